@@ -1,0 +1,39 @@
+// Every test: type check, unit and component tests, then end-to-end tests in chromium.
+import { readFileSync, rmSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { ensureChromium, ensurePackages, must, root, run } from './lib.mjs';
+
+ensurePackages();
+ensureChromium();
+
+console.log('\n▶ type check');
+must('npx', ['tsc', '--noEmit']);
+
+const reports = path.join(root, 'test-results');
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+function vitest(name, extra) {
+  const out = path.join(reports, `${name}.json`);
+  console.log(`\n▶ ${name} tests`);
+  const status = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}`, ...extra]);
+  let counts = { passed: 0, failed: 0, skipped: 0 };
+  try {
+    const json = JSON.parse(readFileSync(out, 'utf8'));
+    counts = { passed: json.numPassedTests, failed: json.numFailedTests, skipped: json.numPendingTests + json.numTodoTests };
+  } catch {
+    counts.failed += 1;
+  }
+  return { status, counts };
+}
+
+const unit = vitest('unit', []);
+console.log('\n▶ build');
+const built = run('npx', ['vite', 'build', '--logLevel', 'warn']);
+const e2e = built === 0 ? vitest('e2e', ['--config', 'vitest.e2e.config.ts']) : { status: 1, counts: { passed: 0, failed: 1, skipped: 0 } };
+
+const passed = unit.counts.passed + e2e.counts.passed;
+const failed = unit.counts.failed + e2e.counts.failed;
+const skipped = unit.counts.skipped + e2e.counts.skipped;
+console.log(`\n${passed} passed, ${failed} failed, ${skipped} skipped`);
+process.exit(unit.status === 0 && e2e.status === 0 && built === 0 && failed === 0 ? 0 : 1);

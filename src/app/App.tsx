@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
+import { AppNavigator } from './AppNavigator';
+import { deepestRouteName } from './deepestRoute';
+import type { RootStackParams } from './routes';
+import { applyStoredApiUrl } from './startup';
+import { setCrashUserIdentifier } from './CrashHandler';
+import { analytics } from '@/platform/analytics';
+import { backHandler } from '@/platform/backHandler';
+import { statusBar } from '@/platform/statusBar';
+import { TransportDocProvider } from '@/store/StoreContext';
+import type { TransportDocStore } from '@/store/TransportDocStore';
+import { transportDoc } from '@/store/transportDoc';
+
+const STATUS_BAR_BACK = '#057ca7';
+
+export interface AppProps {
+  store?: TransportDocStore;
+}
+
+export function App({ store = transportDoc }: AppProps) {
+  // The stack (and so the first screen's requests) waits until a stored address is applied.
+  const [ready, setReady] = useState(false);
+  const navigationRef = useRef<NavigationContainerRef<RootStackParams>>(null);
+  const lastScreen = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    statusBar.setBackgroundColor(STATUS_BAR_BACK, true);
+    statusBar.setBarStyle('light-content');
+    const subscription = backHandler.addEventListener(() => {
+      if (store.closeAllWindow()) return true;
+      // the web has no system stack to pop: the root does it, as the platform would
+      const navigation = navigationRef.current;
+      if (navigation?.canGoBack()) {
+        navigation.goBack();
+        return true;
+      }
+      return false;
+    });
+    let active = true;
+    void applyStoredApiUrl().then(() => {
+      analytics.setCollectionEnabled(true);
+      void setCrashUserIdentifier();
+      if (active) setReady(true);
+    });
+    return () => {
+      active = false;
+      subscription.remove();
+    };
+  }, [store]);
+
+  const reportScreen = useCallback((state: NavigationState | undefined) => {
+    const name = deepestRouteName(state);
+    if (name !== undefined && name !== lastScreen.current) analytics.setCurrentScreen(name);
+    lastScreen.current = name;
+  }, []);
+
+  const onReady = useCallback(() => reportScreen(navigationRef.current?.getRootState()), [reportScreen]);
+
+  if (!ready) return null;
+  return (
+    <TransportDocProvider store={store}>
+      <View style={styles.root} dir="rtl" lang="fa">
+        <AppNavigator navigationRef={navigationRef} onStateChange={reportScreen} onReady={onReady} />
+      </View>
+    </TransportDocProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

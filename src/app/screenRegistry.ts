@@ -1,0 +1,61 @@
+import type { ComponentType } from 'react';
+import type { RouteName } from './routes';
+
+export type ScreenModule = { default: ComponentType<any> };
+export type ScreenLoader = () => Promise<ScreenModule>;
+
+const placeholder: ScreenLoader = () => import('@/screens/PlaceholderScreen');
+
+/**
+ * Where each route's code lives. Every route is its own chunk, so the first screen and the
+ * login load only their own code. A screen module exports its component as default.
+ */
+export const screenLoaders: Record<RouteName, ScreenLoader> = {
+  FirstScreen: placeholder,
+  MenuScreen: placeholder,
+  LoginScreen: placeholder,
+  SignUpScreen: placeholder,
+  ActivateScreen: placeholder,
+  UserScreen: placeholder,
+  UserEditScreen: placeholder,
+  WalletTurnoverScreen: placeholder,
+  UserTurnoverListScreen: placeholder,
+  DocumentListScreen: placeholder,
+  DocDetailScreen: placeholder,
+  TransportDocWelcomeScreen: placeholder,
+  TransportDocFirstScreen: placeholder,
+  TransportDocSecondScreen: placeholder,
+  TransportDocLoadScreen: placeholder,
+  TransportDocMapScreen: placeholder,
+  TransportDocFourthScreen: placeholder,
+  TransportDocConfirmScreen: placeholder,
+  TransportDocLastScreen: placeholder,
+  TransportDailyDocWelcomeScreen: placeholder,
+  TransportDailyDocFirstScreen: placeholder,
+  TransportDailyDocSecondScreen: placeholder,
+  TransportDailyDocLastScreen: placeholder,
+  SettingsScreen: placeholder,
+  ContactUsScreen: placeholder,
+  AppGuideScreen: placeholder,
+  AppGuideDetailScreen: placeholder,
+  GetFuelGuideScreen: placeholder,
+  ViewFuelQuotaScreen: placeholder,
+  DocumentHistoryScreen: placeholder,
+  GetTrackingNumberScreen: placeholder,
+  CarryingScreen: placeholder,
+  InboxScreen: placeholder,
+  LinearStatusStatementFirstScreen: placeholder,
+  LinearStatusStatementSecondScreen: placeholder,
+  LinearStatusStatementThirdScreen: placeholder,
+  LinearStatusStatementFourthScreen: placeholder,
+  ClosedStatusFormFirstScreen: placeholder,
+  ClosedStatusFormSecondScreen: placeholder,
+  ClosedStatusFormThirdScreen: placeholder,
+  ClosedStatusFormFourthScreen: placeholder,
+  ClosedStatusFormFifthScreen: placeholder,
+  Traveling: placeholder,
+  FleetManagementScreen: placeholder,
+};
+
+/** Routes that show no header. */
+export const headerless: ReadonlySet<RouteName> = new Set<RouteName>(['FirstScreen', 'LoginScreen']);

@@ -1,0 +1,6 @@
+import { createBackDispatcher } from './index';
+
+export function fakeBackHandler() {
+  const fake = { exits: 0, ...createBackDispatcher(() => { fake.exits += 1; }) };
+  return fake;
+}

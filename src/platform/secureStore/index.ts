@@ -1,0 +1,14 @@
+import { webSecureStore } from './secureStore.web';
+
+/** Keeps a few secret texts encrypted at rest. Every operation may reject; callers turn that into a default. */
+export interface SecureStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export let secureStore: SecureStore = webSecureStore;
+
+export function setSecureStore(store: SecureStore): void {
+  secureStore = store;
+}

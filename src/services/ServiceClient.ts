@@ -1,0 +1,100 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { appValues } from '@/app/appValues';
+import { config } from '@/config';
+import { refusal, ServiceErrors, type ServiceError } from './ServiceError';
+
+export type HttpMethod = 'POST' | 'GET';
+export type Body = Record<string, unknown>;
+
+/** What building a request gives: `call` sends it once, `cancel` cancels it. */
+export interface ServiceRequest<T = unknown> {
+  call(): Promise<T>;
+  cancel(): void;
+}
+
+export interface ServiceEnvelope {
+  code?: unknown;
+  message?: unknown;
+  data?: unknown;
+}
+
+const REQUEST_TIMEOUT_MS = 20000;
+
+function isOne(value: unknown): boolean {
+  return value === 1 || value === '1';
+}
+
+/** A record is an inner envelope exactly when it has a `code` that is present and not null. */
+function innerEnvelope(data: unknown): ServiceEnvelope | null {
+  if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
+    const code = (data as ServiceEnvelope).code;
+    if (code !== undefined && code !== null) return data as ServiceEnvelope;
+  }
+  return null;
+}
+
+/** The reply rule for a reply that arrived with a 2xx status. */
+export function readEnvelope(body: unknown): unknown {
+  if (body === null || body === undefined || body === '') throw { ...ServiceErrors.WS_ERROR };
+  const envelope = (typeof body === 'object' ? body : {}) as ServiceEnvelope;
+  if (!isOne(envelope.code)) throw refusal(envelope.code, envelope.message);
+  const inner = innerEnvelope(envelope.data);
+  if (inner) {
+    if (!isOne(inner.code)) throw refusal(inner.code, inner.message);
+    return inner.data;
+  }
+  return envelope.data;
+}
+
+function transportFailure(error: unknown): ServiceError {
+  if (axios.isCancel(error)) return { ...ServiceErrors.WS_CANCEL };
+  // the envelope of an HTTP error status is not read: any such reply is a connection failure
+  return { ...ServiceErrors.WS_CONNECT_ERROR };
+}
+
+function installReplyRule(http: AxiosInstance): void {
+  http.interceptors.response.use(
+    (response: AxiosResponse) => {
+      response.data = readEnvelope(response.data);
+      return response;
+    },
+    (error: unknown) => Promise.reject(transportFailure(error)),
+  );
+}
+
+export class ServiceClient {
+  private static instance: ServiceClient | undefined;
+
+  static getInstance(): ServiceClient {
+    ServiceClient.instance ??= new ServiceClient();
+    return ServiceClient.instance;
+  }
+
+  constructor(private readonly http: AxiosInstance = axios.create()) {
+    // web-service requests carry the one header Content-Type
+    delete this.http.defaults.headers.common.Accept;
+    installReplyRule(this.http);
+  }
+
+  /** Everything is fixed here, when the request is built; nothing when `call` runs. */
+  wsCall<T = unknown>(path: string, body: Body = {}, query: Body = {}, method: HttpMethod = 'POST'): ServiceRequest<T> {
+    const controller = new AbortController();
+    const request = {
+      method,
+      baseURL: appValues.apiUrl,
+      url: path,
+      headers: { 'Content-Type': 'application/json' },
+      timeout: REQUEST_TIMEOUT_MS,
+      params: { ...query },
+      data:
+        method === 'GET'
+          ? undefined
+          : { servicePassword: config.servicePassword, reqFrom: 10000 + appValues.appVersion, ...body },
+      signal: controller.signal,
+    };
+    return {
+      call: () => this.http.request(request).then((response) => response.data as T),
+      cancel: () => controller.abort(),
+    };
+  }
+}

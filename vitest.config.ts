@@ -1,0 +1,19 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config';
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      environment: 'jsdom',
+      setupFiles: ['./src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+      server: {
+        deps: {
+          inline: [/react-native-web/, /@react-native-async-storage/, /@react-navigation/, /react-native-size-matters/, /react-native-gesture-handler/, /react-native-safe-area-context/, /react-native-screens/],
+        },
+      },
+      restoreMocks: true,
+    },
+  }),
+);
