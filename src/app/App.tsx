@@ -9,6 +9,7 @@ import { setCrashUserIdentifier } from './CrashHandler';
 import { analytics } from '@/platform/analytics';
 import { backHandler } from '@/platform/backHandler';
 import { statusBar } from '@/platform/statusBar';
+import { ToastHost } from '@/platform/toast/ToastHost';
 import { TransportDocProvider } from '@/store/StoreContext';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import { transportDoc } from '@/store/transportDoc';
@@ -63,6 +64,7 @@ export function App({ store = transportDoc }: AppProps) {
     <TransportDocProvider store={store}>
       <View style={styles.root} dir="rtl" lang="fa">
         <AppNavigator navigationRef={navigationRef} onStateChange={reportScreen} onReady={onReady} />
+        <ToastHost />
       </View>
     </TransportDocProvider>
   );
