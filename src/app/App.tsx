@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 import { AppNavigator } from './AppNavigator';
 import { deepestRouteName } from './deepestRoute';
-import type { RootStackParams } from './routes';
+import { navigationRef } from './navigationRef';
 import { applyStoredApiUrl } from './startup';
 import { setCrashUserIdentifier } from './CrashHandler';
 import { analytics } from '@/platform/analytics';
@@ -23,7 +23,6 @@ export interface AppProps {
 export function App({ store = transportDoc }: AppProps) {
   // The stack (and so the first screen's requests) waits until a stored address is applied.
   const [ready, setReady] = useState(false);
-  const navigationRef = useRef<NavigationContainerRef<RootStackParams>>(null);
   const lastScreen = useRef<string | undefined>(undefined);
 
   useEffect(() => {
@@ -32,9 +31,8 @@ export function App({ store = transportDoc }: AppProps) {
     const subscription = backHandler.addEventListener(() => {
       if (store.closeAllWindow()) return true;
       // the web has no system stack to pop: the root does it, as the platform would
-      const navigation = navigationRef.current;
-      if (navigation?.canGoBack()) {
-        navigation.goBack();
+      if (navigationRef.isReady() && navigationRef.canGoBack()) {
+        navigationRef.goBack();
         return true;
       }
       return false;
@@ -57,7 +55,7 @@ export function App({ store = transportDoc }: AppProps) {
     lastScreen.current = name;
   }, []);
 
-  const onReady = useCallback(() => reportScreen(navigationRef.current?.getRootState()), [reportScreen]);
+  const onReady = useCallback(() => reportScreen(navigationRef.isReady() ? navigationRef.getRootState() : undefined), [reportScreen]);
 
   if (!ready) return null;
   return (

@@ -1,8 +1,8 @@
-import { lazy, Suspense, useMemo, type ComponentType, type Ref } from 'react';
+import { lazy, Suspense, useMemo, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import {
   NavigationContainer,
-  type NavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -33,7 +33,7 @@ function lazyScreen(route: RouteName): ComponentType<any> {
 }
 
 export interface AppNavigatorProps {
-  navigationRef?: Ref<NavigationContainerRef<RootStackParams>>;
+  navigationRef?: NavigationContainerRefWithCurrent<RootStackParams>;
   onStateChange?: (state: NavigationState | undefined) => void;
   onReady?: () => void;
   initialRouteName?: RouteName;
