@@ -18,8 +18,6 @@ export interface ServiceEnvelope {
   data?: unknown;
 }
 
-const REQUEST_TIMEOUT_MS = 20000;
-
 function isOne(value: unknown): boolean {
   return value === 1 || value === '1';
 }
@@ -64,13 +62,17 @@ function installReplyRule(http: AxiosInstance): void {
 
 export class ServiceClient {
   private static instance: ServiceClient | undefined;
+  static readonly REQUEST_TIMEOUT_MS = 20000;
 
   static getInstance(): ServiceClient {
     ServiceClient.instance ??= new ServiceClient();
     return ServiceClient.instance;
   }
 
-  constructor(private readonly http: AxiosInstance = axios.create()) {
+  constructor(
+    private readonly http: AxiosInstance = axios.create(),
+    private readonly timeoutMs = ServiceClient.REQUEST_TIMEOUT_MS,
+  ) {
     // web-service requests carry the one header Content-Type
     delete this.http.defaults.headers.common.Accept;
     installReplyRule(this.http);
@@ -84,7 +86,7 @@ export class ServiceClient {
       baseURL: appValues.apiUrl,
       url: path,
       headers: { 'Content-Type': 'application/json' },
-      timeout: REQUEST_TIMEOUT_MS,
+      timeout: this.timeoutMs,
       params: { ...query },
       data:
         method === 'GET'
