@@ -1,0 +1,38 @@
+import type { Downloader, DownloadRequest, DownloadTask } from './index';
+import { DownloadError } from './DownloadError';
+
+export interface FakeDownload {
+  request: DownloadRequest;
+  canceled: boolean;
+  progress(received: number, total: number): void;
+  complete(status?: number): void;
+  fail(reason?: 'status' | 'network', status?: number): void;
+}
+
+/** Each download waits until the test completes or fails it; cancel rejects it as canceled. */
+export function fakeDownloader(folder = '/storage/emulated/0/Download') {
+  const downloads: FakeDownload[] = [];
+  const fake = {
+    downloadFolder: folder,
+    downloads,
+    get last(): FakeDownload | undefined { return downloads[downloads.length - 1]; },
+    download(request: DownloadRequest): DownloadTask {
+      let resolve!: (v: { path: string; status: number }) => void;
+      let reject!: (e: unknown) => void;
+      const promise = new Promise<{ path: string; status: number }>((ok, fail) => { resolve = ok; reject = fail; });
+      const entry: FakeDownload = {
+        request,
+        canceled: false,
+        progress: (received, total) => request.onProgress?.(received, total),
+        complete: (status = 200) => resolve({ path: `${folder}/${request.fileName}`, status }),
+        fail: (reason = 'network', status) => reject(new DownloadError(reason, status)),
+      };
+      downloads.push(entry);
+      return {
+        promise,
+        cancel: () => { entry.canceled = true; reject(new DownloadError('canceled')); },
+      };
+    },
+  };
+  return fake satisfies Downloader;
+}

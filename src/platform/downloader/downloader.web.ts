@@ -1,0 +1,52 @@
+import type { Downloader, DownloadTask } from './index';
+import { DownloadError } from './DownloadError';
+import { WEB_DOWNLOAD_FOLDER, webDownloadFolder } from './downloadFolder.web';
+
+function contentLength(response: Response): number {
+  const length = Number(response.headers.get('Content-Length'));
+  return Number.isFinite(length) && length > 0 ? length : -1;
+}
+
+/** fetch with a streamed body, so progress can be reported as the bytes arrive */
+export function webDownloader(folder: Map<string, Blob> = webDownloadFolder, fetchImpl: typeof fetch = (...a) => fetch(...a)): Downloader {
+  return {
+    downloadFolder: WEB_DOWNLOAD_FOLDER,
+    download({ url, fileName, mime, onProgress }): DownloadTask {
+      const controller = new AbortController();
+      const path = `${WEB_DOWNLOAD_FOLDER}/${fileName}`;
+      const run = async () => {
+        let response: Response;
+        try {
+          response = await fetchImpl(url, { method: 'GET', signal: controller.signal });
+        } catch {
+          throw new DownloadError(controller.signal.aborted ? 'canceled' : 'network');
+        }
+        if (response.status < 200 || response.status > 299) {
+          void response.body?.cancel().catch(() => undefined);
+          throw new DownloadError('status', response.status);
+        }
+        const total = contentLength(response);
+        const chunks: Uint8Array[] = [];
+        let received = 0;
+        try {
+          const reader = response.body?.getReader();
+          if (reader) {
+            for (;;) {
+              const { done, value } = await reader.read();
+              if (done) break;
+              chunks.push(value);
+              received += value.byteLength;
+              onProgress?.(received, total);
+            }
+          }
+        } catch {
+          throw new DownloadError(controller.signal.aborted ? 'canceled' : 'network');
+        }
+        if (controller.signal.aborted) throw new DownloadError('canceled');
+        folder.set(path, new Blob(chunks as BlobPart[], { type: mime }));
+        return { path, status: response.status };
+      };
+      return { promise: run(), cancel: () => controller.abort() };
+    },
+  };
+}

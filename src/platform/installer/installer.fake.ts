@@ -1,0 +1,9 @@
+import type { Installer } from './index';
+
+export function fakeInstaller() {
+  const installed: { path: string; mime: string }[] = [];
+  return {
+    installed,
+    async install(path: string, mime: string) { installed.push({ path, mime }); },
+  } satisfies Installer & { installed: unknown[] };
+}
