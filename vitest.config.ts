@@ -1,9 +1,11 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.ts';
 
 export default mergeConfig(
   viteConfig,
   defineConfig({
+    // React Native packages ship CommonJS builds written against the native runtime: take their ES builds
+    resolve: { mainFields: ['module', 'browser', 'main'] },
     test: {
       environment: 'jsdom',
       setupFiles: ['./src/test/setup.ts'],

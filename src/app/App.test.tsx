@@ -1,0 +1,126 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordingAnalytics, setAnalytics } from '@/platform/analytics';
+import { setBackHandler } from '@/platform/backHandler';
+import { fakeBackHandler } from '@/platform/backHandler/backHandler.fake';
+import type { TransportDocStore } from '@/store/TransportDocStore';
+import { App } from './App';
+import { appValues } from './appValues';
+import { navigationRef } from './navigationRef';
+import { deepestRouteName } from './deepestRoute';
+import { ROUTES } from './routes';
+
+// every route as a placeholder: this is about the root, not the screens
+vi.mock('./screenRegistry', async () => {
+  const { ROUTES: routes } = await import('./routes');
+  const placeholder = () => import('@/screens/PlaceholderScreen');
+  return {
+    screenLoaders: Object.fromEntries(routes.map((r) => [r, placeholder])),
+    headerless: new Set(['FirstScreen', 'LoginScreen']),
+  };
+});
+
+function fakeStore(closesAList = false) {
+  return { closeAllWindow: vi.fn(() => closesAList) } as unknown as TransportDocStore & {
+    closeAllWindow: ReturnType<typeof vi.fn>;
+  };
+}
+
+let back: ReturnType<typeof fakeBackHandler>;
+let analytics: ReturnType<typeof recordingAnalytics>;
+const BUILT_IN = appValues.apiUrl;
+
+beforeEach(() => {
+  back = fakeBackHandler();
+  setBackHandler(back);
+  analytics = recordingAnalytics();
+  setAnalytics(analytics);
+});
+
+afterEach(() => {
+  appValues.apiUrl = BUILT_IN;
+});
+
+async function renderApp(store: TransportDocStore = fakeStore()) {
+  render(<App store={store} />);
+  await screen.findByTestId('placeholder-FirstScreen', {}, { timeout: 3000 });
+  return store;
+}
+
+describe('start-up', () => {
+  it('builds no screen before a stored address, read late, is applied', async () => {
+    localStorage.setItem('API_URL', 'https://stored.example/kolvaro_sd/API');
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => { release = resolve; });
+    const original = AsyncStorage.getItem;
+    vi.spyOn(AsyncStorage, 'getItem').mockImplementation(async (key: string) => {
+      await gate;
+      return original(key);
+    });
+    render(<App store={fakeStore()} />);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByTestId('placeholder-FirstScreen')).toBeNull();
+    expect(appValues.apiUrl).toBe(BUILT_IN);
+    await act(async () => release());
+    await screen.findByTestId('placeholder-FirstScreen', {}, { timeout: 3000 });
+    expect(appValues.apiUrl).toBe('https://stored.example/kolvaro_sd/API');
+    expect(analytics.record).toEqual({ enabled: true, screens: ['FirstScreen'] });
+  });
+});
+
+describe('hardware back key', () => {
+  it('closes an open pick list and consumes the key', async () => {
+    const store = fakeStore(true);
+    await renderApp(store);
+    act(() => { navigationRef.navigate('UserScreen'); });
+    await screen.findByTestId('placeholder-UserScreen');
+    let consumed = false;
+    act(() => { consumed = back.press(); });
+    expect(consumed).toBe(true);
+    expect(store.closeAllWindow).toHaveBeenCalledTimes(1);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('UserScreen');
+    expect(back.exits).toBe(0);
+  });
+
+  it('pops a pushed screen, and on the first screen leaves the app', async () => {
+    await renderApp();
+    act(() => { navigationRef.navigate('UserScreen'); });
+    await screen.findByTestId('placeholder-UserScreen');
+    act(() => { back.press(); });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('FirstScreen'));
+    expect(back.exits).toBe(0);
+    act(() => { back.press(); });
+    expect(back.exits).toBe(1);
+  });
+
+  it('asks a listener added later first', async () => {
+    await renderApp();
+    const screenListener = vi.fn(() => true);
+    back.addEventListener(screenListener);
+    act(() => { back.press(); });
+    expect(screenListener).toHaveBeenCalledTimes(1);
+    expect(back.exits).toBe(0);
+  });
+});
+
+describe('analytics screen reporting', () => {
+  it('reports a new deepest route and not a change of parameters', async () => {
+    await renderApp();
+    act(() => { navigationRef.navigate('DocumentListScreen', { selectedIndex: 0 }); });
+    await screen.findByTestId('placeholder-DocumentListScreen');
+    act(() => { navigationRef.setParams({ selectedIndex: 2 }); });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toEqual({ selectedIndex: 2 }));
+    expect(analytics.record.screens).toEqual(['FirstScreen', 'DocumentListScreen']);
+  });
+
+  it('registers every route', () => expect(ROUTES).toHaveLength(44));
+
+  it.each([
+    ['no state', undefined, undefined],
+    ['a flat stack', { index: 1, routes: [{ name: 'A' }, { name: 'B' }] }, 'B'],
+    ['a nested state', { index: 0, routes: [{ name: 'A', state: { index: 1, routes: [{ name: 'A1' }, { name: 'A2' }] } }] }, 'A2'],
+  ])('deepest route of %s', (_name, state, expected) => {
+    expect(deepestRouteName(state)).toBe(expected);
+  });
+});
