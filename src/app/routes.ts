@@ -48,10 +48,8 @@ export const ROUTES = [
 
 export type RouteName = (typeof ROUTES)[number];
 
-type NoParams = undefined;
-
-/** Navigation parameters each route reads. */
-export type RootStackParams = { [R in RouteName]: NoParams } & {
+/** Navigation parameters of the routes that take any. */
+interface RouteParams {
   SignUpScreen: { retrivePassword?: boolean } | undefined;
   DocumentListScreen: { selectedIndex?: number } | undefined;
   DocDetailScreen: { id?: number; title?: string; refresh?: unknown } | undefined;
@@ -63,4 +61,6 @@ export type RootStackParams = { [R in RouteName]: NoParams } & {
   CarryingScreen: { openFilterModal?: () => void } | undefined;
   DocumentHistoryScreen: { openFilterModal?: () => void } | undefined;
   InboxScreen: { openFilterModal?: () => void } | undefined;
-};
+}
+
+export type RootStackParams = { [R in RouteName]: R extends keyof RouteParams ? RouteParams[R] : undefined };
