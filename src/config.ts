@@ -21,5 +21,7 @@ export const config = {
   supportPhone: setting(env.VITE_SUPPORT_PHONE, ''),
   supportEmail: setting(env.VITE_SUPPORT_EMAIL, ''),
   channelUrl: setting(env.VITE_CHANNEL_URL, ''),
+  /** push service base address (register, stream, topics); default the page's own origin */
+  pushUrl: setting(env.VITE_PUSH_URL, origin),
   isDev: env.DEV === true,
 } as const;

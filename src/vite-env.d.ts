@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_PHONE?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_CHANNEL_URL?: string;
+  readonly VITE_PUSH_URL?: string;
 }
 
 declare const __DEV__: boolean;
