@@ -1,9 +1,8 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
-export default mergeConfig(
-  viteConfig,
-  defineConfig({
+export default defineConfig((env) =>
+  mergeConfig(viteConfig(env), {
     // React Native packages ship CommonJS builds written against the native runtime: take their ES builds
     resolve: { mainFields: ['module', 'browser', 'main'] },
     test: {

@@ -1,0 +1,44 @@
+// Prints the size of the built app: every chunk, and what the first screen and the login load.
+// Run after `npx vite build`.
+import { readFileSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import path from 'node:path';
+
+const dist = path.resolve(import.meta.dirname, '..', 'dist');
+const manifest = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8'));
+
+const size = (file) => {
+  const bytes = readFileSync(path.join(dist, file));
+  return { raw: statSync(path.join(dist, file)).size, gzip: gzipSync(bytes).length };
+};
+const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+
+/** the files a chunk needs before it runs: itself and its static imports */
+function closure(key, seen = new Set()) {
+  if (seen.has(key)) return seen;
+  seen.add(key);
+  for (const dep of manifest[key]?.imports ?? []) closure(dep, seen);
+  return seen;
+}
+
+const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
+const screenKey = (name) => Object.keys(manifest).find((k) => k.includes(`/${name}`) && manifest[k].isDynamicEntry);
+
+function report(label, keys) {
+  const files = [...keys].map((k) => manifest[k].file);
+  const total = files.reduce((sum, f) => ({ raw: sum.raw + size(f).raw, gzip: sum.gzip + size(f).gzip }), { raw: 0, gzip: 0 });
+  console.log(`${label.padEnd(34)} ${kb(total.raw).padStart(10)}  gzip ${kb(total.gzip).padStart(9)}  (${files.length} files)`);
+}
+
+console.log('chunks:');
+for (const [key, chunk] of Object.entries(manifest)) {
+  if (!chunk.file.endsWith('.js')) continue;
+  const s = size(chunk.file);
+  console.log(`  ${chunk.file.padEnd(52)} ${kb(s.raw).padStart(10)}  gzip ${kb(s.gzip).padStart(9)}  ${key}`);
+}
+console.log('\nloaded for:');
+report('start-up (entry)', closure(entry));
+for (const name of ['FirstScreen', 'LoginScreen', 'MenuScreen', 'TransportDocMapScreen']) {
+  const key = screenKey(name);
+  if (key) report(`start-up + ${name}`, closure(key, closure(entry)));
+}
