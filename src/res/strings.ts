@@ -72,10 +72,10 @@ export const strings = {
   termsOfUse: '<p1>قوانین و مقررات</p1><p2>را مطالعه نموده و قبول دارم</p2>',
   nationalCodeOrNationalID: 'کد ملی/شناسه ملی',
   getPassword: 'دریافت رمز عبور',
-  loginTutorial1: 'در صورتی که تاکنون در کلوارو ثبت نام نکرده اید، از اینجا ثبت نام کنید',
+  loginTutorial1: 'اگر تاکنون در سامانه کلوارو ثبت نام نکرده اید، از اینجا ثبت نام کنید',
   loginTutorial2: 'اگر قبلا ثبت نام کرده اید، با شماره تلفن همراه و رمز عبوری که برای شما پیامک شده است وارد شوید',
-  loginTutorial3: 'اگر رمز عبور خود را فراموش کرده اید، پس از انجام مراحل بعد رمز عبور جدید برای شما پیامک خواهد شد',
-  loginTutorial4: 'برای هر بار ورود به کلوارو به رمز عبور پیامک شده نیاز دارید؛ لطفا آن را نگه دارید',
+  loginTutorial3: 'اگر رمز عبور خود را فراموش کرده اید، این گزینه را انتخاب کرده و مراحل بعد را انجام دهید؛ رمز عبور جدید برای شما پیامک خواهد شد',
+  loginTutorial4: 'رمز عبوری که برای شما پیامک شده است برای هر بار ورود به سامانه کلوارو لازم است؛ آن را گم نکنید',
 
   // Activation
   activateTitle: 'ثبت رمز عبور',
@@ -193,7 +193,7 @@ export const strings = {
 
   // Transport-document wizard: welcome and parties
   transportDocWelcomeScreenTip1: '<p1>کاربر محترم\nبرای ثبت کلوارو لطفاً در 4 گام به ترتیب مشخصات</p1><p2> فرستنده و گیرنده ، راننده و خودرو ، کالا و مبدأ و مقصد بار </p2><p3>را ثبت نمایید</p3>',
-  transportDocWelcomeScreenTip2: 'وارد کردن برخی از موارد اختیاری است و می توانید آنها را خالی بگذارید',
+  transportDocWelcomeScreenTip2: 'تکمیل بعضی از موارد اختیاری است و میتوانید آنها را ثبت نکنید',
   senderAndReceiverInfo: 'مشخصات فرستنده و گیرنده',
   selectSender: 'انتخاب فرستنده',
   selectReceiver: 'انتخاب گیرنده',
@@ -254,7 +254,7 @@ export const strings = {
   loadInsuranceWithUnloadingAndLoadingTip: 'پوشش تخلیه و بارگیری را می توان به پوشش های موجود بیمه بار اضافه کرد',
   acceptInsuranceCondition: '<p1>شرایط بیمه</p1><p2>را مطالعه کرده و می پذیرم.</p2>',
   approximateValueOfLoad: 'ارزش تقریبی کالا *',
-  approximateValueOfLoadTip: 'ارزش تقریبی کالا مبنای محاسبه حق بیمه بار است',
+  approximateValueOfLoadTip: 'ارزش اعلام شده کالا مبنای محاسبه حق بیمه بار است',
   loadTypeList: 'فهرست نوع بار',
   packingList: 'فهرست بسته بندی ها',
 
@@ -294,8 +294,8 @@ export const strings = {
   // Daily document
   transportDailyDocWelcomeScreenTip1: '<p1>کاربر محترم\nبرای ثبت کلوارو روزانه</p1><p2> شماره پلاک و تاریخ </p2><p3>بازه زمانی مورد نظر خود را وارد کنید</p3>',
   transportDailyDocWelcomeScreenTip2: '<p1>برای مشاهده روش تخصیص سوخت بر اساس</p1><p2> کلوارو روزانه </p2><p3> اینجا </p3><p4>لمس نمایید</p4>',
-  transportDailyDocFirstScreenTip: 'لطفا شماره پلاک، تاریخ و منطقه فعالیت را وارد کرده و سپس دکمه «ادامه» را لمس نمایید',
-  transportDailyDocSecondScreenTip: 'لطفا کد ملی راننده را وارد کرده و سپس دکمه «ثبت کلوارو روزانه» را لمس نمایید؛ هزینه صدور سند از اعتبار شما کسر خواهد شد',
+  transportDailyDocFirstScreenTip: 'لطفا ابتدا پلاک خودرو و تاریخ و منطقه مورد نظر برای فعالیت را وارد نموده، سپس دکمه «ادامه» را انتخاب نمایید',
+  transportDailyDocSecondScreenTip: 'برای صدور کلوارو روزانه ابتدا کد ملی راننده را وارد نموده، سپس دکمه «ثبت کلوارو روزانه» را انتخاب کنید. با انتخاب این دکمه هزینه صدور از اعتبار شما کسر خواهد شد',
   activityArea: 'منطقه فعالیت',
   addArea: 'افزودن منطقه',
   capacity_dayli: 'ظرفیت',
@@ -362,17 +362,17 @@ export const strings = {
 
   // Tracking-number inquiry
   operationLicense: 'پروانه بهره برداری',
-  activityLicenseTip: 'برای دریافت شماره پیگیری پروانه فعالیت\nشماره پلاک و شناسه/کد ملی مالک را وارد نمایید',
+  activityLicenseTip: 'برای دریافت شماره پیگیری پروانه فعالیت، شماره پلاک و شناسه/کد ملی مالک را وارد کنید\nسپس دکمه «نمایش شماره پیگیری» را لمس نمایید',
   ownerNationalCodeOrCompanyID: 'شناسه/کد ملی مالک',
   showTrackingNumber: 'نمایش شماره پیگیری',
-  employmentLicenseTip: 'برای دریافت شماره پیگیری پروانه اشتغال\nکد ملی راننده و شماره گواهینامه را وارد نمایید',
-  operationLicenseTip: 'برای دریافت شماره پیگیری پروانه بهره برداری، کد ملی مدیرعامل و شناسه ملی شرکت را وارد نمایید',
+  employmentLicenseTip: 'برای دریافت شماره پیگیری پروانه اشتغال، کد ملی راننده و شماره گواهینامه را وارد کنید\nسپس دکمه «نمایش شماره پیگیری» را لمس نمایید',
+  operationLicenseTip: 'برای دریافت شماره پیگیری پروانه بهره برداری، کد ملی مدیرعامل و شناسه ملی شرکت را وارد کرده و سپس دکمه «نمایش شماره پیگیری» را لمس نمایید',
   managingDirectorNationalCode: 'کدملی مدیرعامل',
   companyNationalID: 'شناسه ملی شرکت',
   trackingNumberForActivityLicenseResult: '<p1>نتیجه استعلام شماره پیگیری پروانه فعالیت</p1><p2>پلاک: %1$\nکدملی مالک: %2$</p2><p3>شماره پیگیری:\n%1$</p3>',
   trackingNumberForEmploymentLicenseResult: '<p1>نتیجه استعلام شماره پیگیری پروانه اشتغال</p1><p2>کدملی راننده: %1$\nشماره گواهینامه: %2$</p2><p3>شماره پیگیری:\n%1$</p3>',
   trackingNumberForOperationLicenseResult: '<p1>نتیجه استعلام شماره پیگیری پروانه بهره برداری</p1><p2>کدملی مدیرعامل: %1$\nشناسه ملی شرکت: %2$</p2><p3>شماره پیگیری:\n%1$</p3>',
-  callForSupportTip: 'در صورت بروز مشکل\nدر ساعات اداری با مرکز پشتیبانی تماس بگیرید',
+  callForSupportTip: 'در صورت بروز مشکل با مرکز پشتیبانی تماس بگیرید\nکارشناسان پشتیبانی در ساعات اداری پاسخگوی شما هستند',
   trackingNumberInquiryPriceMessage: 'هزینه دریافت شماره پیگیری %1$ تومان می باشد که این مبلغ\nاز اعتبار شما کسر خواهد شد.',
   driverLicenseIdIsNotValid: 'شماره گواهینامه معتبر نیست',
   companyNationalIdIsNotValid: 'شناسه ملی شرکت معتبر نیست',
@@ -410,17 +410,17 @@ export const strings = {
 
   // Passenger statements, trips and fleet
   linearStatusStatement: 'صورت وضعیت خطی',
-  linearStatusStatementFirstScreenText: '1- صورت وضعیت خطی برای هر سفر مسافری در مسیر خط تعیین شده صادر می شود.\n\n2- مشخصات خودرو، مسیر و راننده باید با سفر انجام شده مطابقت داشته باشد.\n\n3- هزینه صدور سند از اعتبار کیف پول شما کسر خواهد شد.',
-  linearStatusStatementSecondScreenHeaderText: 'لطفا شماره پلاک و مشخصات مسیر را وارد کرده و سپس دکمه « ادامه » را لمس نمایید',
+  linearStatusStatementFirstScreenText: 'کاربر محترم\n1- برای هر خودرو در هر روز کاری تنها یک صورت وضعیت خطی ثبت نمایید.\n\n2- در انتخاب مسیر، همه مسیرهایی را که خودرو ممکن است در طول روز در آنها فعالیت کند انتخاب نمایید.\n\n3- در هر روز کاری پس از صدور صورت وضعیت و دریافت کد رهگیری، در بخش «در حال سفر» شروع سفر را در ابتدای اولین سفر روز و پایان سفر را در انتهای آخرین سفر روز ثبت نمایید.',
+  linearStatusStatementSecondScreenHeaderText: 'لطفا پلاک خودرو و مشخصات مسیر مورد نظر را ثبت نموده و سپس دکمه « ادامه » را انتخاب نمائید',
   accountType: 'نوع کاربری',
   routeSpecifications: 'مشخصات مسیر',
-  linearStatusStatementThirdScreenHeaderText: 'لطفا کد ملی راننده را وارد کرده و سپس دکمه «ثبت صورت وضعیت خطی» را لمس نمایید',
+  linearStatusStatementThirdScreenHeaderText: 'برای ثبت صورت وضعیت خطی، کد ملی راننده را وارد کرده و سپس دکمه «ثبت صورت وضعیت خطی» را انتخاب کنید.',
   totlaPrice: 'مجموع هزینه صدور سند',
   submitLinearStatusStatement: 'ثبت صورت وضعیت خطی',
   linearStatusStatementDoc: 'رسید سند صورت وضعیت خطی',
   carPlateNum: 'شماره پلاک خودرو',
   closedStatusForm: 'صورت وضعیت دربستی',
-  closedStatusFormFirstScreenText: '1- صورت وضعیت دربستی برای سفرهای دربستی مسافر صادر می شود.\n\n2- هزینه صدور سند از اعتبار کیف پول شما کسر خواهد شد.',
+  closedStatusFormFirstScreenText: 'کاربر محترم\nلطفا به نکات زیر توجه فرمایید:\n1- برای هر سفر باید یک صورت وضعیت دربستی ثبت شود.\n\n2- پس از صدور صورت وضعیت و دریافت کد رهگیری، در بخش «در حال سفر» شروع سفر را در ابتدای مسیر و پایان سفر را در انتهای مسیر ثبت نمایید.\n',
   origin: 'مبدأ',
   destination: 'مقصد',
   eachPassengerRouteFare: 'مبلغ کرایه هر مسافر',
@@ -437,7 +437,7 @@ export const strings = {
   cars: 'خودروها',
   drivers: 'رانندگان',
   companys: 'شرکت ها',
-  addCarTitle: 'لطفا شماره پلاک خودرو و کد ملی راننده را وارد نمایید',
+  addCarTitle: 'لطفا برای افزودن خودرو، پلاک خودرو وشماره ملی راننده را وارد کنید.',
   nationalCodeIsNotValid: 'کد ملی معتبر نیست',
 
   // Months and free zones
