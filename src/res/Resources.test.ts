@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Resources, colors, makeDimensions, styles } from './Resources';
-import { images } from './images';
+import { dialogPictures, images } from './images';
 import { tagZones } from './lists';
 
 // Picture names of the keys that do not follow "images_" + the key without its underscores.
@@ -36,10 +36,13 @@ const ownNames: Record<string, string> = {
 const pictureName = (key: string) => ownNames[key] ?? `images_${key.replaceAll('_', '')}`;
 
 describe('images', () => {
-  it('holds 78 pictures, each a { uri } record of its own file', () => {
-    const entries = Object.entries(images);
-    expect(entries).toHaveLength(78);
-    expect(new Set(entries.map(([, source]) => source.uri)).size).toBe(78);
+  it('holds the 78 listed pictures, then those of the passenger screens and the map markers', () => {
+    const keys = Object.keys(images);
+    expect(keys).toHaveLength(84);
+    expect(keys.slice(0, 2)).toEqual(['menu_kolvaro', 'menu_wallet']);
+    expect(keys[77]).toBe('captchaBackground');
+    expect(keys.slice(78)).toEqual(['bus', 'busDriver', 'path', 'travel_bus', 'greenMarker', 'blueMarker']);
+    expect(new Set(Object.values(images).map((source) => source.uri)).size).toBe(84);
   });
 
   it.each(Object.keys(images))('%s is the picture of its name', (key) => {
@@ -53,6 +56,10 @@ describe('images', () => {
     expect(plates[3]).toBe(images.tag_geshm);
     const names = ['arvandnew', 'anzalinew', 'chabaharnew', 'geshmnew', 'kishnew', 'makunew', 'arasnew'];
     plates.forEach((plate, i) => expect(plate.uri).toContain(`/${names[i]}.svg`));
+  });
+
+  it.each(['error', 'erroricon', 'success'] as const)('the dialog picture %s is its PNG file', (name) => {
+    expect(dialogPictures[name].uri).toMatch(new RegExp(`/imagefile/${name}(-[\\w-]+)?\\.png(\\?[\\w&=-]*)?$`));
   });
 });
 

@@ -78,6 +78,15 @@ import paymentGatewaySamanSvg from './imagefile/payment_gateway_saman.svg?no-inl
 import paymentIconSvg from './imagefile/payment_icon.svg?no-inline';
 import iconcalenderSvg from './imagefile/iconcalender.svg?no-inline';
 import captchaBackgroundSvg from './imagefile/captcha_background.svg?no-inline';
+import busSvg from './images/images_bus.svg?no-inline';
+import busDriverSvg from './images/images_busDriver.svg?no-inline';
+import pathSvg from './images/images_path.svg?no-inline';
+import travelBusSvg from './images/images_travelbus.svg?no-inline';
+import greenMarkerSvg from './images/images_greenMarker.svg?no-inline';
+import blueMarkerSvg from './images/images_blueMarker.svg?no-inline';
+import errorPng from './imagefile/error.png?no-inline';
+import errorIconPng from './imagefile/erroricon.png?no-inline';
+import successPng from './imagefile/success.png?no-inline';
 
 export interface ImageSource {
   readonly uri: string;
@@ -162,6 +171,20 @@ export const images = {
   payment_icon: { uri: paymentIconSvg },
   iconcalender: { uri: iconcalenderSvg },
   captchaBackground: { uri: captchaBackgroundSvg },
+  // pictures of the passenger screens and the map step's markers
+  bus: { uri: busSvg },
+  busDriver: { uri: busDriverSvg },
+  path: { uri: pathSvg },
+  travel_bus: { uri: travelBusSvg },
+  greenMarker: { uri: greenMarkerSvg },
+  blueMarker: { uri: blueMarkerSvg },
 } as const satisfies Record<string, ImageSource>;
 
 export type ImageKey = keyof typeof images;
+
+/** Icons of the error modal and the alerts: "error" for an alert, "erroricon" for an error, "success" otherwise. */
+export const dialogPictures = {
+  error: { uri: errorPng },
+  erroricon: { uri: errorIconPng },
+  success: { uri: successPng },
+} as const satisfies Record<string, ImageSource>;
