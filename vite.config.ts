@@ -16,6 +16,10 @@ export default defineConfig(({ mode }) => ({
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
   },
+  optimizeDeps: {
+    // the dependency pre-bundler resolves on its own: give it the web files first too
+    rolldownOptions: { resolve: { extensions } },
+  },
   build: {
     target: 'es2022',
     sourcemap: true,
