@@ -1,0 +1,140 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appValues } from '@/app/appValues';
+import { memoryCrashReports, setCrashReports, crashReports } from '@/platform/crashReports';
+import { createKeyValueStorage, type TextStore } from '@/storage/KeyValueStorage';
+import { TransportDocStore } from '@/store/TransportDocStore';
+import { fakePush } from '@/platform/push/push.fake';
+import { answering, connectionError, pendingRequest, refusing } from '../MenuScreen/fakeRequests';
+import { SettingsState, type SettingsDeps } from './SettingsState';
+import { clearSession, forgetUserData } from './forgetUser';
+
+const STORED = {
+  mobile: '09121234567',
+  token: 'login-token',
+  NCode: '0012345679',
+  fcmToken: 'device-token-1',
+  settings: '{"notifyCost":1000}',
+  API_URL: 'https://api.example/kolvaro_sd/API',
+  isFirstRun: '{"value":false}',
+  update_count_version_21: '1',
+};
+
+function setUp(api: Partial<SettingsDeps['api']> = {}) {
+  const plain = new Map(Object.entries(STORED));
+  const secure = new Map([['token', STORED.token]]);
+  plain.delete('token');
+  const text: TextStore = {
+    getItem: async (k) => plain.get(k) ?? null,
+    setItem: async (k, v) => { plain.set(k, v); },
+    removeItem: async (k) => { plain.delete(k); },
+  };
+  const storage = createKeyValueStorage(text, () => ({
+    get: async (k) => secure.get(k) ?? null,
+    set: async (k, v) => { secure.set(k, v); },
+    remove: async (k) => { secure.delete(k); },
+  }));
+  const previousCrash = crashReports;
+  const crash = memoryCrashReports();
+  setCrashReports(crash);
+  const push = fakePush();
+  push.topics.add('kolvaro_public_topic');
+  const store = new TransportDocStore();
+  const showError = vi.fn();
+  const gotoLogin = vi.fn();
+  const registrations: unknown[][] = [];
+  const deps: SettingsDeps = {
+    api: {
+      getUserById: () => answering({ firstName: 'علی', lastName: 'رضایی', mobile: '09121234567' }),
+      setMobileToken: (...args) => { registrations.push(args); return answering(null); },
+      ...api,
+    },
+    storage,
+    push,
+    tokenID: () => appValues.tokenID,
+    clearSession,
+    // the identifier is set from the storage as it stands, as at start-up
+    resetCrashUser: async () => {
+      const mobile = await storage.getItem('mobile', '');
+      await crash.setUserId(`{Mobile: ${mobile}}`);
+    },
+    resetStore: () => forgetUserData(store),
+    showError,
+    gotoLogin,
+  };
+  return { state: new SettingsState(deps), plain, secure, crash, push, store, showError, gotoLogin, registrations, restore: () => setCrashReports(previousCrash) };
+}
+
+afterEach(() => clearSession());
+
+function logIn(store: TransportDocStore, crash: ReturnType<typeof memoryCrashReports>) {
+  appValues.tokenID = 'login-token';
+  appValues.mobile = '09121234567';
+  appValues.nationalCode = '0012345679';
+  crash.userId = '{Mobile: 09121234567}';
+  store.senderFullName = 'فرستنده قبلی';
+  store.preSenderList = [{ id: 1 } as never];
+  store.preTruckList = [{ id: 2 } as never];
+  store.userCredit = 50000;
+}
+
+describe('settings profile', () => {
+  it('shows the name and mobile once loaded; a failure leaves them blank behind the message', async () => {
+    const ok = setUp();
+    await ok.state.load();
+    expect([ok.state.fullName, ok.state.user.mobile]).toEqual(['علی رضایی', '09121234567']);
+    const failing = setUp({ getUserById: () => refusing('نشد') });
+    await failing.state.load();
+    expect([failing.state.fullName, failing.state.user.mobile, failing.state.isLoading]).toEqual([' ', '', false]);
+    expect(failing.showError).toHaveBeenCalledWith('نشد');
+  });
+});
+
+describe('logout', () => {
+  it('after the service forgets the push token, removes this user and keeps the app\'s own keys', async () => {
+    const { state, plain, secure, crash, push, store, gotoLogin, registrations, restore } = setUp();
+    logIn(store, crash);
+    await state.logout();
+    restore();
+    expect(registrations).toEqual([['login-token', '0012345679', null]]);
+    expect(push.topics.has('kolvaro_public_topic')).toBe(false);
+    expect([...plain.keys()].sort()).toEqual(['API_URL', 'fcmToken', 'isFirstRun', 'settings', 'update_count_version_21']);
+    expect(secure.has('token')).toBe(false);
+    expect([appValues.tokenID, appValues.mobile, appValues.nationalCode]).toEqual(['', '', '']);
+    await vi.waitFor(() => expect(crash.userId).toBe('{Mobile: }'));
+    expect([store.senderFullName, store.preSenderList, store.preTruckList, store.userCredit]).toEqual(['', [], [], 0]);
+    expect(gotoLogin).toHaveBeenCalledTimes(1);
+    expect(state.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['without a connection', connectionError()],
+    ['refused', refusing('توکن نامعتبر')],
+  ])('%s changes nothing and keeps the user logged in', async (_name, request) => {
+    const { state, plain, secure, crash, push, store, gotoLogin, showError, restore } = setUp({ setMobileToken: () => request });
+    logIn(store, crash);
+    await state.logout();
+    restore();
+    expect(showError).toHaveBeenCalledTimes(1);
+    expect([...plain.keys()]).toContain('mobile');
+    expect(plain.get('NCode')).toBe('0012345679');
+    expect(secure.get('token')).toBe('login-token');
+    expect(push.topics.has('kolvaro_public_topic')).toBe(true);
+    expect(appValues.tokenID).toBe('login-token');
+    expect(crash.userId).toBe('{Mobile: 09121234567}');
+    expect([store.preSenderList.length, store.userCredit]).toEqual([1, 50000]);
+    expect(gotoLogin).not.toHaveBeenCalled();
+    expect(state.isLoading).toBe(false);
+  });
+
+  it('is busy while the service answers', async () => {
+    const request = pendingRequest();
+    const { state, restore } = setUp({ setMobileToken: () => request });
+    const out = state.logout();
+    await vi.waitFor(() => expect(state.isLoading).toBe(true));
+    request.resolve(null);
+    await out;
+    restore();
+    expect(state.isLoading).toBe(false);
+  });
+
+});

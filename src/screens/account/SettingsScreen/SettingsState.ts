@@ -1,0 +1,83 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { ServiceRequest } from '@/services/ServiceClient';
+import { errorText } from '@/services/ServiceError';
+import type { KeyValueStorageApi } from '@/storage/KeyValueStorage';
+import type { Push } from '@/platform/push';
+import { asUserReply, type UserReply } from '../UserScreen/userRecord';
+import { PUBLIC_TOPIC } from '../MenuScreen/MenuState';
+
+export interface SettingsDeps {
+  api: {
+    getUserById(token: string): ServiceRequest<unknown>;
+    setMobileToken(token: string, nationalCode: string | null, pushToken: string | null): ServiceRequest<unknown>;
+  };
+  storage: Pick<KeyValueStorageApi, 'getItem' | 'removeItem'>;
+  push: Pick<Push, 'unsubscribeFromTopic'>;
+  tokenID(): string;
+  /** forgets the login held in memory (token, mobile, national code) */
+  clearSession(): void;
+  /** sets the crash-report user identifier again, from the storage as it now stands */
+  resetCrashUser(): Promise<void>;
+  /** empties the document store of this user's document, saved lists and credit */
+  resetStore(): void;
+  showError(text: string): void;
+  gotoLogin(): void;
+}
+
+/** The keys that name the user who logs out; everything else stored stays for the next one. */
+export const LOGOUT_KEYS = ['mobile', 'token', 'NCode'] as const;
+
+export class SettingsState {
+  user: UserReply = { firstName: '', lastName: '', mobile: '' };
+  isLoading = false;
+  showMenu = false;
+
+  constructor(private readonly deps: SettingsDeps) {
+    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+  }
+
+  get fullName(): string {
+    return `${this.user.firstName ?? ''} ${this.user.lastName ?? ''}`;
+  }
+
+  setShowMenu(show: boolean): void {
+    this.showMenu = show;
+  }
+
+  async load(): Promise<void> {
+    this.user = { firstName: '', lastName: '', mobile: '' };
+    this.isLoading = true;
+    try {
+      const user = await this.deps.api.getUserById(this.deps.tokenID()).call();
+      runInAction(() => { this.user = asUserReply(user); });
+    } catch (error) {
+      this.deps.showError(errorText(error));
+    } finally {
+      runInAction(() => { this.isLoading = false; });
+    }
+  }
+
+  /**
+   * Only once the service has forgotten the phone's push token does the phone forget the user:
+   * a failure changes nothing and may be tried again.
+   */
+  async logout(): Promise<void> {
+    const { api, storage, push } = this.deps;
+    const nationalCode = await storage.getItem<null>('NCode', null);
+    this.isLoading = true;
+    try {
+      await api.setMobileToken(this.deps.tokenID(), nationalCode, null).call();
+    } catch (error) {
+      runInAction(() => { this.isLoading = false; });
+      this.deps.showError(errorText(error));
+      return;
+    }
+    push.unsubscribeFromTopic(PUBLIC_TOPIC).catch(() => undefined);
+    for (const key of LOGOUT_KEYS) await storage.removeItem(key);
+    this.deps.clearSession();
+    void this.deps.resetCrashUser().catch(() => undefined);
+    this.deps.resetStore();
+    runInAction(() => { this.isLoading = false; });
+    this.deps.gotoLogin();
+  }
+}
