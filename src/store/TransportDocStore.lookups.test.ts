@@ -1,0 +1,245 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appValues } from '@/app/appValues';
+import { strings } from '@/res/strings';
+import { ServiceErrors } from '@/services/ServiceError';
+import { createTestStore, type ScriptedApi } from './fakeDeps';
+import type { LoadLine } from './types';
+
+let api: ScriptedApi | undefined;
+beforeEach(() => {
+  appValues.tokenID = 'tok-2';
+});
+afterEach(() => api?.verify());
+
+function setup() {
+  const made = createTestStore();
+  api = made.api;
+  made.store._reset();
+  return made;
+}
+
+const refusal = { code: 5, message: 'خطای سرویس' };
+const driver = {
+  FirstName: 'حسن', LastName: 'کریمی', DrivingLicenseNumber: '9988', haveBusinessLicense: true,
+  rankName: 'پایه یک', MobileNumber: '09120000000', LicenseNumber: 'L-77',
+};
+const truck = { capacity: 20, truckTypeName: 'کامیون', haveLicense: true, have3rdInsurance: false, FuelType: 2 };
+
+describe('getDriverInfo', () => {
+  it('found: fills the driver from the record with the code asked for, clears the saved mark, one toast', async () => {
+    const { store, api, toast } = setup();
+    Object.assign(store, { driverNationalCode_temp: '0012345679', driverSaved: true });
+    api.reply('getDrivers', driver);
+    const looking = store.getDriverInfo();
+    expect(store.isLoading).toBe(true);
+    expect(await looking).toBe('');
+    expect(api.callsOf('getDrivers')).toEqual([['0012345679', 'tok-2']]);
+    expect(store).toMatchObject({
+      driverFullName: 'حسن کریمی', driverNationalCode: '0012345679', driverCertificateNumber: '9988', driverHaveCertificate: true,
+      driverRank: 'پایه یک', driverMobile: '09120000000', licenceNumber: 'L-77', driverSaved: false, isLoading: false,
+    });
+    expect(toast.shown).toEqual([strings.driverSelectedSuccessfully]);
+  });
+
+  it.each([null, {}, ''])('not found (%j): the message, the driver empty, the saved mark as it was', async (payload) => {
+    const { store, api, toast } = setup();
+    Object.assign(store, { driverNationalCode_temp: '0012345679', driverFullName: 'old', driverRank: 'old', driverSaved: true });
+    api.reply('getDrivers', payload);
+    expect(await store.getDriverInfo()).toBe(strings.noDriverFoundForNationalCodeError);
+    expect(store).toMatchObject({ driverFullName: '', driverRank: '', driverNationalCode: '', driverHaveCertificate: null, driverSaved: true });
+    expect(store.driverNationalCode_temp).toBe('0012345679');
+    expect(toast.shown).toEqual([]);
+  });
+
+  it.each([
+    [refusal, refusal.message],
+    [ServiceErrors.WS_CONNECT_ERROR, strings.connectionErrorAndTip],
+    [{ code: 3 }, strings.webServiceError],
+  ])('failure %j resolves a non-empty text and leaves the driver empty', async (error, text) => {
+    const { store, api } = setup();
+    Object.assign(store, { driverNationalCode_temp: '0012345679', driverFullName: 'old' });
+    api.fail('getDrivers', error);
+    expect(await store.getDriverInfo()).toBe(text);
+    expect(store.driverFullName).toBe('');
+    expect(store.isLoading).toBe(false);
+  });
+});
+
+describe('getTruck', () => {
+  it('a regular plate is asked for with the letter code; found fills the vehicle, one toast', async () => {
+    const { store, api, toast } = setup();
+    Object.assign(store, { t1: '12', t2: '34', t3: 'ع', t4: '567', truckSaved: true, freeZoneCode: 9, freeZoneNo: '1', t5: '22' });
+    api.reply('getTrucks', [truck, { ...truck, truckTypeName: 'دوم' }]);
+    expect(await store.getTruck()).toBe('');
+    expect(api.callsOf('getTrucks')).toEqual([[null, null, null, '12', '34', 21, '567', 'tok-2']]);
+    expect(store).toMatchObject({
+      truckTag_OK: true, truckSaved: false, truckCapacity: 20, truckTypeName: 'کامیون', truckHaveLicense: true,
+      truckHave3rdInsurance: false, FuelType: 2, t3: 'ع', isLoading: false,
+    });
+    expect(toast.shown).toEqual([strings.carSelectedSuccessfully]);
+  });
+
+  it.each<[string | null, string | null]>([
+    ['', null],
+    ['0', null],
+    ['00', null],
+    [null, null],
+    ['01', '01'],
+    ['1', '1'],
+    ['47', '47'],
+  ])('a free-zone two-digit part %j is sent as %j', async (t5, sent) => {
+    const { store, api } = setup();
+    Object.assign(store, { truckTagType: true, freeZoneCode: 2, freeZoneNo: '12345', t5, t1: '12', t2: '34', t4: '567' });
+    api.reply('getTrucks', [truck]);
+    await store.getTruck();
+    expect(api.callsOf('getTrucks')).toEqual([[2, '12345', sent, null, null, null, null, 'tok-2']]);
+    expect(store.t5).toBe(sent);
+  });
+
+  it.each([null, []])('an unknown plate (%j): vehicle cleared, no text, no toast', async (payload) => {
+    const { store, api, toast } = setup();
+    Object.assign(store, { t1: '12', t2: '34', t4: '567', truckTag_OK: true, truckCapacity: 5, truckTypeName: 'old', FuelType: 4 });
+    api.reply('getTrucks', payload);
+    expect(await store.getTruck()).toBeUndefined();
+    expect(store).toMatchObject({ truckTag_OK: false, truckCapacity: '', truckTypeName: '', truckHaveLicense: null, FuelType: 4, t1: '12' });
+    expect(toast.shown).toEqual([]);
+  });
+
+  it('a failure clears the vehicle and resolves its text', async () => {
+    const { store, api } = setup();
+    store.truckTag_OK = true;
+    api.fail('getTrucks', refusal);
+    expect(await store.getTruck()).toBe(refusal.message);
+    expect(store.truckTag_OK).toBe(false);
+    expect(store.isLoading).toBe(false);
+  });
+
+  it('unannounced: no toast when found, nothing when it fails', async () => {
+    const { store, api, toast } = setup();
+    api.reply('getTrucks', [truck]).fail('getTrucks', refusal);
+    expect(await store.getTruck(false)).toBe('');
+    expect(store.truckTag_OK).toBe(true);
+    expect(await store.getTruck(false)).toBeUndefined();
+    expect(store.truckTag_OK).toBe(false);
+    expect(toast.shown).toEqual([]);
+  });
+});
+
+describe('getTypes', () => {
+  const items = [{ id: 1, name: 'سیمان' }, { id: 2, name: 'سیم' }];
+
+  it('packing kinds fill their list and open the overlay', async () => {
+    const { store, api } = setup();
+    api.reply('getTypes', items);
+    expect(await store.getTypes(5)).toBeUndefined();
+    expect(api.callsOf('getTypes')).toEqual([['type=5', 'tok-2']]);
+    expect(store.packTypeList).toEqual(items);
+    expect(store.productList).toEqual([]);
+    expect(store.showTypesList).toBe(true);
+  });
+
+  it('products are filtered by the typed name, its single quotes doubled', async () => {
+    const { store, api } = setup();
+    store.productName_temp = "O'Neil";
+    api.reply('getTypes', items);
+    await store.getTypes(7);
+    expect(api.callsOf('getTypes')).toEqual([["type=7 and name like N'%O''Neil%'", 'tok-2']]);
+    expect(store.productList).toEqual(items);
+  });
+
+  it('a product name of one character sends nothing and leaves the busy flag false', async () => {
+    const { store } = setup();
+    store.productName_temp = 'س';
+    store.isLoading = true;
+    expect(await store.getTypes(7)).toBeUndefined();
+    expect(store.isLoading).toBe(false);
+  });
+
+  it.each([null, []])('nothing found (%j): the message, lists and overlay as they were', async (payload) => {
+    const { store, api } = setup();
+    store.productList = items;
+    store.productName_temp = 'سیم';
+    api.reply('getTypes', payload);
+    expect(await store.getTypes(7)).toBe(strings.noLoadFoundError);
+    expect(store.productList).toEqual(items);
+    expect(store.showTypesList).toBe(false);
+  });
+
+  it('a failure resolves its text', async () => {
+    const { store, api } = setup();
+    api.fail('getTypes', ServiceErrors.WS_CONNECT_ERROR);
+    expect(await store.getTypes(5)).toBe(strings.connectionErrorAndTip);
+    expect(store.isLoading).toBe(false);
+  });
+
+  it('an answer for a product name typed over since is dropped; the current one fills the list', async () => {
+    const { store, api } = setup();
+    const older = api.defer('getTypes');
+    const newer = api.defer('getTypes');
+    store.productName_temp = 'سی';
+    const first = store.getTypes(7);
+    store.productName_temp = 'سیم';
+    const second = store.getTypes(7);
+    newer.resolve([items[1]]);
+    await second;
+    older.resolve(items);
+    expect(await first).toBeUndefined();
+    expect(store.productList).toEqual([items[1]]);
+  });
+});
+
+describe('goods lines', () => {
+  const line = (productId: number, extra: Partial<LoadLine> = {}): LoadLine => ({
+    id: 0, productId, productName: `p${productId}`, weight: '1', loadTypeName: '', packTypeId: 1, packTypeName: 'k', description: '', boxNum: 1, ...extra,
+  });
+
+  it('adding a line for a product already listed replaces it and puts it last', () => {
+    const { store } = setup();
+    store.editingLoad = true;
+    expect(store.addLoad(line(1))).toBe(true);
+    expect(store.addLoad(line(2))).toBe(true);
+    expect(store.addLoad(line(1, { weight: '9' }))).toBe(true);
+    expect(store.loadList.map((l) => [l.productId, l.weight])).toEqual([[2, '1'], [1, '9']]);
+    expect(store.editingLoad).toBe(false);
+  });
+
+  it('an invalid line resolves its messages on separate lines and changes nothing', () => {
+    const { store } = setup();
+    store.editingLoad = true;
+    expect(store.addLoad(line(1, { weight: '', packTypeId: 0, boxNum: 0 }))).toBe(
+      [strings.weightNotEnteredError, strings.packingTypeNotSelectedError, strings.boxNumNotEnteredError].join('\n'),
+    );
+    expect(store.loadList).toEqual([]);
+    expect(store.editingLoad).toBe(true);
+  });
+
+  it('deleting removes by product, whatever the id', () => {
+    const { store } = setup();
+    store.addLoad(line(1, { id: 55 }));
+    store.addLoad(line(2));
+    store.deleteLoad(line(1, { id: 0 }));
+    expect(store.loadList.map((l) => l.productId)).toEqual([2]);
+  });
+
+  it('getLoads opens the goods list', () => {
+    const { store } = setup();
+    expect(store.getLoads()).toBe(true);
+    expect(store.showLoadList).toBe(true);
+  });
+});
+
+describe('busy flag', () => {
+  it('is one flag: two overlapping look-ups, the first to end clears it', async () => {
+    const { store, api } = setup();
+    const drivers = api.defer('getDrivers');
+    const trucks = api.defer('getTrucks');
+    const a = store.getDriverInfo();
+    const b = store.getTruck();
+    drivers.resolve(driver);
+    await a;
+    expect(store.isLoading).toBe(false);
+    trucks.resolve([truck]);
+    await b;
+    expect(store.isLoading).toBe(false);
+  });
+});
