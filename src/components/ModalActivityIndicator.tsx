@@ -1,0 +1,52 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Resources } from '@/res/Resources';
+import { moderateScale } from '@/res/scaling';
+import { ModalWindow } from './ModalWindow';
+
+export interface ModalActivityIndicatorProps {
+  visible: boolean;
+  testID?: string;
+}
+
+const KEY_EVENTS = ['keydown', 'keypress', 'keyup'] as const;
+
+// Keys aimed at the screen behind go nowhere; a dialog opened above the overlay keeps its own.
+function swallowKey(event: KeyboardEvent) {
+  const target = event.target;
+  if (target instanceof Element && target.closest('[aria-modal="true"]')) return;
+  event.preventDefault();
+  event.stopImmediatePropagation();
+}
+
+/** The busy overlay: it takes every touch and key while shown, and has no way to be closed. */
+export function ModalActivityIndicator({ visible, testID = 'busy-overlay' }: ModalActivityIndicatorProps) {
+  useEffect(() => {
+    if (!visible || typeof document === 'undefined') return undefined;
+    // a field focused before the overlay came up would otherwise still take typing
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+    KEY_EVENTS.forEach((type) => window.addEventListener(type, swallowKey, true));
+    return () => KEY_EVENTS.forEach((type) => window.removeEventListener(type, swallowKey, true));
+  }, [visible]);
+
+  return (
+    <ModalWindow visible={visible} style={styles.back} testID={testID}>
+      <View style={styles.box}>
+        <ActivityIndicator size="large" color={Resources.colors.progress} />
+      </View>
+    </ModalWindow>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { backgroundColor: Resources.colors.modalBack, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: moderateScale(100),
+    height: moderateScale(100),
+    borderRadius: moderateScale(10),
+    backgroundColor: Resources.colors.modalBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useLayoutDirection } from './useLayoutDirection';
+import { useModalBackKey } from './useModalBackKey';
+
+export interface ModalWindowProps {
+  visible: boolean;
+  /** called on the back key while shown, only if it is a function */
+  onBackPress?: unknown;
+  animationType?: 'none' | 'fade';
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/** A transparent full-screen modal window, laid out in the app's direction, owning the back key. */
+export function ModalWindow({ visible, onBackPress, animationType = 'none', style, testID, children }: ModalWindowProps) {
+  const direction = useLayoutDirection();
+  useModalBackKey(visible, onBackPress);
+  // no onRequestClose here: the back key (Escape on the web) goes through the app's back handler
+  return (
+    <Modal transparent visible={visible} animationType={animationType}>
+      <View dir={direction} style={[styles.fill, style]} testID={testID}>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
