@@ -177,8 +177,8 @@ describe('loading a stored document', () => {
     expect(sentRecord(api)).toBe(JSON.stringify({
       Token: 'tok-1',
       Load: [],
-      Source: { StateName: 8, CityName: 80, Address: 'خیابان یک', PostalCode: '', Lat: 1, Lon: '' },
-      Destination: { StateName: 9, CityName: 90, Address: 'خیابان دو', PostalCode: '1345678912', Lat: '', Lon: '' },
+      Source: { StateName: 8, CityName: 80, Address: 'خیابان یک', PostalCode: '', Lat: 1, Lon: null },
+      Destination: { StateName: 9, CityName: 90, Address: 'خیابان دو', PostalCode: '1345678912', Lat: null, Lon: null },
       Sender: { FullName: 'علی رضایی', NationalCode: '0012345679', Mobile: '09121234567', PostalCode: '', TelNumber: null },
       Receiver: { FullName: 'شرکت نمونه', NationalCode: '10101010101', Mobile: '09351234567', PostalCode: '1345678912', TelNumber: '02155667788' },
       Driver: { NationalCode: '0000000000', FullName: 'حسن کریمی', CertificateNumber: '9988', Mobile: '09120000000', Rank: 'پایه یک', HaveCertificate: true, LicenceNumber: 'L-77' },

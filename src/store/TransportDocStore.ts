@@ -56,6 +56,11 @@ function amount(value: unknown): number {
   return numberOf(value) ?? 0;
 }
 
+/** a place without a marker has no position on the wire */
+function position(value: number | ''): number | null {
+  return value === '' ? null : value;
+}
+
 function digitsValue(digits: string): number {
   return digits === '' ? 0 : parseInt(digits, 10);
 }
@@ -513,16 +518,16 @@ export class TransportDocStore {
         CityName: this.sourceCityID,
         Address: this.sourceAddress,
         PostalCode: this.sourcePostalCode,
-        Lat: this.sourceLat,
-        Lon: this.sourceLon,
+        Lat: position(this.sourceLat),
+        Lon: position(this.sourceLon),
       },
       Destination: {
         StateName: this.destStateID,
         CityName: this.destCityID,
         Address: this.destAddress,
         PostalCode: this.destPostalCode,
-        Lat: this.destLat,
-        Lon: this.destLon,
+        Lat: position(this.destLat),
+        Lon: position(this.destLon),
       },
       Sender: this.party('sender'),
       Receiver: this.party('receiver'),

@@ -54,8 +54,8 @@ export interface PlaceRecord {
   CityName: number | string;
   Address: string;
   PostalCode: string;
-  Lat: number | '';
-  Lon: number | '';
+  Lat: number | null;
+  Lon: number | null;
 }
 
 /** The transport document, posted whole as the body of "/Document/InsertHagigi". */
