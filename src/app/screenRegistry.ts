@@ -11,7 +11,7 @@ const placeholder: ScreenLoader = () => import('@/screens/PlaceholderScreen');
  * login load only their own code. A screen module exports its component as default.
  */
 export const screenLoaders: Record<RouteName, ScreenLoader> = {
-  FirstScreen: placeholder,
+  FirstScreen: () => import('@/screens/account/FirstScreen'),
   MenuScreen: placeholder,
   LoginScreen: placeholder,
   SignUpScreen: placeholder,

@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { ImageBackground, StyleSheet } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { appValues } from '@/app/appValues';
+import type { RootStackParams } from '@/app/routes';
+import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
+import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
+import { OKButton } from '@/components/OKButton';
+import { config } from '@/config';
+import { downloader } from '@/platform/downloader';
+import { installer } from '@/platform/installer';
+import { links } from '@/platform/links';
+import { permissions } from '@/platform/permissions';
+import { splashScreen } from '@/platform/splash';
+import { Resources } from '@/res/Resources';
+import { ServiceApi } from '@/services/ServiceApi';
+import { KeyValueStorage } from '@/storage/KeyValueStorage';
+import { gotoScreen } from '@/utils/navigation';
+import { FirstScreenState, type FirstScreenDeps } from './FirstScreenState';
+import { UpdateDialog } from './UpdateDialog';
+
+type Props = StackScreenProps<RootStackParams, 'FirstScreen'>;
+
+export function firstScreenDeps(): FirstScreenDeps {
+  return {
+    api: ServiceApi,
+    storage: KeyValueStorage,
+    permissions,
+    downloader,
+    installer,
+    links,
+    appValues,
+    linkContext: { isDev: config.isDev, appOrigin: typeof window !== 'undefined' ? window.location.origin : '' },
+  };
+}
+
+export const FirstScreen = observer(function FirstScreen(props: Props) {
+  const [state] = useState(() => new FirstScreenState(firstScreenDeps()));
+  const errorModal = useRef<ErrorModalHandle>(null);
+  const navigation = useRef(props.navigation);
+  navigation.current = props.navigation;
+
+  useEffect(() => {
+    state.attach({
+      showErrorModal: (title, text) => errorModal.current?.showErrorModal(title, text),
+      resetTo: (route) => gotoScreen({ navigation: navigation.current }, route),
+      push: (route) => navigation.current.push(route),
+    });
+    splashScreen.hide();
+    void state.load();
+    // the continue timer outlives the screen on purpose: it is not cleared here
+  }, [state]);
+
+  return (
+    <ImageBackground source={Resources.images.enter_page} style={styles.fill} resizeMode="cover" testID="FirstScreen">
+      <OKButton
+        title={Resources.strings.continue}
+        onPress={state.continuePressed}
+        buttonStyle={styles.continue}
+        testID="first-continue"
+      />
+      <UpdateDialog state={state} />
+      <ErrorModal ref={errorModal} />
+      <ModalActivityIndicator visible={state.isLoading} />
+    </ImageBackground>
+  );
+});
+
+export default FirstScreen;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  continue: { position: 'absolute', top: 300, width: 250, alignSelf: 'center' },
+});
