@@ -1,7 +1,16 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { finishPayment, paymentPage } from './bank';
+import { Faults, RequestLog, type Fault } from './faults';
+import { installerFile, pdfFile } from './files';
+import { answerMessageService, MESSAGE_BASE, messageRefusal } from './messageService';
+import { PushHub } from './push';
+import { loadSettings } from './settings';
+import { StandInState } from './state';
 import { staticHandler } from './static';
+import { answerTest } from './testApi';
+import { API_BASE, answerWebService } from './webService';
 
 export interface StandInOptions {
   /** 0 picks a free port */
@@ -12,24 +21,251 @@ export interface StandInOptions {
   testMode?: boolean;
   /** the built app to serve; default dist/ */
   staticDir?: string;
+  /** where the service's log lines go (the SMS it sends among them); default the console */
+  log?: (line: string) => void;
 }
 
 export interface StandIn {
   url: string;
+  /** the service's state, for tests that look inside */
+  readonly state: StandInState;
   close(): Promise<void>;
 }
 
-/** Local stand-in of the web service and the message service, serving the built app too. */
-export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
-  const { port = 0, host = '127.0.0.1', staticDir = path.resolve(import.meta.dirname, '..', 'dist') } = options;
-  const serveStatic = staticHandler(staticDir);
-  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
-    void serveStatic(req, res);
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+const MAX_BODY = 1 << 20;
+
+const json = (res: ServerResponse, status: number, body: unknown) =>
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' }).end(JSON.stringify(body));
+
+function readBody(req: IncomingMessage): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY) chunks.push(chunk);
+    });
+    req.on('end', () => resolve(size > MAX_BODY ? null : Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
   });
-  await new Promise<void>((resolve) => server.listen(port, host, resolve));
-  const address = server.address() as AddressInfo;
+}
+
+const parseJson = (text: string): unknown => {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+};
+
+/** The parts of the stand-in that a request may be for. */
+type Area = 'api' | 'message' | 'push' | 'bank' | 'files' | 'downloads' | 'static';
+
+function areaOf(pathname: string): Area {
+  if (pathname.startsWith(API_BASE + '/')) return 'api';
+  if (pathname.startsWith(MESSAGE_BASE)) return 'message';
+  if (pathname.startsWith('/push/')) return 'push';
+  if (pathname.startsWith('/bank/')) return 'bank';
+  if (pathname.startsWith('/files/')) return 'files';
+  if (pathname.startsWith('/downloads/')) return 'downloads';
+  return 'static';
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Local stand-in of the web service, the message service, the push-messaging service and the bank's
+ * payment page, serving the built app on the same origin.
+ */
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const { port = 0, host = '127.0.0.1', testMode = false, log = (line: string) => console.log(line) } = options;
+  const staticDir = options.staticDir ?? path.resolve(import.meta.dirname, '..', 'dist');
+  const settings = loadSettings();
+  const serveStatic = staticHandler(staticDir);
+  const state = new StandInState();
+  const faults = new Faults();
+  const requests = new RequestLog();
+  const push = new PushHub();
+  let url = '';
+
+  /** answers a request spoiled by a fault; false when the request is to be answered normally after all */
+  async function applyFault(fault: Fault, area: Area, res: ServerResponse): Promise<boolean> {
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (res.destroyed) return true;
+    switch (fault.kind) {
+      case 'delay':
+        return false;
+      case 'hang':
+        return true;
+      case 'status':
+        json(res, fault.status ?? 500, fault.body ?? { code: 1, message: '', data: null });
+        return true;
+      case 'noBody':
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '0' }).end();
+        return true;
+      case 'malformed':
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' }).end('{"code": 1, "message": "", "data": ');
+        return true;
+      case 'refuse': {
+        const message = fault.message ?? 'سرویس در حال حاضر پاسخگو نیست. لطفا بعدا تلاش کنید';
+        json(res, 200, area === 'message'
+          ? messageRefusal(typeof fault.code === 'number' ? fault.code : 1, message)
+          : { code: fault.code ?? 0, message, data: null });
+        return true;
+      }
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const address = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const pathname = address.pathname;
+    const method = req.method ?? 'GET';
+    const origin = req.headers.origin;
+    if (origin && LOOPBACK_ORIGIN.test(origin)) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+    }
+    if (method === 'OPTIONS') {
+      if (origin && LOOPBACK_ORIGIN.test(origin)) {
+        res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+        res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization');
+        res.setHeader('Access-Control-Max-Age', '600');
+      }
+      res.writeHead(204).end();
+      return;
+    }
+
+    const rawBody = method === 'GET' || method === 'HEAD' ? '' : await readBody(req);
+    if (rawBody === null) {
+      json(res, 413, { code: -4, message: 'درخواست بیش از اندازه بزرگ است', data: null });
+      return;
+    }
+    const query = Object.fromEntries(address.searchParams);
+
+    if (pathname.startsWith('/__test/')) {
+      if (!testMode) {
+        res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
+        return;
+      }
+      const reply = answerTest(method, pathname, address.searchParams, parseJson(rawBody), { state, faults, requests, push });
+      json(res, reply.status, reply.body);
+      return;
+    }
+
+    const area = areaOf(pathname);
+    if (area === 'static') {
+      await serveStatic(req, res);
+      return;
+    }
+    requests.add({ method, path: pathname, headers: { ...req.headers }, query, ...(rawBody === '' ? {} : { body: parseJson(rawBody) }) });
+    const fault = faults.take(pathname);
+    if (fault && (await applyFault(fault, area, res))) return;
+    if (res.destroyed) return;
+
+    const host = req.headers.host;
+    const here = host && LOOPBACK_HOST.test(host) ? `http://${host}` : url;
+
+    switch (area) {
+      case 'api': {
+        const reply = answerWebService({ path: pathname.slice(API_BASE.length), method, query, rawBody, origin: here }, state, settings, log);
+        json(res, reply.status, reply.envelope);
+        return;
+      }
+      case 'message': {
+        const reply = answerMessageService(pathname.slice(MESSAGE_BASE.length), method, req.headers.authorization, rawBody, state, settings);
+        json(res, reply.status, reply.envelope);
+        return;
+      }
+      case 'push':
+        return answerPush(method, pathname, query, parseJson(rawBody), res);
+      case 'bank':
+        return answerBank(method, pathname, query, rawBody, res);
+      case 'files': {
+        const code = /^\/files\/([0-9]{1,20})\.pdf$/.exec(pathname)?.[1];
+        const doc = code ? state.documents.find((d) => d.trackingCode === code) : undefined;
+        if (!doc) {
+          res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
+          return;
+        }
+        const file = pdfFile([
+          'Kolvaro transport document',
+          `Tracking code: ${doc.trackingCode}`,
+          `Document id: ${doc.id}`,
+          `Issued: ${doc.dateFarsi} ${doc.time}`,
+          `Plate: ${[doc.truck.T1, doc.truck.T2, doc.truck.T3, doc.truck.T4].filter((p) => p !== null).join(' ')}`,
+          `Goods lines: ${doc.loads.length}`,
+        ]);
+        res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': String(file.length), 'Content-Disposition': `inline; filename="${code}.pdf"` }).end(file);
+        return;
+      }
+      case 'downloads': {
+        const name = /^\/downloads\/([\w.-]+\.apk)$/.exec(pathname)?.[1];
+        if (pathname === '/downloads/') {
+          const link = String(state.appVersion.downloadLink2 ?? '');
+          res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+            .end(`<!doctype html><html lang="fa" dir="rtl"><meta charset="utf-8"><title>دانلود</title><p>دانلود نسخه جدید: <a href="${link.replace(/"/g, '&quot;')}">${link.split('/').pop()}</a></p></html>`);
+          return;
+        }
+        if (!name) {
+          res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
+          return;
+        }
+        const file = installerFile(name);
+        res.writeHead(200, { 'Content-Type': 'application/vnd.android.package-archive', 'Content-Length': String(file.length) }).end(file);
+        return;
+      }
+    }
+  }
+
+  function answerPush(method: string, pathname: string, query: Record<string, string>, body: unknown, res: ServerResponse): void {
+    const record = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+    if (method === 'POST' && pathname === '/push/register') return void json(res, 200, { token: push.register() });
+    if (method === 'GET' && pathname === '/push/stream') {
+      if (!push.has(query.token)) return void json(res, 404, { error: 'unknown device token' });
+      return push.openStream(query.token, res);
+    }
+    if (method === 'POST' && (pathname === '/push/subscribe' || pathname === '/push/unsubscribe')) {
+      if (!push.has(record.token)) return void json(res, 404, { error: 'unknown device token' });
+      if (typeof record.topic !== 'string' || record.topic === '') return void json(res, 400, { error: 'a topic is expected' });
+      push.subscribe(record.token, record.topic, pathname === '/push/subscribe');
+      return void json(res, 200, { ok: true });
+    }
+    json(res, 404, { error: 'not found' });
+  }
+
+  function answerBank(method: string, pathname: string, query: Record<string, string>, rawBody: string, res: ServerResponse): void {
+    const html = (body: string) => res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' }).end(body);
+    if (pathname !== '/bank/pay') return void res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
+    if (method === 'GET') return void html(paymentPage(state.payments.get(query.ref ?? '')));
+    if (method === 'POST') {
+      const form = new URLSearchParams(rawBody);
+      return void html(finishPayment(state, form.get('ref') ?? '', form.get('action') ?? ''));
+    }
+    res.writeHead(405, { 'Content-Type': 'text/plain' }).end('method not allowed');
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      log(`stand-in error on ${req.method} ${req.url}: ${error instanceof Error ? error.stack : String(error)}`);
+      if (!res.headersSent) json(res, 500, { code: -500, message: 'خطای داخلی سرویس', data: null });
+      else res.destroy();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve());
+  });
+  url = `http://${host}:${(server.address() as AddressInfo).port}`;
   return {
-    url: `http://${host}:${address.port}`,
-    close: () => new Promise<void>((resolve) => { server.closeAllConnections(); server.close(() => resolve()); }),
+    url,
+    state,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }

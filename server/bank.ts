@@ -1,0 +1,78 @@
+import type { Payment, StandInState } from './state';
+
+/** The channel on which the payment page hands the app link back; the app listens on it. */
+export const APP_LINK_CHANNEL = 'transport-app-links';
+const APP_LINK_PARAM = 'appLink';
+/** how long the return notice stands before a page without an opener goes back to the app */
+const RETURN_DELAY_MS = 1200;
+
+const rial = (value: number) => `${value.toLocaleString('en-US')} ریال`;
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+function page(title: string, body: string, script = ''): string {
+  return `<!doctype html>
+<html lang="fa" dir="rtl">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+  body { font-family: Vazir, Tahoma, sans-serif; background: #eef2f5; margin: 0; padding: 24px; color: #222; }
+  main { max-width: 420px; margin: 0 auto; background: #fff; border-radius: 12px; padding: 24px; box-shadow: 0 2px 8px #0002; }
+  h1 { font-size: 20px; margin-top: 0; color: #0b4f8a; }
+  .amount { font-size: 26px; font-weight: bold; margin: 16px 0; text-align: center; }
+  .row { display: flex; gap: 12px; }
+  button, a.button { flex: 1; font: inherit; padding: 12px; border-radius: 8px; border: 0; cursor: pointer; text-align: center; text-decoration: none; }
+  .pay { background: #2e7d32; color: #fff; }
+  .cancel { background: #e0e0e0; color: #222; }
+  .notice { background: #e8f5e9; border-radius: 8px; padding: 12px; margin: 16px 0; text-align: center; }
+</style>
+</head>
+<body><main>${body}</main>${script ? `<script>${script}</script>` : ''}</body>
+</html>`;
+}
+
+export function paymentPage(payment: Payment | undefined): string {
+  if (!payment) return page('پرداخت', '<h1>درگاه پرداخت بانک سامان</h1><p role="alert">تراکنش یافت نشد.</p>');
+  if (payment.state !== 'open') return returnPage(payment, 'این تراکنش قبلا انجام شده است.');
+  const ref = escapeHtml(payment.ref);
+  return page('پرداخت', `<h1>درگاه پرداخت بانک سامان</h1>
+<p>مبلغ قابل پرداخت</p>
+<p class="amount" data-testid="bank-amount">${rial(payment.value)}</p>
+<form method="post" action="/bank/pay" class="row">
+  <input type="hidden" name="ref" value="${ref}">
+  <button class="pay" type="submit" name="action" value="pay" data-testid="bank-pay">پرداخت</button>
+  <button class="cancel" type="submit" name="action" value="cancel" data-testid="bank-cancel">انصراف</button>
+</form>`);
+}
+
+/** the end of a payment: the app link goes back on the app's channel, then, with no opener to return to, by address */
+function returnPage(payment: Payment, outcome: string): string {
+  const link = JSON.stringify(payment.appReturnLink).replace(/</g, '\\u003c');
+  const back = `/?${APP_LINK_PARAM}=${encodeURIComponent(payment.appReturnLink)}`;
+  return page('بازگشت به برنامه', `<h1>درگاه پرداخت بانک سامان</h1>
+<p class="notice" role="status" data-testid="bank-result">${escapeHtml(outcome)}</p>
+<p class="notice">بازگشت به برنامه ...</p>
+<div class="row"><a class="button pay" href="${escapeHtml(back)}" data-testid="bank-return">بازگشت به برنامه</a></div>`,
+  `(function () {
+  var link = ${link};
+  try { new BroadcastChannel(${JSON.stringify(APP_LINK_CHANNEL)}).postMessage(link); } catch (e) {}
+  if (!window.opener) setTimeout(function () { location.replace(${JSON.stringify(back)}); }, ${RETURN_DELAY_MS});
+})();`);
+}
+
+/** the pay or cancel button: pays at most once, then hands the app link back */
+export function finishPayment(state: StandInState, ref: string, action: string): string {
+  const payment = state.payments.get(ref);
+  if (!payment) return paymentPage(undefined);
+  if (payment.state !== 'open') return returnPage(payment, 'این تراکنش قبلا انجام شده است.');
+  if (action === 'pay') {
+    payment.state = 'paid';
+    state.addTurnover(payment.ownerId, 2, payment.value);
+    return returnPage(payment, `پرداخت ${rial(payment.value)} با موفقیت انجام شد.`);
+  }
+  payment.state = 'cancelled';
+  return returnPage(payment, 'پرداخت انجام نشد.');
+}
