@@ -230,10 +230,11 @@ export class TransportDocStore {
   constructor(deps: StoreDeps = defaultDeps()) {
     this.deps = deps;
     // records in the lists are replaced, never edited in place: keep them as they came
-    makeAutoObservable<this, 'deps'>(
+    makeAutoObservable<this, 'deps' | 'token'>(
       this,
       {
         deps: false,
+        token: false,
         docInfo: observableRef,
         loadList: observableShallow,
         zoneList: observableShallow,
@@ -251,6 +252,7 @@ export class TransportDocStore {
     );
   }
 
+  /** the login token, read when each request is built */
   private get token(): string {
     return appValues.tokenID;
   }
