@@ -1,0 +1,106 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { appValues } from '@/app/appValues';
+import type { RootStackParams } from '@/app/routes';
+import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
+import { backHandler } from '@/platform/backHandler';
+import { push } from '@/platform/push';
+import { PushBanner } from '@/platform/push/PushBanner';
+import { toast } from '@/platform/toast';
+import { Resources } from '@/res/Resources';
+import { moderateScale, scale } from '@/res/scaling';
+import { MessageClient } from '@/services/MessageClient';
+import { ServiceApi } from '@/services/ServiceApi';
+import { KeyValueStorage } from '@/storage/KeyValueStorage';
+import { renderNavHeaderBackground } from '@/utils/views';
+import { MyDrawer } from '../MyDrawer';
+import { DrawerButton, MailButton } from './MenuHeader';
+import { MenuState } from './MenuState';
+import { MENU_COLUMNS, type MenuTile } from './menuTiles';
+
+type Props = StackScreenProps<RootStackParams, 'MenuScreen'>;
+
+/** The hub of a logged-in user: eight tiles, the side drawer, the inbox count and push messages. */
+export const MenuScreen = observer(function MenuScreen({ navigation }: Props) {
+  const errorModal = useRef<ErrorModalHandle>(null);
+  const [state] = useState(
+    () =>
+      new MenuState({
+        api: ServiceApi,
+        messages: MessageClient,
+        storage: KeyValueStorage,
+        push,
+        backHandler,
+        tokenID: () => appValues.tokenID,
+        showError: (text) => errorModal.current?.showErrorModal(Resources.strings.error, text),
+        openInbox: () => navigation.navigate('InboxScreen'),
+      }),
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: '',
+      headerBackground: () => renderNavHeaderBackground,
+      headerLeft: () => <DrawerButton state={state} />,
+      headerRight: () => <MailButton state={state} onPress={() => navigation.navigate('InboxScreen')} />,
+    });
+  }, [navigation, state]);
+
+  useEffect(() => {
+    const unsubscribe = navigation.addListener('focus', () => void state.onFocus());
+    void state.mount();
+    return () => {
+      unsubscribe();
+      state.unmount();
+    };
+  }, [navigation, state]);
+
+  const openTile = (tile: MenuTile) => {
+    if (tile.target === null) toast.show(Resources.strings.comingSoon);
+    else navigation.dispatch(StackActions.push(tile.target));
+  };
+
+  return (
+    <MyDrawer menu={state} navigation={navigation}>
+      <View style={styles.screen} testID="MenuScreen">
+        <View style={[Resources.styles.panel, styles.panel]}>
+          {MENU_COLUMNS.map((column, c) => (
+            <View key={c} style={styles.column}>
+              {column.map((tile) => (
+                <Pressable
+                  key={tile.caption}
+                  role="button"
+                  aria-label={Resources.strings[tile.caption]}
+                  style={styles.tile}
+                  onPress={() => openTile(tile)}
+                  testID={`menu-tile-${tile.caption}`}
+                >
+                  <Image source={Resources.images[tile.image]} style={styles.picture} resizeMode="contain" />
+                  <Text style={[Resources.styles.labelMenu, styles.caption]} numberOfLines={1}>
+                    {Resources.strings[tile.caption]}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          ))}
+        </View>
+        <ErrorModal ref={errorModal} />
+        <PushBanner />
+      </View>
+    </MyDrawer>
+  );
+});
+
+export default MenuScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Resources.colors.menuBackground },
+  panel: { flex: 1, flexDirection: 'row', margin: scale(10) },
+  column: { flex: 1, alignItems: 'center' },
+  tile: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', paddingVertical: moderateScale(4) },
+  picture: { width: '90%', flex: 1, aspectRatio: 1, maxWidth: '90%' },
+  caption: { textAlign: 'center', alignSelf: 'stretch', marginTop: moderateScale(4) },
+});

@@ -1,0 +1,136 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { appValues } from '@/app/appValues';
+import { setCrashUserIdentifier } from '@/app/CrashHandler';
+import type { RootStackParams } from '@/app/routes';
+import { DropItemButton } from '@/components/DropItemButton';
+import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
+import { FormText } from '@/components/FormText';
+import { ImageButton } from '@/components/ImageButton';
+import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
+import { MyModal } from '@/components/MyModal';
+import { OKButton } from '@/components/OKButton';
+import { push } from '@/platform/push';
+import { Resources } from '@/res/Resources';
+import { scale } from '@/res/scaling';
+import { ServiceApi } from '@/services/ServiceApi';
+import { KeyValueStorage } from '@/storage/KeyValueStorage';
+import { useTransportDoc } from '@/store/StoreContext';
+import { gotoScreen } from '@/utils/navigation';
+import { titledHeader } from '../UserScreen/titledHeader';
+import { clearSession, forgetUserData } from './forgetUser';
+import { SettingsState } from './SettingsState';
+
+type Props = StackScreenProps<RootStackParams, 'SettingsScreen'>;
+
+/** A check box that is always shown unticked and that no touch changes. */
+function UntickedBox({ title, testID }: { title: string; testID: string }) {
+  return (
+    <Pressable role="checkbox" aria-checked={false} aria-label={title} style={styles.checkRow} testID={testID}>
+      <View style={styles.box} />
+      <Text style={Resources.styles.label0}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** The account's name and mobile, the notification boxes, the version, and logout. */
+export const SettingsScreen = observer(function SettingsScreen(props: Props) {
+  const { navigation } = props;
+  const store = useTransportDoc();
+  const errorModal = useRef<ErrorModalHandle>(null);
+  const current = useRef(props);
+  current.current = props;
+  const [state] = useState(
+    () =>
+      new SettingsState({
+        api: ServiceApi,
+        storage: KeyValueStorage,
+        push,
+        tokenID: () => appValues.tokenID,
+        clearSession,
+        resetCrashUser: setCrashUserIdentifier,
+        resetStore: () => forgetUserData(store),
+        showError: (text) => errorModal.current?.showErrorModal(Resources.strings.error, text),
+        gotoLogin: () => gotoScreen(current.current, 'LoginScreen'),
+      }),
+  );
+  useLayoutEffect(() => navigation.setOptions(titledHeader(Resources.strings.settings)), [navigation]);
+  useEffect(() => { void state.load(); }, [state]);
+
+  const heading = [Resources.styles.h5, styles.heading];
+  return (
+    <View style={styles.screen} testID="SettingsScreen">
+      <ModalActivityIndicator visible={state.isLoading} />
+      <ErrorModal ref={errorModal} />
+      <MyModal
+        visible={state.showMenu}
+        onTouchOutside={() => state.setShowMenu(false)}
+        panelStyle={styles.menu}
+        testID="settings-menu"
+      >
+        <DropItemButton
+          title={Resources.strings.viewProfile}
+          containerStyle={styles.menuItem}
+          onPress={() => {
+            state.setShowMenu(false);
+            navigation.push('UserScreen');
+          }}
+          testID="settings-view-profile"
+        />
+        <View style={Resources.styles.underLine} />
+        <DropItemButton
+          title={Resources.strings.logout}
+          containerStyle={styles.menuItem}
+          onPress={() => {
+            state.setShowMenu(false);
+            void state.logout();
+          }}
+          testID="settings-logout"
+        />
+      </MyModal>
+      <View style={[Resources.styles.panel, styles.card]}>
+        <View style={styles.headingRow}>
+          <ImageButton
+            source={Resources.images.v_menu}
+            imageStyle={Resources.styles.image}
+            onPress={() => state.setShowMenu(true)}
+            testID="settings-menu-button"
+          />
+          <Text style={heading}>{Resources.strings.userAccount}</Text>
+        </View>
+        <View style={Resources.styles.underLine} />
+        <FormText title={Resources.strings.fullName} value={state.fullName} titleStyle={Resources.styles.h5} valueStyle={Resources.styles.h5} testID="settings-full-name" />
+        <FormText title={Resources.strings.registeredMobile} value={state.user.mobile ?? ''} titleStyle={Resources.styles.h5} valueStyle={Resources.styles.h5} testID="settings-mobile" />
+      </View>
+      <View style={[Resources.styles.panel, styles.card]}>
+        <Text style={heading}>{Resources.strings.messagesAndNotifications}</Text>
+        <View style={Resources.styles.underLine} />
+        <UntickedBox title={Resources.strings.receiveNotifications} testID="settings-receive-notifications" />
+        <UntickedBox title={Resources.strings.receiveMessages} testID="settings-receive-messages" />
+      </View>
+      <View style={styles.quarter}>
+        <FormText title={Resources.strings.appVersion} value={appValues.appVersionName} testID="settings-version" />
+      </View>
+      <View style={styles.quarter}>
+        <OKButton title={Resources.strings.ok} buttonStyle={styles.ok} onPress={() => gotoScreen(props, 'MenuScreen')} testID="settings-ok" />
+      </View>
+    </View>
+  );
+});
+
+export default SettingsScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  card: { flex: 1, margin: scale(10), justifyContent: 'space-around' },
+  quarter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  headingRow: { flexDirection: 'row', alignItems: 'center' },
+  heading: { flex: 1, textAlign: 'center', color: Resources.colors.textLink },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: scale(8), backgroundColor: 'transparent' },
+  box: { width: 20, height: 20, borderWidth: 2, borderColor: Resources.colors.darkGray, borderRadius: 3 },
+  menu: { width: scale(200), height: scale(100), justifyContent: 'space-around' },
+  menuItem: { justifyContent: 'center', flex: 1 },
+  ok: { width: scale(150) },
+});

@@ -1,0 +1,119 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { runInAction } from 'mobx';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { appValues } from '@/app/appValues';
+import type { RootStackParams } from '@/app/routes';
+import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
+import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
+import { OKButton2 } from '@/components/OKButton2';
+import { links } from '@/platform/links';
+import { Resources } from '@/res/Resources';
+import { scale, verticalScale } from '@/res/scaling';
+import { ServiceApi } from '@/services/ServiceApi';
+import { KeyValueStorage } from '@/storage/KeyValueStorage';
+import { useTransportDoc } from '@/store/StoreContext';
+import { to3Digit } from '@/utils/numbers';
+import { renderListSeparator } from '@/utils/views';
+import { ConfirmPaymentDialog } from '../ConfirmPaymentDialog';
+import { titledHeader } from '../UserScreen/titledHeader';
+import { WalletState } from './WalletState';
+
+type Props = StackScreenProps<RootStackParams, 'WalletTurnoverScreen'>;
+
+const rial = (value: number) => Resources.getString('amount_currency', to3Digit(value));
+
+function Heading({ title, busy, testID }: { title: string; busy: boolean; testID: string }) {
+  return (
+    <View style={styles.heading}>
+      <Text style={[Resources.styles.label2, styles.headingText]}>{title}</Text>
+      {busy ? <ActivityIndicator size="small" color={Resources.colors.progress} testID={testID} /> : null}
+    </View>
+  );
+}
+
+/** The wallet: balance, last charge, and the fixed charge amounts that lead to the bank's page. */
+export const WalletTurnoverScreen = observer(function WalletTurnoverScreen({ navigation }: Props) {
+  const store = useTransportDoc();
+  const errorModal = useRef<ErrorModalHandle>(null);
+  const [state] = useState(
+    () =>
+      new WalletState({
+        api: ServiceApi,
+        storage: KeyValueStorage,
+        links,
+        setUserCredit: (value) => runInAction(() => { store.userCredit = value; }),
+        tokenID: () => appValues.tokenID,
+        returnLink: Resources.strings.paymentCallBackURL,
+        appOrigin: typeof window !== 'undefined' ? window.location.origin : '',
+        noBrowserText: Resources.strings.webBrowserAppNotFound,
+        showError: (text) => errorModal.current?.showErrorModal(Resources.strings.error, text),
+      }),
+  );
+  useLayoutEffect(() => navigation.setOptions(titledHeader(Resources.strings.creditWallet)), [navigation]);
+  useEffect(() => {
+    void state.mount();
+    return () => state.unmount();
+  }, [state]);
+
+  return (
+    <View style={styles.screen} testID="WalletTurnoverScreen">
+      <ModalActivityIndicator visible={state.isLoading} />
+      <ErrorModal ref={errorModal} />
+      <ConfirmPaymentDialog state={state} />
+      <View style={[Resources.styles.panel, styles.panel, { flex: 0.7 }]}>
+        <Heading title={Resources.strings.myCreditBalance} busy={state.isLoading1} testID="wallet-balance-busy" />
+        <Text style={styles.balance} testID="wallet-balance">{rial(state.value)}</Text>
+      </View>
+      <View style={[Resources.styles.panel, styles.panel, { flex: 1 }]}>
+        <Heading title={Resources.strings.dateAndAmountOfLastCreditIncrease} busy={state.isLoading2} testID="wallet-last-busy" />
+        <View style={styles.line}>
+          <Image source={Resources.images.date} style={Resources.styles.image} resizeMode="contain" />
+          <Text style={Resources.styles.label6} testID="wallet-last-date">{state.lastChargeDateF}</Text>
+        </View>
+        <View style={styles.line}>
+          <Image source={Resources.images.time} style={Resources.styles.image} resizeMode="contain" />
+          <Text style={Resources.styles.label6} testID="wallet-last-time">{state.lastChargeTime}</Text>
+          <Text style={[Resources.styles.label6, styles.grow]} testID="wallet-last-amount">{rial(state.lastChargeValue)}</Text>
+          <OKButton2 title={Resources.strings.facture} onPress={() => navigation.navigate('UserTurnoverListScreen')} testID="wallet-statement" />
+        </View>
+      </View>
+      <View style={[Resources.styles.panel, styles.panel, { flex: 3 }]}>
+        <FlatList
+          data={state.chargeList}
+          keyExtractor={(item) => String(item.value)}
+          ItemSeparatorComponent={renderListSeparator}
+          renderItem={({ item }) => (
+            <View style={styles.line} testID={`wallet-charge-${item.value}`}>
+              <Image source={Resources.images.money} style={Resources.styles.image} resizeMode="contain" />
+              <Text style={[Resources.styles.label6, styles.grow]}>{rial(item.value)}</Text>
+              <OKButton2
+                title={Resources.strings.pay}
+                onPress={() => state.handleGoForPayment(item.value)}
+                testID={`wallet-pay-${item.value}`}
+              />
+            </View>
+          )}
+        />
+      </View>
+    </View>
+  );
+});
+
+export default WalletTurnoverScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: scale(10), gap: scale(10) },
+  panel: { justifyContent: 'space-around' },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: scale(8) },
+  headingText: { color: Resources.colors.textLink },
+  balance: {
+    fontFamily: Resources.fonts.Vazir_Bold,
+    fontSize: Resources.fontSizes.h1,
+    textAlign: 'center',
+    color: Resources.colors.balanceText,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', gap: scale(8), paddingVertical: verticalScale(4) },
+  grow: { flex: 1 },
+});
