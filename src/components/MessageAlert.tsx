@@ -1,0 +1,91 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, Text, TouchableHighlight, View, type ViewStyle } from 'react-native';
+import { Resources } from '@/res/Resources';
+import type { AlertButton } from './alertButtons';
+import { ModalWindow } from './ModalWindow';
+
+export interface MessageAlertHandle {
+  showAlert(message: string, buttons?: readonly AlertButton[] | null, onDismiss?: (() => void) | null): void;
+  /** hides the dialog, then calls the dismiss function given with the last `showAlert` */
+  onRequestClose(): void;
+}
+
+export interface MessageAlertProps {
+  ref?: Ref<MessageAlertHandle>;
+  testID?: string;
+}
+
+/** An untitled question with plain text buttons; only a button closes it. */
+export function MessageAlert({ ref, testID = 'message-alert' }: MessageAlertProps) {
+  const [content, setContent] = useState<{ visible: boolean; message: string; buttons: readonly AlertButton[] | null }>({
+    visible: false,
+    message: '',
+    buttons: null,
+  });
+  const onDismiss = useRef<(() => void) | null>(null);
+
+  const hide = () => setContent((c) => ({ ...c, visible: false }));
+  const onRequestClose = () => {
+    hide();
+    const dismiss = onDismiss.current;
+    if (typeof dismiss === 'function') dismiss();
+  };
+  useImperativeHandle(ref, () => ({
+    showAlert(message, buttons = null, dismiss = null) {
+      onDismiss.current = dismiss;
+      setContent({ visible: true, message, buttons });
+    },
+    onRequestClose,
+  }));
+
+  const records: AlertButton[] =
+    content.buttons && content.buttons.length > 0 ? [...content.buttons] : [{ text: Resources.strings.ok }];
+  const single = !(content.buttons && content.buttons.length > 0);
+  // The row runs against the layout's direction, so the first record stands at the end side and
+  // the last at the start side; each end button takes the panel's curved corner on its outer side.
+  const corner = (index: number): ViewStyle => ({
+    ...(index === 0 ? { borderBottomEndRadius: radius } : null),
+    ...(index === records.length - 1 ? { borderBottomStartRadius: radius } : null),
+  });
+  return (
+    <ModalWindow visible={content.visible} animationType="fade" style={styles.backdrop} testID={testID}>
+      <View style={styles.panel}>
+        <Text style={[Resources.styles.h4, styles.message]}>{` ${content.message} `}</Text>
+        <View style={styles.buttonRow}>
+          {records.map((button, index) => (
+            <TouchableHighlight
+              key={index}
+              role="button"
+              underlayColor={Resources.colors.buttonGrayUnderlay}
+              style={[styles.button, corner(index)]}
+              onPress={() => {
+                if (single) {
+                  onRequestClose();
+                  return;
+                }
+                if (typeof button.onPress === 'function') button.onPress();
+                hide();
+              }}
+            >
+              <Text style={[Resources.styles.label3, styles.buttonText]}>{` ${button.text} `}</Text>
+            </TouchableHighlight>
+          ))}
+        </View>
+      </View>
+    </ModalWindow>
+  );
+}
+
+const radius = Resources.dimensions.borderRadius;
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: Resources.colors.modalBack, alignItems: 'center', justifyContent: 'center' },
+  panel: { backgroundColor: Resources.colors.white, minWidth: 200, maxWidth: '90%', borderRadius: radius, alignItems: 'center' },
+  message: {
+    textAlign: 'center',
+    paddingHorizontal: Resources.dimensions.normalPadding,
+    paddingVertical: Resources.dimensions.vMediumPadding,
+  },
+  buttonRow: { flexDirection: 'row-reverse', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  button: { flex: 1, alignItems: 'center', paddingVertical: Resources.dimensions.vNormalPadding },
+  buttonText: { color: Resources.colors.primaryColor, textAlign: 'center' },
+});
