@@ -19,7 +19,7 @@ export const screenLoaders: Record<RouteName, ScreenLoader> = {
   UserScreen: () => import('@/screens/account/UserScreen'),
   UserEditScreen: () => import('@/screens/account/UserEditScreen'),
   WalletTurnoverScreen: () => import('@/screens/account/WalletTurnoverScreen'),
-  UserTurnoverListScreen: placeholder,
+  UserTurnoverListScreen: () => import('@/screens/account/UserTurnoverListScreen'),
   DocumentListScreen: placeholder,
   DocDetailScreen: placeholder,
   TransportDocWelcomeScreen: placeholder,

@@ -83,6 +83,7 @@ export const MyDrawer = observer(function MyDrawer({ menu, navigation, children 
             <FlatList
               style={styles.fill}
               data={DRAWER_ITEMS}
+              initialNumToRender={DRAWER_ITEMS.length}
               keyExtractor={(item) => item.title}
               ItemSeparatorComponent={renderListSeparator}
               renderItem={({ item }) => (

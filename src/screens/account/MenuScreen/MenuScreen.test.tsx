@@ -1,0 +1,165 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { View } from 'react-native';
+import { ROUTES, type RootStackParams } from '@/app/routes';
+import PlaceholderScreen from '@/screens/PlaceholderScreen';
+import { setBackHandler, backHandler as originalBack } from '@/platform/backHandler';
+import { fakeBackHandler } from '@/platform/backHandler/backHandler.fake';
+import { push as originalPush, setPush } from '@/platform/push';
+import { fakePush, pushMessage } from '@/platform/push/push.fake';
+import { fakeToast, setToast, toast as originalToast } from '@/platform/toast';
+import { MessageClient } from '@/services/MessageClient';
+import { ServiceApi } from '@/services/ServiceApi';
+import { TransportDocProvider } from '@/store/StoreContext';
+import { TransportDocStore } from '@/store/TransportDocStore';
+import MenuScreen from './index';
+import { answering, pendingRequest } from './fakeRequests';
+
+const Stack = createStackNavigator<RootStackParams>();
+let back: ReturnType<typeof fakeBackHandler>;
+let pushService: ReturnType<typeof fakePush>;
+let toasts: ReturnType<typeof fakeToast>;
+
+beforeEach(() => {
+  back = fakeBackHandler();
+  setBackHandler(back);
+  pushService = fakePush();
+  setPush(pushService);
+  toasts = fakeToast();
+  setToast(toasts);
+  vi.spyOn(ServiceApi, 'GetUserNationalCode').mockReturnValue(answering('0012345679'));
+  vi.spyOn(ServiceApi, 'setMobileToken').mockReturnValue(answering(null));
+  vi.spyOn(ServiceApi, 'getUserById').mockReturnValue(answering({ firstName: 'علی', lastName: 'رضایی' } as never));
+});
+
+afterEach(() => {
+  setBackHandler(originalBack);
+  setPush(originalPush);
+  setToast(originalToast);
+});
+
+function renderMenu() {
+  const navigation = createNavigationContainerRef<RootStackParams>();
+  render(
+    <TransportDocProvider store={new TransportDocStore()}>
+      <View style={{ flex: 1 }} dir="rtl">
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName="MenuScreen">
+            {ROUTES.map((route) => (
+              <Stack.Screen key={route} name={route as 'MenuScreen'} component={(route === 'MenuScreen' ? MenuScreen : PlaceholderScreen) as never} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </View>
+    </TransportDocProvider>,
+  );
+  return navigation;
+}
+
+const press = (element: HTMLElement) => act(() => { fireEvent.click(element); });
+
+describe('menu screen', () => {
+  it('shows the spinner while counting, then the count', async () => {
+    let answer!: (v: { ObjList: number }) => void;
+    vi.spyOn(MessageClient, 'GetUnseenCount').mockImplementation(
+      () => new Promise((resolve) => { answer = resolve as never; }),
+    );
+    renderMenu();
+    expect(await screen.findByTestId('menu-unseen-busy')).toBeTruthy();
+    await waitFor(() => expect(answer).toBeTypeOf('function'));
+    await act(async () => answer({ ObjList: 7 } as never));
+    await waitFor(() => expect(screen.getByTestId('menu-unseen-badge').textContent).toBe('7'));
+  });
+
+  it('shows the bare mail glyph for a count of 0', async () => {
+    vi.spyOn(MessageClient, 'GetUnseenCount').mockResolvedValue({ ResultCode: 0, ResultMessage: '', ObjList: 0 });
+    renderMenu();
+    await screen.findByTestId('menu-mail-button');
+    await waitFor(() => expect(vi.mocked(ServiceApi.setMobileToken)).toHaveBeenCalled());
+    expect(screen.queryByTestId('menu-unseen-badge')).toBeNull();
+    expect(screen.queryByTestId('menu-unseen-busy')).toBeNull();
+  });
+
+  it('the mail glyph opens the inbox at any time', async () => {
+    vi.spyOn(MessageClient, 'GetUnseenCount').mockReturnValue(new Promise(() => {}));
+    vi.spyOn(ServiceApi, 'GetUserNationalCode').mockReturnValue(pendingRequest());
+    const navigation = renderMenu();
+    await press(await screen.findByTestId('menu-mail-button'));
+    await screen.findByTestId('placeholder-InboxScreen');
+    expect(navigation.getCurrentRoute()?.name).toBe('InboxScreen');
+  });
+
+  it.each([
+    ['creditWallet', 'WalletTurnoverScreen'],
+    ['shippingDocsHistory', 'DocumentListScreen'],
+    ['carrying', 'CarryingScreen'],
+  ])('the %s tile opens %s', async (caption, route) => {
+    vi.spyOn(MessageClient, 'GetUnseenCount').mockResolvedValue({ ResultCode: 0, ResultMessage: '', ObjList: 1 });
+    const navigation = renderMenu();
+    await press(await screen.findByTestId(`menu-tile-${caption}`));
+    await screen.findByTestId(`placeholder-${route}`);
+    expect(navigation.getCurrentRoute()?.params).toBeUndefined();
+  });
+
+  it('the survey tile opens nothing and says it is coming', async () => {
+    vi.spyOn(MessageClient, 'GetUnseenCount').mockResolvedValue({ ResultCode: 0, ResultMessage: '', ObjList: 1 });
+    const navigation = renderMenu();
+    await press(await screen.findByTestId('menu-tile-survey'));
+    expect(toasts.shown).toEqual(['به زودی ...']);
+    expect(navigation.getCurrentRoute()?.name).toBe('MenuScreen');
+  });
+
+  it('opens a foreground push again as a local notification, and an opened one leads to the inbox', async () => {
+    vi.spyOn(MessageClient, 'GetUnseenCount').mockResolvedValue({ ResultCode: 0, ResultMessage: '', ObjList: 1 });
+    const navigation = renderMenu();
+    await waitFor(() => expect(pushService.listenerCount).toBe(2));
+    await act(async () => pushService.deliver(pushMessage('m-9', 'عنوان', 'متن')));
+    await waitFor(() => expect(pushService.displayed.map((n) => n.id)).toEqual(['m-9']));
+    await act(async () => pushService.open(pushMessage('m-9')));
+    await screen.findByTestId('placeholder-InboxScreen');
+    expect(navigation.getCurrentRoute()?.name).toBe('InboxScreen');
+  });
+});
+
+describe('side drawer', () => {
+  async function openDrawer() {
+    vi.spyOn(MessageClient, 'GetUnseenCount').mockResolvedValue({ ResultCode: 0, ResultMessage: '', ObjList: 1 });
+    const navigation = renderMenu();
+    await waitFor(() => expect(pushService.listenerCount).toBe(2));
+    await press(screen.getByTestId('menu-drawer-button'));
+    const panel = await screen.findByTestId('drawer-panel');
+    return { navigation, panel };
+  }
+
+  it('shows the user\'s name and eleven items', async () => {
+    const { panel } = await openDrawer();
+    await waitFor(() => expect(within(panel).getByTestId('drawer-user-name').textContent).toBe('علی رضایی'));
+    expect(within(panel).getAllByRole('button')).toHaveLength(11);
+  });
+
+  it('the back key closes the drawer and stays on the menu; a second press goes on', async () => {
+    const { navigation } = await openDrawer();
+    let consumed: boolean | undefined;
+    act(() => { consumed = back.press(); });
+    expect(consumed).toBe(true);
+    await waitFor(() => expect(screen.queryByTestId('drawer-panel')).toBeNull());
+    expect(navigation.getCurrentRoute()?.name).toBe('MenuScreen');
+    act(() => { consumed = back.press(); });
+    expect(consumed).toBe(false);
+  });
+
+  it.each([
+    ['dailyTransportDocHistory', 'DocumentListScreen', { selectedIndex: 1 }],
+    ['transportDocsDraft', 'DocumentListScreen', { selectedIndex: 2 }],
+    ['viewLatestIssuedTransportDoc', 'DocumentListScreen', undefined],
+    ['settings', 'SettingsScreen', undefined],
+  ])('the %s item opens %s with %j and closes the drawer', async (title, route, params) => {
+    const { navigation } = await openDrawer();
+    await press(screen.getByTestId(`drawer-item-${title}`));
+    await screen.findByTestId(`placeholder-${route}`);
+    expect(navigation.getCurrentRoute()?.params).toEqual(params);
+    await waitFor(() => expect(screen.queryByTestId('drawer-panel')).toBeNull());
+  });
+});

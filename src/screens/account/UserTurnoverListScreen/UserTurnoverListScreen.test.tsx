@@ -1,0 +1,51 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { describe, expect, it, vi } from 'vitest';
+import type { RootStackParams } from '@/app/routes';
+import { ServiceApi } from '@/services/ServiceApi';
+import { answering } from '../MenuScreen/fakeRequests';
+import UserTurnoverListScreen from './index';
+
+const Stack = createStackNavigator<RootStackParams>();
+const rows = [
+  { id: 1, dateFarsi: '1402/07/15', time: '10:20', transactionValue: 150000, type: 2, value: 1150000 },
+  { id: 2, dateFarsi: '1402/07/16', time: '11:00', transactionValue: 40000, type: 1, value: 1110000 },
+  { id: 3, dateFarsi: '1402/07/17', time: '12:00', transactionValue: 5000, type: 3, value: 1115000 },
+];
+
+function renderScreen() {
+  const turnovers = vi.spyOn(ServiceApi, 'getTurnovers').mockReturnValue(answering(rows));
+  vi.spyOn(ServiceApi, 'getCurrentShamsiDate').mockReturnValue(answering('1402/07/15'));
+  render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="UserTurnoverListScreen" component={UserTurnoverListScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return turnovers;
+}
+
+describe('turnover screen', () => {
+  it('draws amounts grouped, a down arrow for a decrease and an up arrow for any other type', async () => {
+    renderScreen();
+    expect((await screen.findByTestId('turnover-amount-1')).textContent).toBe('150,000');
+    expect(screen.getByTestId('turnover-row-1').textContent).toContain('1,150,000');
+    expect(['1', '2', '3'].map((id) => screen.getByTestId(`turnover-arrow-${id}`).getAttribute('aria-label'))).toEqual(['up', 'down', 'up']);
+  });
+
+  it('switching to the statement and back loads each tab afresh', async () => {
+    const turnovers = renderScreen();
+    await screen.findByTestId('LastTurnoversTab');
+    await act(async () => { fireEvent.click(screen.getByTestId('turnover-tab-1')); });
+    await screen.findByTestId('StatementTab');
+    await act(async () => { fireEvent.click(screen.getByTestId('turnover-tab-0')); });
+    await screen.findByTestId('LastTurnoversTab');
+    await waitFor(() => expect(turnovers.mock.calls.map(([where, from, count]) => [where, from, count])).toEqual([
+      ['', 0, 10],
+      ['', 0, 100],
+      ['', 0, 10],
+    ]));
+  });
+});

@@ -1,0 +1,63 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { appValues } from '@/app/appValues';
+import type { RootStackParams } from '@/app/routes';
+import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
+import { Resources } from '@/res/Resources';
+import { scale, verticalScale } from '@/res/scaling';
+import { ServiceApi } from '@/services/ServiceApi';
+import { titledHeader } from '../UserScreen/titledHeader';
+import { LastTurnoversTab } from './LastTurnoversTab';
+import { StatementTab } from './StatementTab';
+import type { TurnoverDeps } from './TurnoverTabState';
+
+type Props = StackScreenProps<RootStackParams, 'UserTurnoverListScreen'>;
+
+const TABS = ['tenLastTurn', 'facture'] as const;
+
+/** The wallet's movements: the ten latest, or a statement between two dates. */
+export function UserTurnoverListScreen({ navigation }: Props) {
+  const [index, setIndex] = useState(0);
+  const errorModal = useRef<ErrorModalHandle>(null);
+  const [deps] = useState<TurnoverDeps>(() => ({
+    api: ServiceApi,
+    tokenID: () => appValues.tokenID,
+    showError: (text) => errorModal.current?.showErrorModal(Resources.strings.error, text),
+  }));
+  useLayoutEffect(() => navigation.setOptions(titledHeader(Resources.strings.creditTurnover)), [navigation]);
+
+  return (
+    <View style={styles.screen} testID="UserTurnoverListScreen">
+      <View style={styles.tabBar} role="tablist">
+        {TABS.map((title, i) => (
+          <TouchableOpacity
+            key={title}
+            role="tab"
+            aria-selected={i === index}
+            onPress={() => setIndex(i)}
+            style={[styles.tab, i === index ? styles.tabSelected : null]}
+            testID={`turnover-tab-${i}`}
+          >
+            <Text style={Resources.styles.label6}>{Resources.strings[title]}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+      <View style={styles.content}>
+        {/* a tab keeps nothing between showings: each opening is a new one */}
+        {index === 0 ? <LastTurnoversTab key="last" deps={deps} /> : <StatementTab key="statement" deps={deps} />}
+      </View>
+      <ErrorModal ref={errorModal} />
+    </View>
+  );
+}
+
+export default UserTurnoverListScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  tabBar: { flex: 0.7, minHeight: verticalScale(44), flexDirection: 'row', backgroundColor: Resources.colors.turnoverTabBackground },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: scale(3), borderBottomColor: 'transparent' },
+  tabSelected: { borderBottomColor: Resources.colors.turnoverTabUnderline },
+  content: { flex: 9 },
+});

@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RootStackParams } from '@/app/routes';
+import { backHandler as originalBack, setBackHandler } from '@/platform/backHandler';
+import { fakeBackHandler } from '@/platform/backHandler/backHandler.fake';
+import { fakeLinks, links as originalLinks, setLinks } from '@/platform/links';
+import { ServiceApi } from '@/services/ServiceApi';
+import { TransportDocProvider } from '@/store/StoreContext';
+import { TransportDocStore } from '@/store/TransportDocStore';
+import PlaceholderScreen from '@/screens/PlaceholderScreen';
+import { answering, pendingRequest } from '../MenuScreen/fakeRequests';
+import WalletTurnoverScreen from './index';
+
+const Stack = createStackNavigator<RootStackParams>();
+let back: ReturnType<typeof fakeBackHandler>;
+
+beforeEach(() => {
+  back = fakeBackHandler();
+  setBackHandler(back);
+  setLinks(fakeLinks());
+});
+afterEach(() => {
+  setBackHandler(originalBack);
+  setLinks(originalLinks);
+});
+
+function renderWallet(store = new TransportDocStore()) {
+  render(
+    <TransportDocProvider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="WalletTurnoverScreen" component={WalletTurnoverScreen} />
+          <Stack.Screen name="UserTurnoverListScreen" component={PlaceholderScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TransportDocProvider>,
+  );
+  return store;
+}
+
+describe('wallet screen', () => {
+  it('shows 0 ریال and dashes before the replies, then the grouped balance, also in the store', async () => {
+    const balance = pendingRequest<number>();
+    vi.spyOn(ServiceApi, 'getWalletValue').mockReturnValue(balance);
+    vi.spyOn(ServiceApi, 'getLastTurnover').mockReturnValue(pendingRequest());
+    const store = renderWallet();
+    expect((await screen.findByTestId('wallet-balance')).textContent).toBe('0 ریال');
+    expect(screen.getByTestId('wallet-last-date').textContent).toBe('-');
+    expect(screen.getByTestId('wallet-last-time').textContent).toBe('-');
+    expect(screen.getByTestId('wallet-last-amount').textContent).toBe('0 ریال');
+    await act(async () => balance.resolve(1234567));
+    expect(screen.getByTestId('wallet-balance').textContent).toBe('1,234,567 ریال');
+    expect(store.userCredit).toBe(1234567);
+  });
+
+  it('the pay row confirms the amount; back closes the dialog and a touch outside does not', async () => {
+    vi.spyOn(ServiceApi, 'getWalletValue').mockReturnValue(answering(0));
+    vi.spyOn(ServiceApi, 'getLastTurnover').mockReturnValue(answering(null));
+    localStorage.setItem('mobile', '09121234567');
+    renderWallet();
+    const row = await screen.findByTestId('wallet-charge-450000');
+    expect(row.textContent).toContain('450,000 ریال');
+    await act(async () => { fireEvent.click(within(row).getByRole('button')); });
+    const dialog = await screen.findByTestId('confirm-payment');
+    await waitFor(() => expect(within(dialog).getByTestId('confirm-payment-mobile').textContent).toContain('09121234567'));
+    expect(within(dialog).getByTestId('confirm-payment-amount').textContent).toContain('450,000 ریال');
+    fireEvent.click(screen.getByTestId('confirm-payment-outside'));
+    expect(screen.getByTestId('confirm-payment')).toBeTruthy();
+    act(() => { back.press(); });
+    await waitFor(() => expect(screen.queryByTestId('confirm-payment')).toBeNull());
+    expect(screen.getByTestId('WalletTurnoverScreen')).toBeTruthy();
+  });
+});
