@@ -22,8 +22,8 @@ const HEARTBEAT_MS = 15_000;
 
 /**
  * The phone's push-messaging service, played over HTTP: a device registers for a token, listens
- * on a stream of server-sent events and subscribes to topics. Devices outlive a reset of the
- * web service's state, as phones do.
+ * on a stream of server-sent events and subscribes to topics. A device that is listening outlives a
+ * reset of the web service's state, as a phone does.
  */
 export class PushHub {
   private devices = new Map<string, Device>();
@@ -73,6 +73,11 @@ export class PushHub {
       for (const stream of device.streams) this.write(stream, message);
     }
     return targets.length;
+  }
+
+  /** forgets the devices that have no open stream (pages that have gone) */
+  forgetIdle(): void {
+    for (const [token, device] of this.devices) if (device.streams.size === 0) this.devices.delete(token);
   }
 
   describe() {

@@ -34,6 +34,7 @@ export function answerTest(method: string, path: string, query: URLSearchParams,
   switch (route) {
     case 'POST /__test/reset':
       state.reset();
+      push.forgetIdle();
       faults.clear();
       requests.clear();
       return { status: 200, body: { ok: true } };

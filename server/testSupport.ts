@@ -5,7 +5,7 @@ import { appValues } from '@/app/appValues';
 import { ServiceClient, type Body } from '@/services/ServiceClient';
 import { resetState } from '../e2e/support/standIn';
 import { DEMO_USER } from './fixture';
-import { startStandIn, type StandIn } from './index';
+import { startStandIn, type StandIn, type StandInOptions } from './index';
 
 // The shared test set-up clears localStorage after every test, which Node 20 does not have.
 globalThis.localStorage ??= {
@@ -26,13 +26,13 @@ export interface StandInFixture {
 }
 
 /** one stand-in per test file, reset before each test */
-export function useStandIn(): StandInFixture {
+export function useStandIn(options: StandInOptions = {}): StandInFixture {
   let standIn: StandIn | undefined;
   const log: string[] = [];
   let client: ServiceClient | undefined;
 
   beforeAll(async () => {
-    standIn = await startStandIn({ testMode: true, log: (line) => log.push(line) });
+    standIn = await startStandIn({ testMode: true, log: (line) => log.push(line), ...options });
     appValues.apiUrl = `${standIn.url}/kolvaro_sd/API`;
     client = new ServiceClient(axios.create());
   });
