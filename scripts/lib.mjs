@@ -1,6 +1,6 @@
 // Helpers for the set-up scripts; node built-ins only, since they run before the install.
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const root = path.resolve(import.meta.dirname, '..');
@@ -18,13 +18,29 @@ export function must(command, args, options) {
   }
 }
 
-/** npm ci when the packages are missing or older than the lock file. */
+/** npm ci when a package of the lock file is missing or at another version; else nothing. */
 export function ensurePackages() {
-  const marker = path.join(root, 'node_modules', '.package-lock.json');
-  const lock = path.join(root, 'package-lock.json');
-  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
+  const hidden = path.join(root, 'node_modules', '.package-lock.json');
+  if (existsSync(hidden) && sameVersions(readJson(path.join(root, 'package-lock.json')), readJson(hidden))) return;
   console.log('Installing npm packages…');
   must('npm', ['ci', '--no-audit', '--no-fund']);
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return {};
+  }
+}
+
+function sameVersions(lock, installed) {
+  const want = lock.packages ?? {};
+  const have = installed.packages ?? {};
+  return Object.entries(want).every(([key, entry]) => {
+    if (key === '' || entry.optional) return true;
+    return have[key]?.version === entry.version && existsSync(path.join(root, key));
+  });
 }
 
 export function findChromium() {
