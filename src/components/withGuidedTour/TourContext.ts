@@ -1,0 +1,24 @@
+import { createContext, type RefObject } from 'react';
+
+/** What the engine can ask of a target: its place and size on the screen. */
+export interface Measurable {
+  measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
+}
+
+export interface TourStepRecord {
+  name: string;
+  order: number;
+  text: string;
+  horizontalOffset: number;
+  verticalOffset: number;
+  target: RefObject<Measurable | null>;
+}
+
+export interface TourContextValue {
+  register(step: TourStepRecord): void;
+  unregister(name: string): void;
+  /** the name of the step shown now, or null while no tour runs */
+  currentStepName: string | null;
+}
+
+export const TourContext = createContext<TourContextValue | null>(null);

@@ -1,0 +1,46 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Resources } from '@/res/Resources';
+import type { TourStepRecord } from './TourContext';
+
+export interface TourTooltipProps {
+  isFirstStep: boolean;
+  isLastStep: boolean;
+  currentStep: Pick<TourStepRecord, 'name' | 'text'>;
+  handleNext: () => void;
+  handlePrev: () => void;
+  handleStop: () => void;
+}
+
+function TourButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity role="button" onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The step's text and, packed to the row's end, stop, previous and next (or finish). */
+export function TourTooltip({ isFirstStep, isLastStep, currentStep, handleNext, handlePrev, handleStop }: TourTooltipProps) {
+  return (
+    <View testID="tour-tooltip">
+      <Text style={styles.text}>{currentStep.text}</Text>
+      <View style={styles.buttons}>
+        {!isLastStep ? <TourButton title="ردکردن" onPress={handleStop} /> : null}
+        {!isFirstStep ? <TourButton title="قبلی" onPress={handlePrev} /> : null}
+        {isLastStep ? <TourButton title="اتمام" onPress={handleStop} /> : <TourButton title="بعدی" onPress={handleNext} />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    fontFamily: Resources.fonts.Vazir,
+    fontSize: Resources.fontSizes.normal,
+    lineHeight: Resources.fontSizes.lineHeight.medium,
+    color: Resources.colors.black,
+  },
+  buttons: { marginTop: 10, flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { padding: 10 },
+  buttonText: { fontFamily: Resources.fonts.Vazir, color: '#27ae60' },
+});
