@@ -1,3 +1,5 @@
+import type { ServerResponse } from 'node:http';
+import { sendHtml, sendNotFound } from './reply';
 import type { Payment, StandInState } from './state';
 
 /** The channel on which the payment page hands the app link back; the app listens on it. */
@@ -75,4 +77,15 @@ export function finishPayment(state: StandInState, ref: string, action: string):
   }
   payment.state = 'cancelled';
   return returnPage(payment, 'پرداخت انجام نشد.');
+}
+
+/** "/bank/pay": GET the page of a payment, POST its pay or cancel button (a form) */
+export function answerBank(method: string, pathname: string, query: Record<string, string>, rawBody: string, state: StandInState, res: ServerResponse): void {
+  if (pathname !== '/bank/pay') return void sendNotFound(res);
+  if (method === 'GET') return void sendHtml(res, paymentPage(state.payments.get(query.ref ?? '')));
+  if (method === 'POST') {
+    const form = new URLSearchParams(rawBody);
+    return void sendHtml(res, finishPayment(state, form.get('ref') ?? '', form.get('action') ?? ''));
+  }
+  res.writeHead(405, { 'Content-Type': 'text/plain' }).end('method not allowed');
 }

@@ -1,3 +1,7 @@
+import type { ServerResponse } from 'node:http';
+import { sendHtml, sendNotFound } from './reply';
+import type { StandInState } from './state';
+
 /** Small real files that the service hands out: a document's PDF and the installer package of an update. */
 
 const escapePdfText = (text: string) => text.replace(/[\\()]/g, (c) => `\\${c}`).replace(/[^\x20-\x7e]/g, '?');
@@ -33,4 +37,32 @@ export function installerFile(name: string): Buffer {
   Buffer.from(`stand-in installer package ${name}`, 'latin1').copy(file, 30);
   for (let i = 128; i < size; i++) file[i] = (i * 31) & 0xff;
   return file;
+}
+
+/** "/files/<tracking code>.pdf": the PDF of an issued document */
+export function answerPdf(pathname: string, state: StandInState, res: ServerResponse): void {
+  const code = /^\/files\/([0-9]{1,20})\.pdf$/.exec(pathname)?.[1];
+  const doc = code ? state.documents.find((d) => d.trackingCode === code) : undefined;
+  if (!doc) return void sendNotFound(res);
+  const file = pdfFile([
+    'Kolvaro transport document',
+    `Tracking code: ${doc.trackingCode}`,
+    `Document id: ${doc.id}`,
+    `Issued: ${doc.dateFarsi} ${doc.time}`,
+    `Plate: ${[doc.truck.T1, doc.truck.T2, doc.truck.T3, doc.truck.T4].filter((p) => p !== null).join(' ')}`,
+    `Goods lines: ${doc.loads.length}`,
+  ]);
+  res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': String(file.length), 'Content-Disposition': `inline; filename="${code}.pdf"` }).end(file);
+}
+
+/** "/downloads/<name>.apk": an installer package; "/downloads/": a page that links the offered one */
+export function answerDownload(pathname: string, state: StandInState, res: ServerResponse): void {
+  if (pathname === '/downloads/') {
+    const link = String(state.appVersion.downloadLink2 ?? '');
+    return void sendHtml(res, `<!doctype html><html lang="fa" dir="rtl"><meta charset="utf-8"><title>دانلود</title><p>دانلود نسخه جدید: <a href="${link.replace(/"/g, '&quot;')}">${link.split('/').pop()}</a></p></html>`);
+  }
+  const name = /^\/downloads\/([\w.-]+\.apk)$/.exec(pathname)?.[1];
+  if (!name) return void sendNotFound(res);
+  const file = installerFile(name);
+  res.writeHead(200, { 'Content-Type': 'application/vnd.android.package-archive', 'Content-Length': String(file.length) }).end(file);
 }

@@ -1,11 +1,12 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { finishPayment, paymentPage } from './bank';
+import { answerBank } from './bank';
 import { Faults, RequestLog, type Fault } from './faults';
-import { installerFile, pdfFile } from './files';
+import { answerDownload, answerPdf } from './files';
 import { answerMessageService, MESSAGE_BASE, messageRefusal } from './messageService';
 import { PushHub } from './push';
+import { sendJson as json, sendNotFound } from './reply';
 import { loadSettings } from './settings';
 import { StandInState } from './state';
 import { staticHandler } from './static';
@@ -35,9 +36,6 @@ export interface StandIn {
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 const MAX_BODY = 1 << 20;
-
-const json = (res: ServerResponse, status: number, body: unknown) =>
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' }).end(JSON.stringify(body));
 
 function readBody(req: IncomingMessage): Promise<string | null> {
   return new Promise((resolve, reject) => {
@@ -146,10 +144,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const query = Object.fromEntries(address.searchParams);
 
     if (pathname.startsWith('/__test/')) {
-      if (!testMode) {
-        res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
-        return;
-      }
+      if (!testMode) return void sendNotFound(res);
       const reply = answerTest(method, pathname, address.searchParams, parseJson(rawBody), { state, faults, requests, push });
       json(res, reply.status, reply.body);
       return;
@@ -180,71 +175,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return;
       }
       case 'push':
-        return answerPush(method, pathname, query, parseJson(rawBody), res);
+        return push.answer(method, pathname, query, parseJson(rawBody), res);
       case 'bank':
-        return answerBank(method, pathname, query, rawBody, res);
-      case 'files': {
-        const code = /^\/files\/([0-9]{1,20})\.pdf$/.exec(pathname)?.[1];
-        const doc = code ? state.documents.find((d) => d.trackingCode === code) : undefined;
-        if (!doc) {
-          res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
-          return;
-        }
-        const file = pdfFile([
-          'Kolvaro transport document',
-          `Tracking code: ${doc.trackingCode}`,
-          `Document id: ${doc.id}`,
-          `Issued: ${doc.dateFarsi} ${doc.time}`,
-          `Plate: ${[doc.truck.T1, doc.truck.T2, doc.truck.T3, doc.truck.T4].filter((p) => p !== null).join(' ')}`,
-          `Goods lines: ${doc.loads.length}`,
-        ]);
-        res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': String(file.length), 'Content-Disposition': `inline; filename="${code}.pdf"` }).end(file);
-        return;
-      }
-      case 'downloads': {
-        const name = /^\/downloads\/([\w.-]+\.apk)$/.exec(pathname)?.[1];
-        if (pathname === '/downloads/') {
-          const link = String(state.appVersion.downloadLink2 ?? '');
-          res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
-            .end(`<!doctype html><html lang="fa" dir="rtl"><meta charset="utf-8"><title>دانلود</title><p>دانلود نسخه جدید: <a href="${link.replace(/"/g, '&quot;')}">${link.split('/').pop()}</a></p></html>`);
-          return;
-        }
-        if (!name) {
-          res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
-          return;
-        }
-        const file = installerFile(name);
-        res.writeHead(200, { 'Content-Type': 'application/vnd.android.package-archive', 'Content-Length': String(file.length) }).end(file);
-        return;
-      }
+        return answerBank(method, pathname, query, rawBody, state, res);
+      case 'files':
+        return answerPdf(pathname, state, res);
+      case 'downloads':
+        return answerDownload(pathname, state, res);
     }
-  }
-
-  function answerPush(method: string, pathname: string, query: Record<string, string>, body: unknown, res: ServerResponse): void {
-    const record = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
-    if (method === 'POST' && pathname === '/push/register') return void json(res, 200, { token: push.register() });
-    if (method === 'GET' && pathname === '/push/stream') {
-      if (!push.has(query.token)) return void json(res, 404, { error: 'unknown device token' });
-      return push.openStream(query.token, res);
-    }
-    if (method === 'POST' && (pathname === '/push/subscribe' || pathname === '/push/unsubscribe')) {
-      if (!push.has(record.token)) return void json(res, 404, { error: 'unknown device token' });
-      if (typeof record.topic !== 'string' || record.topic === '') return void json(res, 400, { error: 'a topic is expected' });
-      push.subscribe(record.token, record.topic, pathname === '/push/subscribe');
-      return void json(res, 200, { ok: true });
-    }
-    json(res, 404, { error: 'not found' });
-  }
-
-  function answerBank(method: string, pathname: string, query: Record<string, string>, rawBody: string, res: ServerResponse): void {
-    const html = (body: string) => res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' }).end(body);
-    if (pathname !== '/bank/pay') return void res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
-    if (method === 'GET') return void html(paymentPage(state.payments.get(query.ref ?? '')));
-    if (method === 'POST') {
-      const form = new URLSearchParams(rawBody);
-      return void html(finishPayment(state, form.get('ref') ?? '', form.get('action') ?? ''));
-    }
-    res.writeHead(405, { 'Content-Type': 'text/plain' }).end('method not allowed');
   }
 
   const server = createServer((req, res) => {

@@ -1,5 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+import { sendJson } from './reply';
 
 /** The one topic the app subscribes to. */
 export const PUBLIC_TOPIC = 'kolvaro_public_topic';
@@ -78,6 +79,23 @@ export class PushHub {
   /** forgets the devices that have no open stream (pages that have gone) */
   forgetIdle(): void {
     for (const [token, device] of this.devices) if (device.streams.size === 0) this.devices.delete(token);
+  }
+
+  /** the device side: "/push/register", "/push/stream", "/push/subscribe", "/push/unsubscribe" */
+  answer(method: string, pathname: string, query: Record<string, string>, body: unknown, res: ServerResponse): void {
+    const record = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+    if (method === 'POST' && pathname === '/push/register') return void sendJson(res, 200, { token: this.register() });
+    if (method === 'GET' && pathname === '/push/stream') {
+      if (!this.has(query.token)) return void sendJson(res, 404, { error: 'unknown device token' });
+      return this.openStream(query.token, res);
+    }
+    if (method === 'POST' && (pathname === '/push/subscribe' || pathname === '/push/unsubscribe')) {
+      if (!this.has(record.token)) return void sendJson(res, 404, { error: 'unknown device token' });
+      if (typeof record.topic !== 'string' || record.topic === '') return void sendJson(res, 400, { error: 'a topic is expected' });
+      this.subscribe(record.token, record.topic, pathname === '/push/subscribe');
+      return void sendJson(res, 200, { ok: true });
+    }
+    sendJson(res, 404, { error: 'not found' });
   }
 
   describe() {
