@@ -22,7 +22,7 @@ export const int = simple((v) => Number.isInteger(v), 'whole number');
 export const bool = simple((v) => typeof v === 'boolean', 'boolean');
 /** a text or a number: fields the app sends "as held" */
 export const scalar = simple((v) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)), 'text or number');
-/** the text form of a boolean, as some inserts send it */
+/** exactly this value (a fixed 0, "false", empty text and the like) */
 export const literal =
   (expected: unknown): Shape =>
   (value, at) =>
@@ -32,13 +32,6 @@ export const nullable =
   (shape: Shape): Shape =>
   (value, at) =>
     value === null ? null : shape(value, at);
-
-export const oneOf =
-  (...shapes: Shape[]): Shape =>
-  (value, at) => {
-    const errors = shapes.map((s) => s(value, at));
-    return errors.includes(null) ? null : errors[0];
-  };
 
 /** a field that may be left out of its record (but, when present, has the shape) */
 export const optional = (shape: Shape): Shape =>

@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import * as fixture from './fixture';
-import type { FixtureDocument, FixtureUser, Party, Place } from './fixture';
+import type { FixtureDocument, FixtureUser } from './fixture';
 
 export type User = FixtureUser;
 
@@ -182,4 +182,3 @@ export class StandInState {
   }
 }
 
-export type { Party, Place };
