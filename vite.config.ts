@@ -26,6 +26,8 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
+      // the only page of the build; gallery.html is for the dev server alone
+      input: path.resolve(import.meta.dirname, 'index.html'),
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client", which means nothing in this bundle
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  input: { flex: 1, fontFamily: Resources.fonts.Vazir, fontSize: moderateScale(15), paddingHorizontal: scale(8), minWidth: 0 },
+  input: { flex: 1, fontFamily: Resources.fonts.Vazir, fontSize: moderateScale(15), paddingHorizontal: scale(8), minWidth: 0, textAlign: 'right' },
 });

@@ -64,6 +64,7 @@ const styles = StyleSheet.create({
     fontFamily: Resources.fonts.Vazir,
     fontSize: Resources.fontSizes.normal,
     paddingHorizontal: scale(8),
+    textAlign: 'right',
   },
   unit: { justifyContent: 'center', paddingStart: scale(4) },
   unitText: { fontFamily: Resources.fonts.Vazir, fontSize: Resources.fontSizes.small, color: Resources.colors.black },

@@ -63,5 +63,6 @@ const styles = StyleSheet.create({
     color: Resources.colors.black,
     paddingHorizontal: scale(8),
     minWidth: 0,
+    textAlign: 'right',
   },
 });

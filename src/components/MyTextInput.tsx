@@ -22,4 +22,5 @@ export function MyTextInput({ refInput, style, ...input }: MyTextInputProps) {
   );
 }
 
-const styles = StyleSheet.create({ input: { height: verticalScale(40) } });
+// typed text starts at the right edge, as the app's layout does, also while the field is empty
+const styles = StyleSheet.create({ input: { height: verticalScale(40), textAlign: 'right' } });

@@ -1,0 +1,211 @@
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createServer, type ViteDevServer } from 'vite';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, phoneContext, screenshot, SCREENSHOTS } from './support/browser';
+
+// The gallery page exists on the dev server only, so this test starts one of its own.
+let server: ViteDevServer;
+let browser: Browser;
+let base = '';
+
+beforeAll(async () => {
+  const root = path.resolve(import.meta.dirname, '..');
+  [server, browser] = await Promise.all([
+    createServer({
+      root,
+      configFile: path.join(root, 'vite.config.ts'),
+      // its own pre-bundle cache, so a dev server someone else runs is left alone
+      cacheDir: path.join(os.tmpdir(), 'transport-controls-e2e-vite'),
+      logLevel: 'error',
+      server: { port: 0, host: '127.0.0.1', strictPort: false, hmr: false },
+    }),
+    launchBrowser(),
+  ]);
+  await server.listen();
+  const address = server.httpServer!.address();
+  if (!address || typeof address === 'string') throw new Error('dev server has no port');
+  base = `http://127.0.0.1:${address.port}`;
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function openGroup(id: string): Promise<Page> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(`${base}/gallery.html#${id}`);
+  await page.getByTestId(`group-${id}`).waitFor({ timeout: 60_000 });
+  await page.evaluate(() => document.fonts.ready);
+  return page;
+}
+
+const wholePage = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`), fullPage: true });
+
+describe('the controls in chromium', () => {
+  it('lays buttons out right to left in the Vazir faces', async () => {
+    const page = await openGroup('buttons');
+    const facts = await page.evaluate(() => ({
+      direction: getComputedStyle(document.querySelector('[data-testid="group-buttons"]')!).direction,
+      vazir: document.fonts.check('16px Vazir'),
+      bold: document.fonts.check('16px Vazir-Bold'),
+    }));
+    expect(facts).toEqual({ direction: 'rtl', vazir: true, bold: true });
+    await wholePage(page, 'controls-buttons');
+  });
+
+  it('shows the error modal, which only its button closes, the panel, the bar and the busy overlay', async () => {
+    const page = await openGroup('modals');
+    await page.getByTestId('open-error').click();
+    const modal = page.getByTestId('error-modal');
+    await expect(modal.getByText('خطا', { exact: true }).isVisible()).resolves.toBe(true);
+    await screenshot(page, 'controls-error-modal');
+    await page.keyboard.press('Escape');
+    await page.mouse.click(10, 10);
+    await expect(modal.getByText('متوجه شدم').isVisible()).resolves.toBe(true);
+    await modal.getByText('متوجه شدم').click();
+    await modal.waitFor({ state: 'detached' });
+
+    await page.getByTestId('open-panel').click();
+    await screenshot(page, 'controls-my-modal');
+    await page.keyboard.press('Escape');
+    await page.getByText('بستن').waitFor({ state: 'detached' });
+
+    await page.getByTestId('open-box-red').click();
+    await page.getByTestId('error-box-times-circle').waitFor();
+    await screenshot(page, 'controls-message-bar');
+
+    // the overlay comes up from the field's return key: the field behind it takes no more typing
+    const field = page.getByTestId('busy-field');
+    await field.click();
+    await page.keyboard.type('12');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('busy-overlay').waitFor();
+    await page.keyboard.type('34');
+    await page.keyboard.press('Escape');
+    await expect(field.inputValue()).resolves.toBe('12');
+    await expect(page.getByTestId('busy-overlay').isVisible()).resolves.toBe(true);
+    await screenshot(page, 'controls-busy-overlay');
+    await page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: 10_000 });
+  });
+
+  it('shows the form fields', async () => {
+    const page = await openGroup('form-fields');
+    await wholePage(page, 'controls-form-fields');
+  });
+
+  it('takes a date with the year at the left', async () => {
+    const page = await openGroup('date-input');
+    const date = 'date-تا تاریخ';
+    await page.getByTestId(`${date}-year`).fill('1402');
+    await expect(page.getByTestId(`${date}-month`).evaluate((el) => el === document.activeElement)).resolves.toBe(true);
+    await page.keyboard.type('5');
+    await page.getByTestId(`${date}-day`).click();
+    await page.keyboard.type('9');
+    await page.getByTestId(`${date}-year`).click();
+    const parts = await Promise.all(['day', 'month', 'year'].map((p) => page.getByTestId(`${date}-${p}`).inputValue()));
+    expect(parts).toEqual(['09', '05', '1402']);
+    const [dayBox, yearBox] = await Promise.all([page.getByTestId(`${date}-day`).boundingBox(), page.getByTestId(`${date}-year`).boundingBox()]);
+    expect(yearBox!.x).toBeLessThan(dayBox!.x);
+    await screenshot(page, 'controls-date-input');
+  });
+
+  it('reads plates in their order and types one through the letter list', async () => {
+    const page = await openGroup('plates');
+    const [flag, region] = await Promise.all([
+      page.getByTestId('tag-input-empty-flag').boundingBox(),
+      page.getByTestId('tag-input-empty-t1').boundingBox(),
+    ]);
+    expect(flag!.x).toBeLessThan(region!.x);
+    await wholePage(page, 'controls-plates');
+
+    // a long press on the flag clears the plate and puts the focus in t2
+    const flagBox = (await page.getByTestId('tag-input-flag').boundingBox())!;
+    await page.mouse.move(flagBox.x + flagBox.width / 2, flagBox.y + flagBox.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await expect(page.getByTestId('tag-input-t4').inputValue()).resolves.toBe('');
+    await expect(page.getByTestId('tag-input-t3').textContent()).resolves.toBe('ع');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'tag-input-t2');
+
+    await page.keyboard.type('45');
+    await page.getByTestId('tag-input-letters').waitFor();
+    await screenshot(page, 'controls-plate-letters');
+    await page.getByTestId('tag-input-letters').getByText('ج', { exact: true }).click();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'tag-input-t4');
+    await page.keyboard.type('6a78');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'tag-input-t1');
+    await page.keyboard.type('22');
+    const parts = await Promise.all(['t2', 't4', 't1'].map((p) => page.getByTestId(`tag-input-${p}`).inputValue()));
+    expect(parts).toEqual(['45', '678', '22']);
+    await expect(page.getByTestId('tag-input-t3').textContent()).resolves.toBe('ج');
+    await screenshot(page, 'controls-plate-typed');
+  });
+
+  it('shows the alerts, which the back key leaves open', async () => {
+    const page = await openGroup('alerts');
+    await page.getByTestId('open-question').click();
+    const alert = page.getByTestId('my-alert');
+    await alert.getByText('انصراف').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'controls-alert-question');
+    await page.keyboard.press('Escape');
+    await expect(alert.getByText('انصراف').isVisible()).resolves.toBe(true);
+    const [cancel, confirm] = await Promise.all([alert.getByText('انصراف').boundingBox(), alert.getByText('تایید').boundingBox()]);
+    expect(cancel!.x).toBeLessThan(confirm!.x);
+    await alert.getByText('انصراف').click();
+    await alert.getByText('انصراف').waitFor({ state: 'hidden' });
+
+    await page.getByTestId('open-success').click();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'controls-alert-success');
+    await alert.getByText('تایید').click();
+
+    await page.getByTestId('open-message').click();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'controls-message-alert');
+  });
+
+  it('opens the drop-down, picks and closes', async () => {
+    const page = await openGroup('drop-down');
+    await page.getByTestId('zone-drop-down-field').click();
+    const list = page.getByTestId('zone-drop-down-list');
+    await list.waitFor();
+    await screenshot(page, 'controls-drop-down-open');
+    await list.getByText('کیش').click();
+    await list.waitFor({ state: 'detached' });
+    await expect(page.getByTestId('zone-drop-down-field').textContent()).resolves.toBe('کیش');
+    await screenshot(page, 'controls-drop-down');
+  });
+
+  it('walks the tour: the badge numbers, the mask dims the rest, the steps advance', async () => {
+    const page = await openGroup('tour');
+    await page.getByTestId('start-tour').click();
+    const tooltip = page.getByTestId('tour-tooltip');
+    await tooltip.getByText('شماره موبایل خود را وارد کنید.').waitFor();
+    await page.waitForTimeout(600);
+    await expect(page.getByTestId('tour-step-number').textContent()).resolves.toBe('1');
+    const dim = await page.getByTestId('tour-mask-above').evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(dim).toMatch(/^rgba\(0, 0, 0, 0\.\d+\)$/);
+    await screenshot(page, 'controls-tour-step1');
+
+    await tooltip.getByText('بعدی').click();
+    await tooltip.getByText('رمز عبور', { exact: false }).waitFor();
+    await page.waitForTimeout(600);
+    await expect(page.getByTestId('tour-step-number').textContent()).resolves.toBe('2');
+    await screenshot(page, 'controls-tour-step2');
+
+    await tooltip.getByText('بعدی').click();
+    await tooltip.getByText('بعدی').click();
+    await tooltip.getByText('اتمام').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'controls-tour-last');
+    await tooltip.getByText('اتمام').click();
+    await page.getByTestId('guided-tour').waitFor({ state: 'detached' });
+  });
+});
