@@ -1,14 +1,24 @@
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServer, type ViteDevServer } from 'vite';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, phoneContext, screenshot, SCREENSHOTS } from './support/browser';
 
 // The gallery page exists on the dev server only, so this test starts one of its own.
 let server: ViteDevServer;
 let browser: Browser;
 let base = '';
+let problems: string[] = [];
+const contexts: BrowserContext[] = [];
+
+beforeEach(() => {
+  problems = [];
+});
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((c) => c.close()));
+  expect(problems).toEqual([]);
+});
 
 beforeAll(async () => {
   const root = path.resolve(import.meta.dirname, '..');
@@ -36,7 +46,13 @@ afterAll(async () => {
 
 async function openGroup(id: string): Promise<Page> {
   const context = await phoneContext(browser);
+  contexts.push(context);
   const page = await context.newPage();
+  // the page's own script errors and warnings count as failures (the browser's missing-icon request does not)
+  page.on('pageerror', (e) => problems.push(e.message));
+  page.on('console', (m) => {
+    if ((m.type() === 'error' || m.type() === 'warning') && !m.text().startsWith('Failed to load resource')) problems.push(m.text());
+  });
   await page.goto(`${base}/gallery.html#${id}`);
   await page.getByTestId(`group-${id}`).waitFor({ timeout: 60_000 });
   await page.evaluate(() => document.fonts.ready);

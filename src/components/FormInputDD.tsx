@@ -34,7 +34,7 @@ export function FormInputDD({
         <Text style={[Resources.styles.label, labelStyle]}>{title}</Text>
       </View>
       <TouchableOpacity role="button" onPress={onPress} style={[styles.box, containerStyle]} testID={testID}>
-        <View style={styles.inputHolder} pointerEvents="none">
+        <View style={styles.inputHolder}>
           <TextInput {...input} editable={false} style={[styles.input, style]} />
         </View>
         <Image source={Resources.images.dropdown} style={Resources.styles.imageInput} resizeMode="contain" />
@@ -56,7 +56,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingEnd: scale(6),
   },
-  inputHolder: { flex: 1 },
+  // the box takes the touch, not the field inside it
+  inputHolder: { flex: 1, pointerEvents: 'none' },
   input: {
     fontFamily: Resources.fonts.Vazir,
     fontSize: moderateScale(15),

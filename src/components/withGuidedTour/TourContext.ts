@@ -17,8 +17,6 @@ export interface TourStepRecord {
 export interface TourContextValue {
   register(step: TourStepRecord): void;
   unregister(name: string): void;
-  /** the name of the step shown now, or null while no tour runs */
-  currentStepName: string | null;
 }
 
 export const TourContext = createContext<TourContextValue | null>(null);

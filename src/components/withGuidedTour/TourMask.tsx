@@ -63,7 +63,7 @@ export function TourMask({
   // layout a set `right` would win over `left`
   const fill = { position: 'absolute' as const, backgroundColor: backdropColor ?? OVERLAY_COLOR };
   return (
-    <View style={styles.overlayContainer} pointerEvents="box-none" testID="tour-mask">
+    <View style={[styles.overlayContainer, { pointerEvents: 'box-none' }]} testID="tour-mask">
       <Animated.View testID="tour-mask-left" style={[fill, { left: 0, top: 0, width: corner.x, height }]} />
       <Animated.View
         testID="tour-mask-right"

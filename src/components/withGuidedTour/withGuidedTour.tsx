@@ -120,10 +120,7 @@ export function withGuidedTour(options: GuidedTourOptions = appTourOptions) {
       const unregister = useCallback((name: string) => {
         steps.current.delete(name);
       }, []);
-      const context = useMemo<TourContextValue>(
-        () => ({ register, unregister, currentStepName: current?.name ?? null }),
-        [register, unregister, current],
-      );
+      const context = useMemo<TourContextValue>(() => ({ register, unregister }), [register, unregister]);
 
       const list = current ? ordered() : [];
       const index = current ? list.findIndex((s) => s.name === current.name) : -1;

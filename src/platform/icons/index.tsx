@@ -39,7 +39,7 @@ export interface IconProps {
 export function Icon({ name, size, color, style, testID }: IconProps) {
   const filled = FILLED[name];
   return (
-    <View style={[{ width: size, height: size }, style]} testID={testID} pointerEvents="none">
+    <View style={[{ width: size, height: size, pointerEvents: 'none' }, style]} testID={testID}>
       <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true" data-icon={name} style={{ display: 'block' }}>
         {filled ? (
           <path d={filled} fill={color} fillRule="evenodd" />
