@@ -13,9 +13,9 @@ const placeholder: ScreenLoader = () => import('@/screens/PlaceholderScreen');
 export const screenLoaders: Record<RouteName, ScreenLoader> = {
   FirstScreen: () => import('@/screens/account/FirstScreen'),
   MenuScreen: () => import('@/screens/account/MenuScreen'),
-  LoginScreen: placeholder,
-  SignUpScreen: placeholder,
-  ActivateScreen: placeholder,
+  LoginScreen: () => import('@/screens/account/LoginScreen'),
+  SignUpScreen: () => import('@/screens/account/SignUpScreen'),
+  ActivateScreen: () => import('@/screens/account/ActivateScreen'),
   UserScreen: () => import('@/screens/account/UserScreen'),
   UserEditScreen: () => import('@/screens/account/UserEditScreen'),
   WalletTurnoverScreen: () => import('@/screens/account/WalletTurnoverScreen'),

@@ -1,0 +1,155 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { strings } from '@/res/strings';
+import { useApp } from './support/harness';
+import { lastSmsCode, requestsTo, resetState, setFault, setVersion } from './support/standIn';
+
+// a new user: a number and a national code the stand-in does not know (0012345679 passes the check digit)
+const NEW_MOBILE = '09351234567';
+const NEW_NATIONAL_CODE = '0012345679';
+
+describe('account entry in the browser', () => {
+  const app = useApp();
+
+  beforeEach(async () => {
+    await resetState(app.standIn.url);
+  });
+
+  async function passFirstScreen(page: Page) {
+    await page.getByTestId('FirstScreen').waitFor();
+    await page.getByTestId('busy-overlay').waitFor({ state: 'detached' }).catch(() => undefined);
+    await page.getByTestId('first-continue').click();
+    await page.getByTestId('LoginScreen').waitFor();
+  }
+
+  async function fill(page: Page, testId: string, text: string) {
+    const input = page.getByTestId(testId);
+    await input.click();
+    await input.fill('');
+    await input.pressSequentially(text);
+  }
+
+  /** a mobile field keeps its "09": the user types the rest after it */
+  async function fillMobile(page: Page, testId: string, mobile: string) {
+    const input = page.getByTestId(testId);
+    await input.fill('');
+    expect(await input.inputValue()).toBe('09');
+    await input.press('End');
+    await input.pressSequentially(mobile.slice(2));
+    expect(await input.inputValue()).toBe(mobile);
+  }
+
+  it('a new user passes the first screen, sees the tour, signs up, activates and reaches the menu', async () => {
+    const page = await app.open();
+    await page.getByTestId('FirstScreen').waitFor();
+    await expect.poll(() => requestsTo(app.standIn.url, '/CostSettings/GetCostSettings').then((r) => r.length)).toBe(1);
+    expect(await requestsTo(app.standIn.url, '/Utils/GetAppLastVersion')).toHaveLength(1);
+    await app.shot(page, 'account-1-first-screen');
+
+    await page.getByTestId('first-continue').click();
+    await page.getByTestId('LoginScreen').waitFor();
+    // the first visit runs the tour by itself, from its first step
+    const tooltip = page.getByTestId('tour-tooltip');
+    await expect.poll(() => tooltip.textContent()).toContain(strings.loginTutorial1);
+    await app.shot(page, 'account-2-login-tour');
+    await page.getByText('ردکردن').click();
+    await tooltip.waitFor({ state: 'detached' });
+    await app.shot(page, 'account-3-login');
+
+    await page.getByText('ثبت نام در سامانه').click();
+    await page.getByTestId('SignUpScreen').waitFor();
+    await fillMobile(page, 'signup-mobile', NEW_MOBILE);
+    await fill(page, 'signup-national-code', NEW_NATIONAL_CODE);
+    await page.getByRole('checkbox').click();
+    await app.shot(page, 'account-4-sign-up');
+    await page.getByTestId('signup-submit').click();
+
+    await page.getByTestId('ActivateScreen').waitFor();
+    await expect.poll(() => page.getByTestId('activate-countdown').textContent()).toMatch(/0[23]:[0-5]\d/);
+    expect(await page.getByTestId('activate-mobile').textContent()).toBe(NEW_MOBILE);
+    await app.shot(page, 'account-5-activate');
+    const code = await lastSmsCode(app.standIn.url, NEW_MOBILE);
+    expect(code).toMatch(/^\d{4}$/);
+    await fill(page, 'activate-code', code!);
+
+    await page.locator('[data-testid="MenuScreen"], [data-testid="placeholder-MenuScreen"]').first().waitFor();
+    await app.shot(page, 'account-6-menu');
+    const stored = await page.evaluate(() => localStorage.getItem('mobile'));
+    expect(stored).toBe(NEW_MOBILE);
+    // the stack holds only the menu: the back key does not return to the activation
+    await page.keyboard.press('Escape');
+    expect(await page.getByTestId('ActivateScreen').count()).toBe(0);
+  });
+
+  it('shows the service refusal of a login in the error line, and the tour only on the first visit', async () => {
+    await setFault(app.standIn.url, '/User/Login', { kind: 'refuse', message: 'حساب کاربری شما غیرفعال است' });
+    const page = await app.open();
+    await passFirstScreen(page);
+    await page.getByText('ردکردن').click();
+    await fillMobile(page, 'login-mobile', '09121234567');
+    await fill(page, 'login-password', '1234');
+    await page.getByTestId('login-submit').click();
+    await expect.poll(() => page.getByTestId('login-error').textContent()).toBe('حساب کاربری شما غیرفعال است');
+    await app.shot(page, 'account-7-login-refused');
+
+    // back to the first screen and on again: no tour this time
+    await page.keyboard.press('Escape');
+    await page.getByTestId('first-continue').click();
+    await page.getByTestId('LoginScreen').waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.getByText('ردکردن').count()).toBe(0);
+  });
+
+  it('password recovery returns to the login with the masked number; six title taps open the address dialog', async () => {
+    const page = await app.open();
+    await passFirstScreen(page);
+    await page.getByText('ردکردن').click();
+    await page.getByTestId('login-forget-password').click();
+    await page.getByTestId('SignUpScreen').waitFor();
+    expect(await page.getByTestId('signup-mobile').count()).toBe(0);
+    await page.getByTestId('signup-submit').click();
+    expect(await page.getByTestId('signup-error').textContent()).toBe(`\n${strings.nationalCodeEmptyError}`);
+    await app.shot(page, 'account-9-recovery-refused');
+    // the demo user of the stand-in: 09121234567 with national code 0062349155
+    await fill(page, 'signup-national-code', '0062349155');
+    await page.getByTestId('signup-submit').click();
+    await page.getByTestId('LoginScreen').waitFor();
+    await expect.poll(() => page.getByTestId('error-box').textContent()).toContain('4567***0912');
+    await app.shot(page, 'account-10-recovery-message');
+    expect(await lastSmsCode(app.standIn.url, '09121234567')).toMatch(/^\d{4}$/);
+
+    for (let tap = 0; tap < 6; tap++) await page.getByTestId('login-title').click();
+    const address = page.getByTestId('api-url-input');
+    await address.waitFor();
+    expect(await address.inputValue()).toBe(`${app.standIn.url}/kolvaro_sd/API`);
+    await app.shot(page, 'account-11-address-dialog');
+    await page.keyboard.press('Escape');
+    await address.waitFor({ state: 'detached' });
+  });
+
+  it('a forced update shows a dialog that cannot be closed, and its button hands the package over', async () => {
+    await setVersion(app.standIn.url, {
+      lastVersion: 21,
+      forceUpdate: true,
+      VersionMessage: 'نسخه جدید برنامه آماده است. لطفا برنامه را بروز رسانی کنید',
+      downloadLink1: '/downloads/',
+      downloadLink2: '/downloads/kolvaro-21.apk',
+    });
+    const page = await app.open();
+    const dialog = page.getByTestId('update-dialog');
+    await dialog.waitFor();
+    expect(await page.getByTestId('update-cancel').count()).toBe(0);
+    await app.shot(page, 'account-8-forced-update');
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('update-dialog-outside').click({ position: { x: 5, y: 5 } });
+    await page.waitForTimeout(200);
+    expect(await dialog.isVisible()).toBe(true);
+
+    const download = page.waitForEvent('download');
+    await page.getByTestId('update-start').click();
+    expect((await download).suggestedFilename()).toBe('kolvaro-21.apk');
+    await page.getByTestId('update-progress').waitFor({ state: 'detached' });
+    expect(await dialog.isVisible()).toBe(true);
+  });
+});

@@ -1,0 +1,65 @@
+import type { ComponentProps } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { appValues } from '@/app/appValues';
+import { fakeToast, setToast } from '@/platform/toast';
+
+const api = vi.hoisted(() => ({ signupConfirm: vi.fn(), signup: vi.fn() }));
+vi.mock('@/services/ServiceApi', () => ({ ServiceApi: api }));
+
+const { ActivateScreen } = await import('./ActivateScreen');
+
+function renderScreen() {
+  const navigation = { setOptions: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() };
+  const props = { navigation, route: { key: 'k', name: 'ActivateScreen' } } as unknown as ComponentProps<typeof ActivateScreen>;
+  render(<ActivateScreen {...props} />);
+  return navigation;
+}
+
+const countdown = () => screen.queryByTestId('activate-countdown')?.textContent ?? null;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  appValues.mobile = '09121234567';
+  appValues.nationalCode = '0012345679';
+});
+afterEach(() => vi.useRealTimers());
+
+describe('activation screen', () => {
+  it('counts down from 03:00, shows the resend link at 180 s, and restarts at 02:00 after a resend', async () => {
+    const toast = fakeToast();
+    setToast(toast);
+    api.signup.mockReturnValue({ call: async () => null, cancel: () => undefined });
+    renderScreen();
+    expect(screen.getByTestId('activate-mobile').textContent).toBe('09121234567');
+    expect(countdown()).toContain('03:00');
+    act(() => vi.advanceTimersByTime(179_000));
+    expect(countdown()).toContain('00:01');
+    expect(screen.queryByTestId('activate-resend')).toBeNull();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(countdown()).toBeNull();
+    await act(async () => { fireEvent.click(screen.getByRole('link', { name: 'اینجا' })); });
+    expect(api.signup).toHaveBeenCalledWith('0012345679', '09121234567');
+    expect(toast.shown).toHaveLength(1);
+    expect(countdown()).toContain('02:00');
+    expect(screen.queryByTestId('activate-resend')).toBeNull();
+  });
+
+  it('sends the code on the fourth digit and shows a refusal in its line', async () => {
+    api.signupConfirm.mockReturnValue({ call: async () => { throw { code: 0, message: 'رمز عبور اشتباه است' }; }, cancel: () => undefined });
+    renderScreen();
+    const input = screen.getByTestId('activate-code');
+    fireEvent.change(input, { target: { value: '123' } });
+    expect(api.signupConfirm).not.toHaveBeenCalled();
+    await act(async () => { fireEvent.change(input, { target: { value: '1234' } }); });
+    expect(api.signupConfirm).toHaveBeenCalledExactlyOnceWith('09121234567', '1234');
+    expect(screen.getByTestId('activate-error').textContent).toBe('رمز عبور اشتباه است');
+    expect(screen.queryByTestId('error-modal')).toBeNull();
+  });
+
+  it('the correction button goes back to the sign-up screen', () => {
+    const navigation = renderScreen();
+    fireEvent.click(screen.getByText('اصلاح اطلاعات ورودی'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});

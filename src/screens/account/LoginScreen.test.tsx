@@ -1,0 +1,75 @@
+import type { ComponentProps } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { appValues } from '@/app/appValues';
+import { TransportDocProvider } from '@/store/StoreContext';
+import { createTestStore } from '@/store/fakeDeps';
+
+const api = vi.hoisted(() => ({ login: vi.fn() }));
+vi.mock('@/services/ServiceApi', () => ({ ServiceApi: api }));
+
+const { LoginScreen } = await import('./LoginScreen');
+
+function renderScreen(message?: string) {
+  const focus: (() => void)[] = [];
+  const navigation = {
+    push: vi.fn(),
+    dispatch: vi.fn(),
+    isFocused: () => true,
+    addListener: vi.fn((_event: string, listener: () => void) => { focus.push(listener); return () => undefined; }),
+  };
+  const { store } = createTestStore();
+  if (message) {
+    store.errorBoxMessage = message;
+    store.showErrorBox = true;
+  }
+  const props = { navigation, route: { key: 'k', name: 'LoginScreen' } } as unknown as ComponentProps<typeof LoginScreen>;
+  render(
+    <TransportDocProvider store={store}>
+      <LoginScreen {...props} />
+    </TransportDocProvider>,
+  );
+  return { navigation, store, refocus: () => act(() => focus.forEach((f) => f())) };
+}
+
+describe('login screen', () => {
+  it('shows the message left by password recovery once, then clears it', () => {
+    const { store, refocus } = renderScreen('رمز عبور جدید ارسال شد');
+    expect(screen.getByTestId('error-box').textContent).toBe('رمز عبور جدید ارسال شد');
+    expect(store.showErrorBox).toBe(false);
+    expect(store.errorBoxMessage).toBe('');
+    fireEvent.click(screen.getByTestId('error-box'));
+    refocus();
+    expect(screen.queryByTestId('error-box')).toBeNull();
+  });
+
+  it('keeps only digits after the "09" and shows a refusal in the error line', async () => {
+    api.login.mockReturnValue({ call: async () => { throw { code: 0, message: 'شماره موبایل یا رمز عبور اشتباه است' }; }, cancel: () => undefined });
+    renderScreen();
+    const mobile = screen.getByTestId('login-mobile') as HTMLInputElement;
+    fireEvent.change(mobile, { target: { value: '' } });
+    expect(mobile.value).toBe('09');
+    fireEvent.change(mobile, { target: { value: '09a1۲2' } });
+    expect(mobile.value).toBe('0912');
+    await act(async () => { fireEvent.click(screen.getByText('ورود')); });
+    expect(api.login).toHaveBeenCalledWith('0912', '');
+    expect(screen.getByTestId('login-error').textContent).toBe('شماره موبایل یا رمز عبور اشتباه است');
+    expect(appValues.tokenID).toBe('');
+  });
+
+  it('opens the address dialog on the sixth tap on the title, showing the address in use', () => {
+    renderScreen();
+    const title = screen.getByTestId('login-title');
+    for (let i = 0; i < 5; i++) fireEvent.click(title);
+    expect(screen.queryByTestId('api-url-input')).toBeNull();
+    fireEvent.click(title);
+    expect((screen.getByTestId('api-url-input') as HTMLInputElement).value).toBe(appValues.apiUrl);
+  });
+
+  it('the sign-up and forgotten-password links open the sign-up screen in their modes', () => {
+    const { navigation } = renderScreen();
+    fireEvent.click(screen.getByText('ثبت نام در سامانه'));
+    fireEvent.click(screen.getByText('فراموشی کلمه عبور'));
+    expect(navigation.push.mock.calls).toEqual([['SignUpScreen'], ['SignUpScreen', { retrivePassword: true }]]);
+  });
+});

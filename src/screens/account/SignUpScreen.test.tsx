@@ -1,0 +1,89 @@
+import type { ComponentProps } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { config } from '@/config';
+import { fakeLinks, setLinks } from '@/platform/links';
+import { TransportDocProvider } from '@/store/StoreContext';
+import { createTestStore } from '@/store/fakeDeps';
+import { strings } from '@/res/strings';
+
+const api = vi.hoisted(() => ({
+  signup: vi.fn(),
+  RetrivePasswordNew: vi.fn(),
+}));
+vi.mock('@/services/ServiceApi', () => ({ ServiceApi: api }));
+
+const { SignUpScreen } = await import('./SignUpScreen');
+
+function renderScreen(retrivePassword?: boolean) {
+  const navigation = { setOptions: vi.fn(), push: vi.fn(), popTo: vi.fn(), goBack: vi.fn() };
+  const { store } = createTestStore();
+  const props = { navigation, route: { key: 'k', name: 'SignUpScreen', params: retrivePassword === undefined ? undefined : { retrivePassword } } };
+  render(
+    <TransportDocProvider store={store}>
+      <SignUpScreen {...(props as unknown as ComponentProps<typeof SignUpScreen>)} />
+    </TransportDocProvider>,
+  );
+  return { navigation, store };
+}
+
+const reply = (value: unknown) => ({ call: async () => value, cancel: () => undefined });
+
+describe('sign-up screen', () => {
+  it('recovery mode has no mobile input and no terms row; both modes ask for the password', () => {
+    const { navigation } = renderScreen(true);
+    expect(screen.queryByTestId('signup-mobile')).toBeNull();
+    expect(screen.queryByTestId('signup-terms-box')).toBeNull();
+    expect(screen.getByTestId('signup-national-code')).toBeTruthy();
+    expect(screen.getByText('دریافت رمز عبور')).toBeTruthy();
+    expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ headerTitle: strings.forgetPassword }));
+  });
+
+  it('sign-up mode shows both inputs, the terms row and its own title', () => {
+    const { navigation } = renderScreen();
+    expect(screen.getByTestId('signup-mobile')).toBeTruthy();
+    expect(screen.getByText('قوانین و مقررات')).toBeTruthy();
+    expect(screen.getByText('دریافت رمز عبور')).toBeTruthy();
+    expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ headerTitle: strings.signUp }));
+  });
+
+  it('the terms title opens the terms page; the box and the text both flip acceptance', () => {
+    const links = fakeLinks();
+    setLinks(links);
+    renderScreen(false);
+    const box = screen.getByRole('checkbox');
+    fireEvent.click(screen.getByTestId('signup-terms-link'));
+    expect(links.opened).toEqual([`${config.siteUrl}/terms.aspx`]);
+    expect(box.getAttribute('aria-checked')).toBe('false');
+    fireEvent.click(box);
+    expect(box.getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByTestId('signup-terms-text'));
+    expect(box.getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('a terms page that cannot open changes nothing', async () => {
+    setLinks(fakeLinks({ openable: () => false }));
+    renderScreen(false);
+    await act(async () => { fireEvent.click(screen.getByTestId('signup-terms-link')); });
+    expect(screen.getByRole('checkbox').getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('shows every validation message in the error line, in order, and sends nothing', () => {
+    renderScreen(false);
+    fireEvent.click(screen.getByText('دریافت رمز عبور'));
+    const line = screen.getByTestId('signup-error').textContent!;
+    expect(line).toBe(`\n${strings.mobileIsNotValid}\n${strings.nationalCodeEmptyError}\n${strings.pleaseAcceptTermsOfUse}`);
+    expect(api.signup).not.toHaveBeenCalled();
+  });
+
+  it('a recovery goes back to the login with the masked number left in the store', async () => {
+    api.RetrivePasswordNew.mockReturnValue(reply('09121234567'));
+    const { navigation, store } = renderScreen(true);
+    fireEvent.change(screen.getByTestId('signup-national-code'), { target: { value: '0012345679' } });
+    await act(async () => { fireEvent.click(screen.getByText('دریافت رمز عبور')); });
+    expect(api.RetrivePasswordNew).toHaveBeenCalledWith('0012345679');
+    expect(store.showErrorBox).toBe(true);
+    expect(store.errorBoxMessage).toContain('4567***0912');
+    expect(navigation.popTo).toHaveBeenCalledWith('LoginScreen');
+  });
+});
