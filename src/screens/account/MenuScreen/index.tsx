@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
   panel: { flex: 1, flexDirection: 'row', margin: scale(10) },
   column: { flex: 1, alignItems: 'center' },
   tile: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', paddingVertical: moderateScale(4) },
-  picture: { width: '90%', flex: 1, aspectRatio: 1, maxWidth: '90%' },
+  picture: { flex: 1, aspectRatio: 1, maxWidth: '90%', alignSelf: 'center' },
   caption: { textAlign: 'center', alignSelf: 'stretch', marginTop: moderateScale(4) },
 });

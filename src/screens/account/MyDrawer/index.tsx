@@ -74,12 +74,15 @@ export const MyDrawer = observer(function MyDrawer({ menu, navigation, children 
             role="navigation"
             aria-hidden={!open}
           >
-            <ImageBackground source={Resources.images.toolbar_top} style={styles.header} resizeMode="cover">
-              <Image source={Resources.images.user_profile_no_image} style={Resources.styles.imageProfile} resizeMode="contain" />
-              <Text style={[Resources.styles.label2, styles.name]} numberOfLines={1} testID="drawer-user-name">
-                {state.fullName}
-              </Text>
-            </ImageBackground>
+            {/* a percentage height on the picture itself would be taken of the picture's own box */}
+            <View style={styles.headerBox}>
+              <ImageBackground source={Resources.images.toolbar_top} style={styles.header} resizeMode="cover">
+                <Image source={Resources.images.user_profile_no_image} style={Resources.styles.imageProfile} resizeMode="contain" />
+                <Text style={[Resources.styles.label2, styles.name]} numberOfLines={1} testID="drawer-user-name">
+                  {state.fullName}
+                </Text>
+              </ImageBackground>
+            </View>
             <FlatList
               style={styles.fill}
               data={DRAWER_ITEMS}
@@ -119,8 +122,9 @@ const styles = StyleSheet.create({
     backgroundColor: Resources.colors.modalBackground,
     boxShadow: '0 0 12px rgba(0,0,0,0.3)',
   },
+  headerBox: { height: `${100 / 7}%` },
   header: {
-    height: `${100 / 7}%`,
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Resources.dimensions.normalPadding,

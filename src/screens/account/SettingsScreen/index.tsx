@@ -94,7 +94,7 @@ export const SettingsScreen = observer(function SettingsScreen(props: Props) {
         <View style={styles.headingRow}>
           <ImageButton
             source={Resources.images.v_menu}
-            imageStyle={Resources.styles.image}
+            imageStyle={[Resources.styles.image, styles.menuGlyph]}
             onPress={() => state.setShowMenu(true)}
             testID="settings-menu-button"
           />
@@ -133,4 +133,6 @@ const styles = StyleSheet.create({
   menu: { width: scale(200), height: scale(100), justifyContent: 'space-around' },
   menuItem: { justifyContent: 'center', flex: 1 },
   ok: { width: scale(150) },
+  // the picture is drawn white for dark backgrounds; on the white card it takes the link colour
+  menuGlyph: { tintColor: Resources.colors.textLink },
 });

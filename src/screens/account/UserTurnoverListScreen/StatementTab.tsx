@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
   dates: { flexGrow: 0 },
   panel: { margin: scale(10), gap: verticalScale(8) },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: scale(6) },
-  submit: { width: '50%', alignSelf: 'center' },
+  submit: { minWidth: '50%', alignSelf: 'center' },
   list: { flex: 1, marginHorizontal: scale(10), marginBottom: scale(10) },
 });

@@ -56,8 +56,9 @@ export default UserTurnoverListScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  tabBar: { flex: 0.7, minHeight: verticalScale(44), flexDirection: 'row', backgroundColor: Resources.colors.turnoverTabBackground },
+  // a fixed bar: the statement's content would otherwise push it taller than on the first tab
+  tabBar: { height: verticalScale(56), flexDirection: 'row', backgroundColor: Resources.colors.turnoverTabBackground },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: scale(3), borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: Resources.colors.turnoverTabUnderline },
-  content: { flex: 9 },
+  content: { flex: 1, minHeight: 0 },
 });

@@ -1,0 +1,38 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { describe, expect, it, vi } from 'vitest';
+import type { RootStackParams } from '@/app/routes';
+import PlaceholderScreen from '@/screens/PlaceholderScreen';
+import { ServiceApi } from '@/services/ServiceApi';
+import { TransportDocProvider } from '@/store/StoreContext';
+import { TransportDocStore } from '@/store/TransportDocStore';
+import { answering } from '../MenuScreen/fakeRequests';
+import SettingsScreen from './index';
+
+const Stack = createStackNavigator<RootStackParams>();
+
+describe('settings screen', () => {
+  it('shows the account and the version; the notification boxes never tick', async () => {
+    vi.spyOn(ServiceApi, 'getUserById').mockReturnValue(answering({ firstName: 'علی', lastName: 'رضایی', mobile: '09121234567' } as never));
+    render(
+      <TransportDocProvider store={new TransportDocStore()}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
+            <Stack.Screen name="UserScreen" component={PlaceholderScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </TransportDocProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('settings-full-name').textContent).toContain('علی رضایی'));
+    expect(screen.getByTestId('settings-mobile').textContent).toContain('09121234567');
+    expect(screen.getByTestId('settings-version').textContent).toContain('1.3.0');
+    const boxes = screen.getAllByRole('checkbox');
+    boxes.forEach((box) => fireEvent.click(box));
+    expect(boxes.map((box) => box.getAttribute('aria-checked'))).toEqual(['false', 'false']);
+    await act(async () => { fireEvent.click(screen.getByTestId('settings-menu-button')); });
+    await act(async () => { fireEvent.click(screen.getByText('مشاهده اطلاعات کاربری')); });
+    await screen.findByTestId('placeholder-UserScreen');
+  });
+});
