@@ -1,0 +1,50 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { describe, expect, it, vi } from 'vitest';
+import type { RootStackParams } from '@/app/routes';
+import PlaceholderScreen from '@/screens/PlaceholderScreen';
+import { ServiceApi } from '@/services/ServiceApi';
+import { answering, refusing } from '../MenuScreen/fakeRequests';
+import UserScreen from './index';
+
+const Stack = createStackNavigator<RootStackParams>();
+const USER = {
+  firstName: 'علی', lastName: 'رضایی', fatherName: 'محمد', birthCity: 'تهران', nationalCode: '0062349155', idNumber: '12345',
+  mobile: '09121234567', telNumber: '02188776655', email: 'a@example.com', stateID: 1, stateName: 'تهران', cityID: 101,
+  cityName: 'تهران', address: 'خیابان آزادی', active: true, sex: true, haveLegalTruck: true, haveBusinessLicense: false,
+};
+
+function renderProfile() {
+  const navigation = createNavigationContainerRef<RootStackParams>();
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName="SettingsScreen">
+        <Stack.Screen name="SettingsScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="MenuScreen" component={PlaceholderScreen} />
+        <Stack.Screen name="UserScreen" component={UserScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => navigation.navigate('UserScreen'));
+  return navigation;
+}
+
+describe('profile screen', () => {
+  it('shows the profile fields and none of the flags or ids', async () => {
+    vi.spyOn(ServiceApi, 'getUserById').mockReturnValue(answering(USER));
+    renderProfile();
+    await waitFor(() => expect(screen.getByTestId('user-nationalCode').textContent).toContain('0062349155'));
+    const text = screen.getByTestId('UserScreen').textContent!;
+    for (const shown of ['علی', 'رضایی', 'محمد', '12345', '09121234567', '02188776655', 'a@example.com', 'خیابان آزادی']) expect(text).toContain(shown);
+    expect(text).not.toMatch(/true|false|101/);
+  });
+
+  it('after a failed load the OK button still replaces the whole stack by a new menu', async () => {
+    vi.spyOn(ServiceApi, 'getUserById').mockReturnValue(refusing('نشد'));
+    const navigation = renderProfile();
+    await screen.findByText('نشد');
+    await act(async () => { fireEvent.click(screen.getByTestId('user-ok')); });
+    await waitFor(() => expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['MenuScreen']));
+  });
+});
