@@ -45,6 +45,6 @@ describe('profile screen', () => {
     const navigation = renderProfile();
     await screen.findByText('نشد');
     await act(async () => { fireEvent.click(screen.getByTestId('user-ok')); });
-    await waitFor(() => expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['MenuScreen']));
+    await waitFor(() => expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['MenuScreen']));
   });
 });
