@@ -8,6 +8,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { ROUTES, type RootStackParams, type RouteName } from './routes';
 import { headerless, screenLoaders } from './screenRegistry';
+import { Icon } from '@/platform/icons';
 
 const Stack = createStackNavigator<RootStackParams>();
 
@@ -32,6 +33,15 @@ function lazyScreen(route: RouteName): ComponentType<any> {
   return LazyScreen;
 }
 
+const screenOptions = {
+  headerTitleAlign: 'center' as const,
+  // the shared title style takes the free width; in a row it is also centred on the height
+  headerTitleContainerStyle: { flexDirection: 'row' as const, alignItems: 'center' as const },
+  headerBackImage: ({ tintColor }: { tintColor: string }) => (
+    <Icon name="arrow-back" size={24} color={tintColor} style={{ marginHorizontal: 12 }} />
+  ),
+};
+
 export interface AppNavigatorProps {
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParams>;
   onStateChange?: (state: NavigationState | undefined) => void;
@@ -43,7 +53,7 @@ export function AppNavigator({ navigationRef, onStateChange, onReady, initialRou
   const screens = useMemo(() => ROUTES.map((route) => [route, lazyScreen(route)] as const), []);
   return (
     <NavigationContainer ref={navigationRef} onStateChange={onStateChange} onReady={onReady}>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerTitleAlign: 'center' }}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
         {screens.map(([route, component]) => (
           <Stack.Screen
             key={route}

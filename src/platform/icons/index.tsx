@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The glyphs the app names. Drawn here as vector paths on a 24 by 24 grid. */
-export type IconName = 'question' | 'check-circle' | 'times-circle';
+export type IconName = 'question' | 'check-circle' | 'times-circle' | 'bars' | 'envelope' | 'arrow-back';
 
 const DISC = 'M12 1.5a10.5 10.5 0 1 1 0 21a10.5 10.5 0 1 1 0-21z';
 
@@ -27,6 +27,17 @@ const FILLED: Partial<Record<IconName, string>> = {
   'times-circle': `${DISC}${cross(6, 1.35)}`,
 };
 
+type Stroke = { d: string; width: number };
+
+// Line glyphs, drawn with rounded strokes.
+const STROKED: Partial<Record<IconName, Stroke[]>> = {
+  question: [{ d: 'M7.6 8.4a4.4 4.4 0 1 1 6.6 3.8c-1.4.8-2.2 1.6-2.2 3.2v.9', width: 2.8 }],
+  bars: [{ d: 'M3 5.5h18M3 12h18M3 18.5h18', width: 2.4 }],
+  envelope: [{ d: 'M3 6.5h18v11H3z', width: 1.6 }, { d: 'M3.4 7l8.6 6.4L20.6 7', width: 1.6 }],
+  // back in a right-to-left app points to the right, where the screen came from
+  'arrow-back': [{ d: 'M4 12h15M13 5.5l6.5 6.5-6.5 6.5', width: 2.2 }],
+};
+
 export interface IconProps {
   name: IconName;
   size: number;
@@ -41,21 +52,19 @@ export function Icon({ name, size, color, style, testID }: IconProps) {
   return (
     <View style={[{ width: size, height: size, pointerEvents: 'none' }, style]} testID={testID}>
       <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true" data-icon={name} style={{ display: 'block' }}>
-        {filled ? (
-          <path d={filled} fill={color} fillRule="evenodd" />
-        ) : (
-          <>
-            <path
-              d="M7.6 8.4a4.4 4.4 0 1 1 6.6 3.8c-1.4.8-2.2 1.6-2.2 3.2v.9"
-              fill="none"
-              stroke={color}
-              strokeWidth={2.8}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-            <circle cx={12} cy={20.2} r={1.7} fill={color} />
-          </>
-        )}
+        {filled ? <path d={filled} fill={color} fillRule="evenodd" /> : null}
+        {STROKED[name]?.map((stroke) => (
+          <path
+            key={stroke.d}
+            d={stroke.d}
+            fill="none"
+            stroke={color}
+            strokeWidth={stroke.width}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        ))}
+        {name === 'question' ? <circle cx={12} cy={20.2} r={1.7} fill={color} /> : null}
       </svg>
     </View>
   );

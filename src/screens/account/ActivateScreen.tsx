@@ -15,14 +15,12 @@ import { scale, verticalScale } from '@/res/scaling';
 import { ServiceApi } from '@/services/ServiceApi';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { gotoScreen } from '@/utils/navigation';
-import { renderNavHeaderBackground } from '@/utils/views';
+import { titledHeader } from '@/app/titledHeader';
 import { ActivateScreenState, CODE_LENGTH, countdownText } from './ActivateScreenState';
 
 type Props = StackScreenProps<RootStackParams, 'ActivateScreen'>;
 
 const { strings, images, styles: shared, colors } = Resources;
-// the shared title style stretches to fill its box, which sets the title at the header's top edge
-const { flex: _stretch, ...headerTitleStyle } = StyleSheet.flatten(shared.navTitleStyle);
 
 export const ActivateScreen = observer(function ActivateScreen({ navigation }: Props) {
   const [state] = useState(
@@ -31,12 +29,7 @@ export const ActivateScreen = observer(function ActivateScreen({ navigation }: P
   const errorModal = useRef<ErrorModalHandle>(null);
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitle: strings.activateTitle,
-      headerTitleStyle: headerTitleStyle,
-      headerBackground: () => renderNavHeaderBackground,
-      headerRight: () => <View />,
-    });
+    navigation.setOptions(titledHeader(strings.activateTitle));
   }, [navigation]);
 
   useEffect(() => {

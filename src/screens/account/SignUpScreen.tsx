@@ -13,14 +13,12 @@ import { Resources } from '@/res/Resources';
 import { moderateScale } from '@/res/scaling';
 import { ServiceApi } from '@/services/ServiceApi';
 import { useTransportDoc } from '@/store/StoreContext';
-import { renderNavHeaderBackground } from '@/utils/views';
+import { titledHeader } from '@/app/titledHeader';
 import { SignUpScreenState, TERMS_PATH } from './SignUpScreenState';
 
 type Props = StackScreenProps<RootStackParams, 'SignUpScreen'>;
 
 const { strings, images, styles: shared, colors } = Resources;
-// the shared title style stretches to fill its box, which sets the title at the header's top edge
-const { flex: _stretch, ...headerTitleStyle } = StyleSheet.flatten(shared.navTitleStyle);
 
 export const SignUpScreen = observer(function SignUpScreen({ navigation, route }: Props) {
   const store = useTransportDoc();
@@ -30,12 +28,7 @@ export const SignUpScreen = observer(function SignUpScreen({ navigation, route }
   const recovery = state.retrivePassword;
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitle: recovery ? strings.forgetPassword : strings.signUp,
-      headerTitleStyle: headerTitleStyle,
-      headerBackground: () => renderNavHeaderBackground,
-      headerRight: () => <View />,
-    });
+    navigation.setOptions(titledHeader(recovery ? strings.forgetPassword : strings.signUp));
   }, [navigation, recovery]);
 
   useEffect(() => {

@@ -6,7 +6,7 @@ import { config } from '@/config';
 import { links } from '@/platform/links';
 import { Resources } from '@/res/Resources';
 import { scale, verticalScale } from '@/res/scaling';
-import { titledHeader } from '../UserScreen/titledHeader';
+import { titledHeader } from '@/app/titledHeader';
 import { CHANNEL_ICONS, channelLinks, mailLink, telLink } from './contactLinks';
 
 type Props = StackScreenProps<RootStackParams, 'ContactUsScreen'>;

@@ -1,28 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Icon } from '@/platform/icons';
 import { Resources } from '@/res/Resources';
 import { scale } from '@/res/scaling';
 import type { MenuState } from './MenuState';
 
 const hit = scale(15);
 const hitSlop = { top: hit, bottom: hit, left: hit, right: hit };
-
-function Bars({ size, color }: { size: number; color: string }) {
-  return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" style={{ display: 'block' }}>
-      <path d="M3 5.5h18M3 12h18M3 18.5h18" stroke={color} strokeWidth={2.4} strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function Envelope({ size, color }: { size: number; color: string }) {
-  return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" style={{ display: 'block' }}>
-      <path d="M3 6.5h18v11H3z" fill="none" stroke={color} strokeWidth={1.6} strokeLinejoin="round" />
-      <path d="M3.4 7l8.6 6.4L20.6 7" fill="none" stroke={color} strokeWidth={1.6} strokeLinejoin="round" />
-    </svg>
-  );
-}
 
 /** The three-bar glyph that opens and closes the drawer. */
 export function DrawerButton({ state }: { state: MenuState }) {
@@ -35,7 +19,7 @@ export function DrawerButton({ state }: { state: MenuState }) {
       style={styles.glyph}
       testID="menu-drawer-button"
     >
-      <Bars size={30} color={Resources.colors.white} />
+      <Icon name="bars" size={30} color={Resources.colors.white} />
     </TouchableOpacity>
   );
 }
@@ -52,7 +36,7 @@ export const MailButton = observer(function MailButton({ state, onPress }: { sta
       style={styles.glyph}
       testID="menu-mail-button"
     >
-      <Envelope size={40} color={Resources.colors.white} />
+      <Icon name="envelope" size={40} color={Resources.colors.white} />
       {mark.kind === 'busy' ? (
         <ActivityIndicator size="small" color={Resources.colors.red} style={styles.corner} testID="menu-unseen-busy" />
       ) : null}

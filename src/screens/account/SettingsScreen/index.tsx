@@ -19,7 +19,7 @@ import { ServiceApi } from '@/services/ServiceApi';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { useTransportDoc } from '@/store/StoreContext';
 import { gotoScreen } from '@/utils/navigation';
-import { titledHeader } from '../UserScreen/titledHeader';
+import { titledHeader } from '@/app/titledHeader';
 import { clearSession, forgetUserData } from './forgetUser';
 import { SettingsState } from './SettingsState';
 

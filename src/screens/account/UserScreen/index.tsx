@@ -13,7 +13,7 @@ import type { StringKey } from '@/res/strings';
 import { scale } from '@/res/scaling';
 import { ServiceApi } from '@/services/ServiceApi';
 import { gotoScreen } from '@/utils/navigation';
-import { titledHeader } from './titledHeader';
+import { titledHeader } from '@/app/titledHeader';
 import { shown } from './userRecord';
 import { UserState } from './UserState';
 

@@ -7,7 +7,7 @@ import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
 import { Resources } from '@/res/Resources';
 import { scale, verticalScale } from '@/res/scaling';
 import { ServiceApi } from '@/services/ServiceApi';
-import { titledHeader } from '../UserScreen/titledHeader';
+import { titledHeader } from '@/app/titledHeader';
 import { LastTurnoversTab } from './LastTurnoversTab';
 import { StatementTab } from './StatementTab';
 import type { TurnoverDeps } from './TurnoverTabState';

@@ -17,7 +17,7 @@ import { useTransportDoc } from '@/store/StoreContext';
 import { to3Digit } from '@/utils/numbers';
 import { renderListSeparator } from '@/utils/views';
 import { ConfirmPaymentDialog } from '../ConfirmPaymentDialog';
-import { titledHeader } from '../UserScreen/titledHeader';
+import { titledHeader } from '@/app/titledHeader';
 import { WalletState } from './WalletState';
 
 type Props = StackScreenProps<RootStackParams, 'WalletTurnoverScreen'>;

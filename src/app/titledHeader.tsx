@@ -7,8 +7,6 @@ export function titledHeader(title: string): StackNavigationOptions {
   return {
     headerTitle: title,
     headerTitleStyle: Resources.styles.navTitleStyle,
-    // the title takes the free width; in a row it stays centred on the height too
-    headerTitleContainerStyle: { flexDirection: 'row', alignItems: 'center' },
     headerBackground: () => renderNavHeaderBackground,
     headerRight: () => null,
   };
