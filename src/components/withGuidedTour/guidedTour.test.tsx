@@ -93,7 +93,7 @@ describe('guided tour', () => {
     expect(within(tooltip()!).getByText('متن mobile')).toBeTruthy();
   });
 
-  it('clears the measured element, a little wider, and moves it by the step offsets only', async () => {
+  it('clears the measured element, a little wider', async () => {
     const measure = vi.fn(measureByName);
     await startTour(fourSteps, measure);
     const left = screen.getByTestId('tour-mask-left');
@@ -102,6 +102,14 @@ describe('guided tour', () => {
     expect([px(left, 'width'), px(above, 'height'), px(above, 'width')]).toEqual(['18px', '98px', '304px']);
     expect(measure.mock.calls[0][1].horizontalOffset).toBe(0);
     expect(measure.mock.calls[0][1].verticalOffset).toBe(0);
+  });
+
+  it('widens the clear area by a horizontal offset on both sides, so it stays on the element', async () => {
+    await startTour([['signup', 1]]);
+    const left = screen.getByTestId('tour-mask-left');
+    const above = screen.getByTestId('tour-mask-above');
+    // signup at x 60, 100 wide, offset 10: 2 + 5 more on each side
+    expect([px(left, 'width'), px(above, 'width')]).toEqual(['53px', '114px']);
   });
 
   it('does nothing when no step is declared', async () => {

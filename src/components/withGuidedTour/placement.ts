@@ -13,12 +13,16 @@ export interface Size {
   height: number;
 }
 
-/** The clear area around a measured element: a little wider than it, moved by the offsets. */
+/**
+ * The clear area around a measured element: a little wider than it. The horizontal offset widens
+ * it on both sides, so it stays on the element whichever way the row runs (sliding it by the
+ * offset put it beside the element in a right-to-left layout); the vertical offset moves it.
+ */
 export function highlightOf(measured: Rect, horizontalOffset: number, verticalOffset: number): Rect {
   return {
-    x: measured.x - OFFSET_WIDTH / 2 + horizontalOffset,
+    x: measured.x - OFFSET_WIDTH / 2 - horizontalOffset / 2,
     y: measured.y - OFFSET_WIDTH / 2 + verticalOffset,
-    width: measured.width + OFFSET_WIDTH,
+    width: measured.width + OFFSET_WIDTH + horizontalOffset,
     height: measured.height + OFFSET_WIDTH,
   };
 }
