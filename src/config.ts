@@ -20,7 +20,14 @@ export const config = {
   siteUrl: setting(env.VITE_SITE_URL, origin),
   supportPhone: setting(env.VITE_SUPPORT_PHONE, ''),
   supportEmail: setting(env.VITE_SUPPORT_EMAIL, ''),
-  channelUrl: setting(env.VITE_CHANNEL_URL, ''),
+  /** the operator's channels, one address a service, in the contact screen's icon order */
+  channels: {
+    aparat_icon: setting(env.VITE_CHANNEL_APARAT, ''),
+    sorush_icon: setting(env.VITE_CHANNEL_SORUSH, ''),
+    hotgram_icon: setting(env.VITE_CHANNEL_HOTGRAM, ''),
+    bale_icon: setting(env.VITE_CHANNEL_BALE, ''),
+    instagram_icon: setting(env.VITE_CHANNEL_INSTAGRAM, ''),
+  },
   /** push service base address (register, stream, topics); default the page's own origin */
   pushUrl: setting(env.VITE_PUSH_URL, origin),
   isDev: env.DEV === true,

@@ -10,7 +10,11 @@ interface ImportMetaEnv {
   readonly VITE_SITE_URL?: string;
   readonly VITE_SUPPORT_PHONE?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
-  readonly VITE_CHANNEL_URL?: string;
+  readonly VITE_CHANNEL_APARAT?: string;
+  readonly VITE_CHANNEL_SORUSH?: string;
+  readonly VITE_CHANNEL_HOTGRAM?: string;
+  readonly VITE_CHANNEL_BALE?: string;
+  readonly VITE_CHANNEL_INSTAGRAM?: string;
   readonly VITE_PUSH_URL?: string;
 }
 

@@ -6,7 +6,6 @@ import type { RootStackParams } from '@/app/routes';
 import { config } from '@/config';
 import { fakeLinks, links as originalLinks, setLinks } from '@/platform/links';
 import ContactUsScreen from './index';
-import { channelLinks } from './contactLinks';
 
 const Stack = createStackNavigator<RootStackParams>();
 afterEach(() => setLinks(originalLinks));
@@ -38,13 +37,16 @@ describe('contact screen', () => {
     expect(screen.getByTestId('ContactUsScreen')).toBeTruthy();
   });
 
-  it.each([
-    ['', [null, null, null, null, null]],
-    ['https://a.example/c, https://b.example/c', ['https://a.example/c', 'https://b.example/c', null, null, null]],
-    ['https://1.example https://2.example https://3.example https://4.example https://5.example', [
-      'https://1.example', 'https://2.example', 'https://3.example', 'https://4.example', 'https://5.example',
-    ]],
-  ])('channel setting %j gives the icons their links in order', (setting, expected) => {
-    expect(channelLinks(setting)).toEqual(expected);
+  it('opens each channel from its own setting, and nothing for an icon without one', async () => {
+    const links = renderContact();
+    const saved = { ...config.channels };
+    Object.assign(config.channels, { aparat_icon: 'https://video.example/kolvaro', bale_icon: '' });
+    try {
+      await act(async () => { fireEvent.click(await screen.findByTestId('contact-aparat_icon')); });
+      await act(async () => { fireEvent.click(screen.getByTestId('contact-bale_icon')); });
+      expect(links.opened).toEqual(['https://video.example/kolvaro']);
+    } finally {
+      Object.assign(config.channels, saved);
+    }
   });
 });

@@ -7,7 +7,7 @@ import { links } from '@/platform/links';
 import { Resources } from '@/res/Resources';
 import { scale, verticalScale } from '@/res/scaling';
 import { titledHeader } from '@/app/titledHeader';
-import { CHANNEL_ICONS, channelLinks, mailLink, telLink } from './contactLinks';
+import { CHANNEL_ICONS, mailLink, telLink } from './contactLinks';
 
 type Props = StackScreenProps<RootStackParams, 'ContactUsScreen'>;
 
@@ -30,7 +30,6 @@ function LinkRow({ text, url, testID }: { text: 'contactPhone' | 'contactEMail';
 /** How to reach the operator: phone, mail and five channels. */
 export function ContactUsScreen({ navigation }: Props) {
   useLayoutEffect(() => navigation.setOptions(titledHeader(Resources.strings.contactUs)), [navigation]);
-  const channels = channelLinks(config.channelUrl);
   return (
     <View style={styles.screen} testID="ContactUsScreen">
       <View style={[Resources.styles.panel, styles.main]}>
@@ -42,8 +41,8 @@ export function ContactUsScreen({ navigation }: Props) {
         <Text style={[Resources.styles.label, styles.follow]}>{Resources.strings.followUsOnSocialNetworks}</Text>
         <View style={Resources.styles.underLine} />
         <View style={styles.icons}>
-          {CHANNEL_ICONS.map((icon, i) => (
-            <TouchableOpacity key={icon} role="link" aria-label={icon} onPress={() => open(channels[i])} testID={`contact-${icon}`}>
+          {CHANNEL_ICONS.map((icon) => (
+            <TouchableOpacity key={icon} role="link" aria-label={icon} onPress={() => open(config.channels[icon] || null)} testID={`contact-${icon}`}>
               <Image source={Resources.images[icon]} style={Resources.styles.imageSNAccounts} resizeMode="contain" />
             </TouchableOpacity>
           ))}
