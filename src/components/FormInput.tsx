@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { Resources } from '@/res/Resources';
 import { moderateScale, scale } from '@/res/scaling';
+import { fieldBoxStyles, LabelledRow } from './LabelledRow';
 
 export interface FormInputProps extends TextInputProps {
   title?: string;
@@ -25,29 +26,15 @@ export function FormInput({
   ...input
 }: FormInputProps) {
   return (
-    <View style={[outerContainerStyle, styles.row]}>
-      <View style={[styles.labelContainer, labelContainerStyle]}>
-        <Text style={[Resources.styles.label, labelStyle]}>{title}</Text>
-      </View>
-      <View style={[styles.box, containerStyle]}>
+    <LabelledRow title={title} labelContainerStyle={labelContainerStyle} labelStyle={labelStyle} outerContainerStyle={outerContainerStyle}>
+      <View style={[fieldBoxStyles.box, containerStyle]}>
         <TextInput {...input} style={[styles.input, style]} />
         {buttons}
       </View>
-    </View>
+    </LabelledRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  labelContainer: { justifyContent: 'center', alignItems: 'center' },
-  box: {
-    flex: 1,
-    flexDirection: 'row',
-    borderRadius: scale(12),
-    borderWidth: scale(1.5),
-    borderColor: Resources.colors.textBorder,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
   input: { flex: 1, fontFamily: Resources.fonts.Vazir, fontSize: moderateScale(15), paddingHorizontal: scale(8), minWidth: 0, textAlign: 'right' },
 });

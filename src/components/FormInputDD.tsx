@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { Resources } from '@/res/Resources';
 import { moderateScale, scale } from '@/res/scaling';
+import { fieldBoxStyles, LabelledRow } from './LabelledRow';
 
 export interface FormInputDDProps extends Omit<TextInputProps, 'onPress'> {
   title?: string;
@@ -29,33 +30,19 @@ export function FormInputDD({
   ...input
 }: FormInputDDProps) {
   return (
-    <View style={[outerContainerStyle, styles.row]}>
-      <View style={[styles.labelContainer, labelContainerStyle]}>
-        <Text style={[Resources.styles.label, labelStyle]}>{title}</Text>
-      </View>
-      <TouchableOpacity role="button" onPress={onPress} style={[styles.box, containerStyle]} testID={testID}>
+    <LabelledRow title={title} labelContainerStyle={labelContainerStyle} labelStyle={labelStyle} outerContainerStyle={outerContainerStyle}>
+      <TouchableOpacity role="button" onPress={onPress} style={[fieldBoxStyles.box, styles.arrowRoom, containerStyle]} testID={testID}>
         <View style={styles.inputHolder}>
           <TextInput {...input} editable={false} style={[styles.input, style]} />
         </View>
         <Image source={Resources.images.dropdown} style={Resources.styles.imageInput} resizeMode="contain" />
       </TouchableOpacity>
-    </View>
+    </LabelledRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  labelContainer: { justifyContent: 'center', alignItems: 'center' },
-  box: {
-    flex: 1,
-    flexDirection: 'row',
-    borderRadius: scale(12),
-    borderWidth: scale(1.5),
-    borderColor: Resources.colors.textBorder,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingEnd: scale(6),
-  },
+  arrowRoom: { paddingEnd: scale(6) },
   // the box takes the touch, not the field inside it
   inputHolder: { flex: 1, pointerEvents: 'none' },
   input: {
