@@ -1,8 +1,9 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, type Ref } from 'react';
 import { StyleSheet, Text, TouchableHighlight, View, type ViewStyle } from 'react-native';
 import { Resources } from '@/res/Resources';
 import type { AlertButton } from './alertButtons';
 import { ModalWindow } from './ModalWindow';
+import { useAlertContent } from './useAlertContent';
 
 export interface MessageAlertHandle {
   showAlert(message: string, buttons?: readonly AlertButton[] | null, onDismiss?: (() => void) | null): void;
@@ -17,23 +18,13 @@ export interface MessageAlertProps {
 
 /** An untitled question with plain text buttons; only a button closes it. */
 export function MessageAlert({ ref, testID = 'message-alert' }: MessageAlertProps) {
-  const [content, setContent] = useState<{ visible: boolean; message: string; buttons: readonly AlertButton[] | null }>({
-    visible: false,
+  const { content, show, onRequestClose, choose } = useAlertContent<{ message: string; buttons: readonly AlertButton[] | null }>({
     message: '',
     buttons: null,
   });
-  const onDismiss = useRef<(() => void) | null>(null);
-
-  const hide = () => setContent((c) => ({ ...c, visible: false }));
-  const onRequestClose = () => {
-    hide();
-    const dismiss = onDismiss.current;
-    if (typeof dismiss === 'function') dismiss();
-  };
   useImperativeHandle(ref, () => ({
     showAlert(message, buttons = null, dismiss = null) {
-      onDismiss.current = dismiss;
-      setContent({ visible: true, message, buttons });
+      show({ message, buttons }, dismiss);
     },
     onRequestClose,
   }));
@@ -59,12 +50,8 @@ export function MessageAlert({ ref, testID = 'message-alert' }: MessageAlertProp
               underlayColor={Resources.colors.buttonGrayUnderlay}
               style={[styles.button, corner(index)]}
               onPress={() => {
-                if (single) {
-                  onRequestClose();
-                  return;
-                }
-                if (typeof button.onPress === 'function') button.onPress();
-                hide();
+                if (single) onRequestClose();
+                else choose(button);
               }}
             >
               <Text style={[Resources.styles.label3, styles.buttonText]}>{` ${button.text} `}</Text>

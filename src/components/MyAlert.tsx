@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, type Ref } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import errorPicture from '@/res/imagefile/error.png';
 import errorIconPicture from '@/res/imagefile/erroricon.png';
@@ -6,6 +6,7 @@ import successPicture from '@/res/imagefile/success.png';
 import { Resources } from '@/res/Resources';
 import type { AlertButton } from './alertButtons';
 import { ModalWindow } from './ModalWindow';
+import { useAlertContent } from './useAlertContent';
 
 export type { AlertButton } from './alertButtons';
 
@@ -28,7 +29,6 @@ export interface MyAlertProps {
 }
 
 interface AlertContent {
-  visible: boolean;
   title: string;
   message: string;
   Icon: string;
@@ -43,19 +43,10 @@ function pictureOf(icon: string) {
 
 /** A titled question or notice with coloured buttons; only a button closes it. */
 export function MyAlert({ ref, testID = 'my-alert' }: MyAlertProps) {
-  const [content, setContent] = useState<AlertContent>({ visible: false, title: '', message: '', Icon: 'success', buttons: null });
-  const onDismiss = useRef<(() => void) | null>(null);
-
-  const hide = () => setContent((c) => ({ ...c, visible: false }));
-  const onRequestClose = () => {
-    hide();
-    const dismiss = onDismiss.current;
-    if (typeof dismiss === 'function') dismiss();
-  };
+  const { content, show, onRequestClose, choose } = useAlertContent<AlertContent>({ title: '', message: '', Icon: 'success', buttons: null });
   useImperativeHandle(ref, () => ({
     showAlert(title, message, icon = 'success', buttons = null, dismiss = null) {
-      onDismiss.current = dismiss;
-      setContent({ visible: true, title, message, Icon: icon, buttons });
+      show({ title, message, Icon: icon, buttons }, dismiss);
     },
     onRequestClose,
   }));
@@ -80,10 +71,7 @@ export function MyAlert({ ref, testID = 'my-alert' }: MyAlertProps) {
                 key={index}
                 role="button"
                 style={[styles.button, { backgroundColor: index === 0 ? Resources.colors.primaryColor : Resources.colors.darkRed }]}
-                onPress={() => {
-                  if (typeof button.onPress === 'function') button.onPress();
-                  hide();
-                }}
+                onPress={() => choose(button)}
               >
                 <Text style={[Resources.styles.label3, styles.buttonText]}>{` ${button.text} `}</Text>
               </TouchableOpacity>
