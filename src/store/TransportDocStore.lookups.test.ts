@@ -1,22 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appValues } from '@/app/appValues';
+import { describe, expect, it } from 'vitest';
 import { strings } from '@/res/strings';
 import { ServiceErrors } from '@/services/ServiceError';
-import { createTestStore, type ScriptedApi } from './fakeDeps';
+import { scriptedStoreTests } from './fakeDeps';
 import type { LoadLine } from './types';
 
-let api: ScriptedApi | undefined;
-beforeEach(() => {
-  appValues.tokenID = 'tok-2';
-});
-afterEach(() => api?.verify());
-
-function setup() {
-  const made = createTestStore();
-  api = made.api;
-  made.store._reset();
-  return made;
-}
+const setup = scriptedStoreTests('tok-2');
 
 const refusal = { code: 5, message: 'خطای سرویس' };
 const driver = {

@@ -1,23 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appValues } from '@/app/appValues';
+import { describe, expect, it } from 'vitest';
 import { strings } from '@/res/strings';
 import { ServiceErrors } from '@/services/ServiceError';
-import { createTestStore, type ScriptedApi } from './fakeDeps';
+import { scriptedStoreTests, type ScriptedApi } from './fakeDeps';
 import type { TransportDocStore } from './TransportDocStore';
 import type { DocumentInfo, LoadLine } from './types';
 
-let api: ScriptedApi | undefined;
-beforeEach(() => {
-  appValues.tokenID = 'tok-1';
-});
-afterEach(() => api?.verify());
-
-function setup(values: Record<string, string> = {}) {
-  const made = createTestStore(values);
-  api = made.api;
-  made.store._reset();
-  return made;
-}
+const setup = scriptedStoreTests('tok-1');
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const refusal = { code: 5, message: 'سند ثبت نشد' };

@@ -1,23 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appValues } from '@/app/appValues';
+import { describe, expect, it } from 'vitest';
 import { strings } from '@/res/strings';
 import { ServiceErrors } from '@/services/ServiceError';
 import type { StoreApiName } from './deps';
-import { createTestStore, type ScriptedApi } from './fakeDeps';
+import { scriptedStoreTests } from './fakeDeps';
 import type { TransportDocStore } from './TransportDocStore';
 
-let api: ScriptedApi | undefined;
-beforeEach(() => {
-  appValues.tokenID = 'tok-4';
-});
-afterEach(() => api?.verify());
-
-function setup() {
-  const made = createTestStore();
-  api = made.api;
-  made.store._reset();
-  return made;
-}
+const setup = scriptedStoreTests('tok-4');
 
 type Fields = Record<string, unknown>;
 const fieldsOf = (store: TransportDocStore) => store as unknown as Fields;

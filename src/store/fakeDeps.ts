@@ -1,4 +1,6 @@
 // Scripted stand-ins for the store's dependencies, for tests of the store and of the screens on it.
+import { afterEach, beforeEach } from 'vitest';
+import { appValues } from '@/app/appValues';
 import { fakeToast } from '@/platform/toast';
 import type { ServiceRequest } from '@/services/ServiceClient';
 import type { KeyValueStorageApi } from '@/storage/KeyValueStorage';
@@ -113,4 +115,22 @@ export function fakeDeps(values: Record<string, string> = {}) {
 export function createTestStore(values: Record<string, string> = {}) {
   const { deps, api, toast } = fakeDeps(values);
   return { store: new TransportDocStore(deps), api, toast };
+}
+
+/**
+ * For a test file of the store: signs in with `tokenID` before each test and checks the last
+ * store's script after it. The returned function makes that test's store, freshly reset.
+ */
+export function scriptedStoreTests(tokenID: string) {
+  let api: ScriptedApi | undefined;
+  beforeEach(() => {
+    appValues.tokenID = tokenID;
+  });
+  afterEach(() => api?.verify());
+  return (values: Record<string, string> = {}) => {
+    const made = createTestStore(values);
+    api = made.api;
+    made.store._reset();
+    return made;
+  };
 }
