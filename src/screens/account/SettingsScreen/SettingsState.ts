@@ -3,7 +3,7 @@ import type { ServiceRequest } from '@/services/ServiceClient';
 import { errorText } from '@/services/ServiceError';
 import type { KeyValueStorageApi } from '@/storage/KeyValueStorage';
 import type { Push } from '@/platform/push';
-import { asUserReply, type UserReply } from '../UserScreen/userRecord';
+import { loadProfile, type UserReply } from '../UserScreen/userRecord';
 import { PUBLIC_TOPIC } from '../MenuScreen/MenuState';
 
 export interface SettingsDeps {
@@ -44,17 +44,9 @@ export class SettingsState {
     this.showMenu = show;
   }
 
-  async load(): Promise<void> {
+  load(): Promise<void> {
     this.user = { firstName: '', lastName: '', mobile: '' };
-    this.isLoading = true;
-    try {
-      const user = await this.deps.api.getUserById(this.deps.tokenID()).call();
-      runInAction(() => { this.user = asUserReply(user); });
-    } catch (error) {
-      this.deps.showError(errorText(error));
-    } finally {
-      runInAction(() => { this.isLoading = false; });
-    }
+    return loadProfile(this.deps, this);
   }
 
   /**

@@ -1,13 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import type { ServiceRequest } from '@/services/ServiceClient';
-import { errorText } from '@/services/ServiceError';
-import { asUserReply, type UserReply } from './userRecord';
+import { makeAutoObservable } from 'mobx';
+import { loadProfile, type ProfileDeps, type UserReply } from './userRecord';
 
-export interface UserDeps {
-  api: { getUserById(token: string): ServiceRequest<unknown> };
-  tokenID(): string;
-  showError(text: string): void;
-}
+export type UserDeps = ProfileDeps;
 
 /** The read-only profile: asked once per mount, never refreshed. */
 export class UserState {
@@ -18,15 +12,7 @@ export class UserState {
     makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
   }
 
-  async load(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const user = await this.deps.api.getUserById(this.deps.tokenID()).call();
-      runInAction(() => { this.user = asUserReply(user); });
-    } catch (error) {
-      this.deps.showError(errorText(error));
-    } finally {
-      runInAction(() => { this.isLoading = false; });
-    }
+  load(): Promise<void> {
+    return loadProfile(this.deps, this);
   }
 }
