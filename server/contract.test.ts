@@ -252,6 +252,22 @@ describe.each([
   });
 });
 
+type Page = (from: number, size: number) => ServiceRequest<unknown[]>;
+
+describe('list operations page by 0-based row offsets', () => {
+  it.each<[string, Page]>([
+    ['getMyDocuments', (from, size) => api.getMyDocuments(from, size, 0, 'type<>2 and status=3', token)],
+    ['getMyDocuments (oldest first)', (from, size) => api.getMyDocuments(from, size, 1, 'type<>2 and status=3', token)],
+    ['GetIssuedDocuments', (from, size) => api.GetIssuedDocuments(null, null, null, null, null, null, null, null, from, size, token)],
+    ['getTurnovers', (from, size) => api.getTurnovers('', from, size, token)],
+  ])('%s: the page at offset 10 follows the first ten rows', async (_name, page) => {
+    const [first, second, both] = await Promise.all([page(0, 10).call(), page(10, 10).call(), page(0, 20).call()]);
+    expect(first).toHaveLength(10);
+    expect(second.length).toBeGreaterThan(0);
+    expect([...first, ...second]).toEqual(both);
+  });
+});
+
 describe('what the stand-in received', () => {
   it('activation confirms the SMS password of the sign-up', async () => {
     await api.signup('1499998708', '09301234567').call();

@@ -393,10 +393,10 @@ export const MESSAGES: FixtureMessage[] = [
   { msgId: 7, to: null, msgDateFarsi: '1404/05/01', msgHeader: 'بروزرسانی برنامه', msgBody: '<p>نسخه جدید برنامه به زودی منتشر می شود.</p>', seenBy: [] },
 ];
 
+/** the diesel quota kinds: the app asks the base quota for Id 1 and the functional quota for any other */
 export const QUOTA_TYPES = [
-  { Id: 1, Title: 'حمل بار' },
-  { Id: 2, Title: 'حمل مسافر' },
-  { Id: 3, Title: 'خدمات شهری' },
+  { Id: 1, Title: 'سهمیه پایه' },
+  { Id: 2, Title: 'سهمیه عملکردی' },
 ];
 
 /** the settings record of the service (its `CostSettings`) */

@@ -70,3 +70,30 @@ describe('sign-up, activation, login and password recovery', () => {
     expect(isNationalCode(DEMO_USER.nationalCode)).toBe(true);
   });
 });
+
+describe('the profile editor', () => {
+  const edit = (token: string, stateID: number, cityID: number) => s.call('/User/Update', {
+    data: { firstName: 'سارا', lastName: 'امینی', stateID, cityID, idNumber: '1', address: 'تهران', active: true, sex: false, haveLegalTruck: false, haveBusinessLicense: false },
+    token,
+  });
+  const newUser = async () => {
+    await s.call('/User/Submit', { nationalCode: NEW_CODE, mobile: NEW_MOBILE });
+    return s.call<string>('/User/Confirm', { mobile: NEW_MOBILE, code: await lastSmsCode(s.url, NEW_MOBILE) });
+  };
+
+  it.each([
+    ['a new user keeping the place it never chose', newUser, 0, 0, true],
+    ['a new user choosing a province and one of its cities', newUser, 4, 402, true],
+    ['a new user choosing a city of another province', newUser, 4, 101, false],
+    ['the demo user keeping its place', () => s.login(), DEMO_USER.stateID, DEMO_USER.cityID, true],
+    ['the demo user dropping its place', () => s.login(), 0, 0, false],
+  ])('%s', async (_name, logIn, stateID, cityID, saved) => {
+    const token = await logIn();
+    if (saved) {
+      await edit(token, stateID, cityID);
+      expect(await s.call('/User/GetUserById', { data: 0, token })).toMatchObject({ firstName: 'سارا', stateID, cityID });
+    } else {
+      expect(await failure(edit(token, stateID, cityID))).toEqual({ code: 0, message: 'استان یا شهر معتبر نیست' });
+    }
+  });
+});

@@ -4,6 +4,7 @@ import { isNationalCode } from '../state';
 import { Codes, data, post, refuse, type Context, type Operation } from './operation';
 
 const orNull = nullable(scalar);
+const COMPANY_ID = /^[0-9]{11}$/;
 
 /** the inquiry's fee from the wallet; a refusal when the credit does not cover it */
 function charge(ctx: Context, fee: unknown): void {
@@ -119,7 +120,9 @@ export const inquiryOperations: Operation[] = [
     },
     run(ctx) {
       const q = data<Record<string, unknown> & { NationalCode: string; Type: number }>(ctx);
-      if (!isNationalCode(q.NationalCode)) throw refuse('کد ملی معتبر نیست');
+      // a vehicle's owner may be a company, named by its eleven-digit identifier
+      const ownerIsCompany = q.Type === 1 && COMPANY_ID.test(q.NationalCode);
+      if (!ownerIsCompany && !isNationalCode(q.NationalCode)) throw refuse('کد ملی معتبر نیست');
       if (q.Type === 1) {
         const parts = q.IsFreeZone ? [q.FreeZoneId, q.FreeZoneCode] : [q.IrTagPart1, q.IrTagPart2, q.IrTagPart3, q.IrTagPart4];
         if (parts.some((p) => p === undefined || p === null || p === '')) throw refuse('پلاک کامل نیست');

@@ -117,9 +117,11 @@ export const userOperations: Operation[] = [
     run(ctx) {
       const edit = data<Omit<User, 'id' | 'password'>>(ctx);
       if (!edit.firstName.trim() || !edit.lastName.trim()) throw refuse('نام و نام خانوادگی را وارد کنید');
+      // the editor sends back the ids it loaded, which are 0 for a user who never chose a place
+      const unchanged = Number(edit.stateID) === ctx.user.stateID && Number(edit.cityID) === ctx.user.cityID;
       const province = ctx.state.province(edit.stateID);
-      if (!province || !ctx.state.county(edit.cityID, province)) throw refuse('استان یا شهر معتبر نیست');
-      Object.assign(ctx.user, { ...edit, stateID: province.id, cityID: Number(edit.cityID) });
+      if (!unchanged && (!province || !ctx.state.county(edit.cityID, province))) throw refuse('استان یا شهر معتبر نیست');
+      Object.assign(ctx.user, { ...edit, stateID: Number(edit.stateID), cityID: Number(edit.cityID) });
       return true;
     },
   }),
