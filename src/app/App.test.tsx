@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingAnalytics, setAnalytics } from '@/platform/analytics';
 import { setBackHandler } from '@/platform/backHandler';
 import { fakeBackHandler } from '@/platform/backHandler/backHandler.fake';
+import { setStatusBar, webStatusBar } from '@/platform/statusBar';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import { App } from './App';
 import { appValues } from './appValues';
@@ -40,6 +41,7 @@ beforeEach(() => {
 
 afterEach(() => {
   appValues.apiUrl = BUILT_IN;
+  setStatusBar(webStatusBar);
 });
 
 async function renderApp(store: TransportDocStore = fakeStore()) {
@@ -66,6 +68,32 @@ describe('start-up', () => {
     await screen.findByTestId('placeholder-FirstScreen', {}, { timeout: 3000 });
     expect(appValues.apiUrl).toBe('https://stored.example/kolvaro_sd/API');
     expect(analytics.record).toEqual({ enabled: true, screens: ['FirstScreen'] });
+  });
+});
+
+describe('root on mounting', () => {
+  it('colours the status bar and gives it light content', async () => {
+    const bar = { setBackgroundColor: vi.fn(), setBarStyle: vi.fn() };
+    setStatusBar(bar);
+    await renderApp();
+    expect(bar.setBackgroundColor).toHaveBeenCalledWith('#057ca7', true);
+    expect(bar.setBarStyle).toHaveBeenCalledWith('light-content');
+  });
+});
+
+describe('header left element', () => {
+  it('is the back arrow on a pushed screen and the saved mark on a screen nothing was pushed over', async () => {
+    await renderApp();
+    act(() => { navigationRef.navigate('UserScreen'); });
+    await screen.findByTestId('placeholder-UserScreen');
+    expect(screen.getByTestId('header-back')).toBeTruthy();
+    expect(screen.queryByTestId('header-saved-mark')).toBeNull();
+
+    act(() => { navigationRef.reset({ index: 0, routes: [{ name: 'SettingsScreen' }] }); });
+    await screen.findByTestId('placeholder-SettingsScreen');
+    const mark = await screen.findByTestId('header-saved-mark');
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    expect(getComputedStyle(mark).width).toBe('50px');
   });
 });
 

@@ -10,11 +10,10 @@ import { analytics } from '@/platform/analytics';
 import { backHandler } from '@/platform/backHandler';
 import { statusBar } from '@/platform/statusBar';
 import { ToastHost } from '@/platform/toast/ToastHost';
+import { Resources } from '@/res/Resources';
 import { TransportDocProvider } from '@/store/StoreContext';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import { transportDoc } from '@/store/transportDoc';
-
-const STATUS_BAR_BACK = '#057ca7';
 
 export interface AppProps {
   store?: TransportDocStore;
@@ -26,7 +25,7 @@ export function App({ store = transportDoc }: AppProps) {
   const lastScreen = useRef<string | undefined>(undefined);
 
   useEffect(() => {
-    statusBar.setBackgroundColor(STATUS_BAR_BACK, true);
+    statusBar.setBackgroundColor(Resources.colors.statusBarBack, true);
     statusBar.setBarStyle('light-content');
     const subscription = backHandler.addEventListener(() => {
       if (store.closeAllWindow()) return true;

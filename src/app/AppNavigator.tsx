@@ -1,14 +1,16 @@
 import { lazy, Suspense, useMemo, type ComponentType } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
   type NavigationState,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { HeaderBackButton } from '@react-navigation/elements';
+import { createStackNavigator, type StackHeaderLeftProps } from '@react-navigation/stack';
 import { ROUTES, type RootStackParams, type RouteName } from './routes';
 import { headerless, screenLoaders } from './screenRegistry';
 import { Icon } from '@/platform/icons';
+import { Resources } from '@/res/Resources';
 
 const Stack = createStackNavigator<RootStackParams>();
 
@@ -40,7 +42,13 @@ const screenOptions = {
   headerBackImage: ({ tintColor }: { tintColor: string }) => (
     <Icon name="arrow-back" size={24} color={tintColor} style={{ marginHorizontal: 12 }} />
   ),
+  headerBackTestID: 'header-back',
+  // a screen that sets no left element of its own: the back arrow when it was pushed, else the saved mark
+  headerLeft: (props: StackHeaderLeftProps) =>
+    props.canGoBack ? <HeaderBackButton {...props} /> : <Image source={Resources.images.saved} style={styles.savedMark} testID="header-saved-mark" />,
 };
+
+const styles = StyleSheet.create({ savedMark: { width: 50, height: 50 } });
 
 export interface AppNavigatorProps {
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParams>;
