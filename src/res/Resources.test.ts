@@ -96,6 +96,17 @@ describe('dimensions', () => {
     expect(d.borderRadius).toBe(5);
     expect(d.separator2Width).toBe('90%');
   });
+
+  // In a window twice as wide and half as high as the reference, scale doubles, verticalScale
+  // halves and moderateScale goes half-way: each name's prefix picks its function.
+  it.each([
+    ['normalPadding', 20], ['xBigPadding', 50], ['vNormalPadding', 5], ['vXBigPadding', 12.5],
+    ['bNormalPadding', 15], ['bXLPadding', 60], ['textBorderRadius', 20], ['sSeparator', 1],
+    ['imageDetailWH', 200], ['opendMessageIconSize', 60], ['headerBusIcon', 90], ['pbHeight', 10],
+    ['imageSNAccountsWH', 100], ['borderRadius', 5],
+  ] as const)('%s is %d in a 700 by 340 window', (name, size) => {
+    expect(makeDimensions({ width: 700, height: 340 })[name]).toBeCloseTo(size);
+  });
 });
 
 describe('Resources', () => {

@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { strings } from './strings';
 import { images } from './images';
 import { getString, getStringPart } from './getString';
-import { scale, verticalScale, moderateScale } from './scaling';
+import { scale, verticalScale, moderateScale, makeScaling } from './scaling';
 
 export const colors = {
   statusBarBack: '#057ca7',
@@ -64,6 +64,7 @@ export interface WindowSize {
 
 /** The named sizes for a window; the app builds them once, for the window at start-up. */
 export function makeDimensions(window: WindowSize) {
+  const { scale, verticalScale, moderateScale } = makeScaling(window);
   return {
     window: { width: window.width, height: window.height },
     halfPadding: scale(5),
