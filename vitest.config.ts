@@ -11,7 +11,7 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
       server: {
         deps: {
-          inline: [/react-native-web/, /@react-native-async-storage/, /@react-navigation/, /react-native-size-matters/, /react-native-gesture-handler/, /react-native-safe-area-context/, /react-native-screens/],
+          inline: [/react-native-web/, /@react-native-async-storage/, /@react-navigation/, /react-native-gesture-handler/, /react-native-safe-area-context/, /react-native-screens/],
         },
       },
       restoreMocks: true,
