@@ -98,7 +98,7 @@ export const SettingsScreen = observer(function SettingsScreen(props: Props) {
             onPress={() => state.setShowMenu(true)}
             testID="settings-menu-button"
           />
-          <Text style={heading}>{Resources.strings.userAccount}</Text>
+          <Text style={[heading, styles.grow]}>{Resources.strings.userAccount}</Text>
         </View>
         <View style={Resources.styles.underLine} />
         <FormText title={Resources.strings.fullName} value={state.fullName} titleStyle={Resources.styles.h5} valueStyle={Resources.styles.h5} testID="settings-full-name" />
@@ -127,7 +127,9 @@ const styles = StyleSheet.create({
   card: { flex: 1, margin: scale(10), justifyContent: 'space-around' },
   quarter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
-  heading: { flex: 1, textAlign: 'center', color: Resources.colors.textLink },
+  // no flex of its own: in the column of the second card it would take the card's free height
+  heading: { textAlign: 'center', color: Resources.colors.textLink },
+  grow: { flex: 1 },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: scale(8), backgroundColor: 'transparent' },
   box: { width: 20, height: 20, borderWidth: 2, borderColor: Resources.colors.darkGray, borderRadius: 3 },
   menu: { width: scale(200), height: scale(100), justifyContent: 'space-around' },
