@@ -244,8 +244,8 @@ export interface QuotaTypeItem {
 }
 
 export interface FuelQuotaResult {
-  /** litres */
-  QuotaValue: number;
+  /** litres; the service may also answer nothing, an empty text or a sentence */
+  QuotaValue: number | string | null;
 }
 
 export interface FunctionalQuotaPeriod {
