@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { strings } from '@/res/strings';
 import { ServiceErrors } from '@/services/ServiceError';
+import type { StoreApiName } from './deps';
 import { scriptedStoreTests, type ScriptedApi } from './fakeDeps';
 import type { TransportDocStore } from './TransportDocStore';
 import type { DocumentInfo, LoadLine } from './types';
@@ -357,6 +358,31 @@ describe('daily document', () => {
     api.fail('insertDocument', refusal);
     expect(await store.saveTransportDailyDoc()).toBe(refusal.message);
     expect(store.id).toBe(0);
+    expect(store.isLoading).toBe(false);
+  });
+});
+
+describe('busy flag of the waited-for record operations', () => {
+  const operations: [string, StoreApiName, (s: TransportDocStore) => Promise<unknown>, unknown][] = [
+    ['saveTransportDoc', 'insertHagigiDocument', (s) => s.saveTransportDoc(), 1],
+    ['saveTransportDailyDoc', 'insertDocument', (s) => s.saveTransportDailyDoc(), 1],
+    ['getDocInfoByID', 'getDocumentByID', (s) => s.getDocInfoByID(5), info],
+    ['getDocLoadsByID', 'getDocLoads', (s) => s.getDocLoadsByID(5), lines],
+  ];
+  const cases = operations.flatMap(([name, fn, run, payload]) => [
+    [name, 'succeeds', fn, run, payload, true],
+    [name, 'fails', fn, run, payload, refusal.message],
+  ] as const);
+
+  it.each(cases)('%s holds it while its request runs, and lowers it when it %s', async (_name, _how, fn, run, payload, result) => {
+    const { store, api } = setup();
+    const reply = api.defer(fn);
+    const pending = run(store);
+    await flush();
+    expect(store.isLoading).toBe(true);
+    if (result === true) reply.resolve(payload);
+    else reply.reject(refusal);
+    expect(await pending).toBe(result);
     expect(store.isLoading).toBe(false);
   });
 });
