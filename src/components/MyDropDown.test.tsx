@@ -17,6 +17,10 @@ const years: DropDownItem[] = [
   { value: '1401', label: '۱۴۰۱' },
   { value: '3', label: 'سه' },
 ];
+const filters: DropDownItem[] = [
+  { value: 1, label: 'خوانده' },
+  { value: 0, label: 'همه' },
+];
 
 describe('MyDropDown', () => {
   it.each<[string, readonly DropDownItem[], unknown, string]>([
@@ -25,6 +29,8 @@ describe('MyDropDown', () => {
     ['a digit text against a number', tagZones, '6', 'ماکو'],
     ['the first item when nothing matches', tagZones, 9, 'اروند'],
     ['nothing for an empty list', [], 1, ''],
+    ['the item of 0 for an empty text, as a loose comparison does', filters, '', 'همه'],
+    ['the first item for null, which no number equals', filters, null, 'خوانده'],
   ])('shows %s', (_name, data, value, label) => {
     const onChangeValue = vi.fn();
     renderRtl(<MyDropDown data={data} value={value} onChangeValue={onChangeValue} />);

@@ -23,13 +23,9 @@ export interface MyDropDownProps {
   testID?: string;
 }
 
-/** Values match as numbers when one side is a number, so 3 and "3" are the same. */
+/** Values match loosely when one side is a number, so 3 and "3" are the same. */
 export function sameValue(a: unknown, b: unknown): boolean {
-  if (typeof a === 'number' || typeof b === 'number') {
-    const other = typeof a === 'number' ? b : a;
-    if (typeof other === 'string' && other.trim() === '') return false;
-    return Number(a) === Number(b);
-  }
+  if (typeof a === 'number' || typeof b === 'number') return a == b;
   return a === b;
 }
 
