@@ -39,9 +39,13 @@ const tooltip = () => screen.queryByTestId('tour-tooltip');
 const buttons = () => within(tooltip()!).getAllByRole('button').map((b) => b.textContent);
 const px = (el: HTMLElement, prop: 'left' | 'top' | 'width' | 'height') => getComputedStyle(el)[prop];
 
-async function startTour(declared: Array<[string, number]>, measure: MeasureTarget = measureByName) {
+async function startTour(declared: Array<[string, number]>, measure: MeasureTarget = measureByName, dir: 'ltr' | 'rtl' = 'ltr') {
   const Screen = makeScreen(measure, declared);
-  render(<Screen />);
+  render(
+    <View dir={dir}>
+      <Screen />
+    </View>,
+  );
   fireEvent.click(screen.getByText('راهنما'));
   await flush();
 }
@@ -110,6 +114,15 @@ describe('guided tour', () => {
     const above = screen.getByTestId('tour-mask-above');
     // signup at x 60, 100 wide, offset 10: 2 + 5 more on each side
     expect([px(left, 'width'), px(above, 'width')]).toEqual(['53px', '114px']);
+  });
+
+  it.each([
+    ['ltr', '4px'],
+    ['rtl', '308px'],
+  ] as const)('in a %s layout puts the badge on the clear area\'s top corner where rows start', async (dir, left) => {
+    await startTour(fourSteps, measureByName, dir);
+    const badge = screen.getByTestId('tour-step-number').parentElement!;
+    expect([px(badge, 'left'), px(badge, 'top')]).toEqual([left, '84px']);
   });
 
   it('does nothing when no step is declared', async () => {

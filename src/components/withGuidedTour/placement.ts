@@ -36,9 +36,9 @@ export interface Placement {
 /**
  * Where the tooltip, its arrow and the badge go: the tooltip spans the layout less its margins, on
  * the side of the element with more room; the arrow points at the element's middle; the badge
- * sits on the element's top-left corner.
+ * sits on the element's top corner at the side where its rows start (the right, right to left).
  */
-export function place(area: Rect, layout: Size): Placement {
+export function place(area: Rect, layout: Size, direction: 'ltr' | 'rtl' = 'ltr'): Placement {
   const middleX = area.x + area.width / 2;
   const middleY = area.y + area.height / 2;
   const below = layout.height - middleY >= middleY;
@@ -54,6 +54,7 @@ export function place(area: Rect, layout: Size): Placement {
     arrow.bottom = (tooltip.bottom as number) - ARROW_SIZE * 2;
     arrow.borderTopColor = '#fff';
   }
-  const stepNumber: ViewStyle = { left: area.x - STEP_NUMBER_RADIUS, top: area.y - STEP_NUMBER_RADIUS };
+  const startX = direction === 'rtl' ? area.x + area.width : area.x;
+  const stepNumber: ViewStyle = { left: startX - STEP_NUMBER_RADIUS, top: area.y - STEP_NUMBER_RADIUS };
   return { tooltip, arrow, stepNumber };
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Easing, View, type LayoutChangeEvent } from 'react-native';
 import { ModalWindow } from '../ModalWindow';
+import { useLayoutDirection } from '../useLayoutDirection';
 import { styles, WINDOW } from './constants';
 import { highlightOf, place, type Rect, type Size } from './placement';
 import { TourContext, type Measurable, type TourContextValue, type TourStepRecord } from './TourContext';
@@ -68,6 +69,7 @@ export function withGuidedTour(options: GuidedTourOptions = appTourOptions) {
       const [current, setCurrent] = useState<TourStepRecord | null>(null);
       const [area, setArea] = useState<Rect | null>(null);
       const [layout, setLayout] = useState<Size | null>(null);
+      const direction = useLayoutDirection();
       const showing = useRef(0);
       const mounted = useRef(true);
       useEffect(
@@ -125,7 +127,7 @@ export function withGuidedTour(options: GuidedTourOptions = appTourOptions) {
       const list = current ? ordered() : [];
       const index = current ? list.findIndex((s) => s.name === current.name) : -1;
       const size = layout ?? WINDOW;
-      const placement = area ? place(area, size) : null;
+      const placement = area ? place(area, size, direction) : null;
       const onLayout = (e: LayoutChangeEvent) => {
         const { width, height } = e.nativeEvent.layout;
         if (width > 0 && height > 0) setLayout({ width, height });
