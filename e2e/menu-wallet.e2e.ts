@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './support/harness';
-import { pushState, requestsTo, resetState, sendPush } from './support/standIn';
+import { pushState, requestsTo, resetState, sendPush, setFault } from './support/standIn';
 
 const MOBILE = '09121234567';
 const PASSWORD = '1234';
@@ -168,5 +168,47 @@ describe('menu, drawer, push, wallet and logout', () => {
     expect(stored.settings).toBeDefined();
     expect((await pushState(url)).mobileTokens['0062349155']).toBeUndefined();
     expect((await pushState(url)).devices[0].topics).toEqual([]);
+  });
+
+  it('the turnovers narrow to increases; a refused logout keeps the user logged in', async () => {
+    const url = app.standIn.url;
+    await resetState(url);
+    const page = await app.open();
+    await logIn(page);
+
+    // the ten latest turnovers, then the increases only
+    await page.getByTestId('menu-drawer-button').click();
+    await page.getByTestId('drawer-item-viewFinancialTurnover').click();
+    await page.getByTestId('LastTurnoversTab').waitFor();
+    const arrows = page.getByTestId('turnover-list').locator('[data-testid^="turnover-arrow-"]');
+    await expect.poll(async () => (await arrows.evaluateAll((all) => all.map((a) => a.getAttribute('aria-label')))).includes('down'), { timeout: 10_000 }).toBe(true);
+    await page.getByTestId('turnover-type-1').click();
+    await expect.poll(async () => (await requestsTo(url, '/WalletTurnover/GetTurnovers')).at(-1)?.body)
+      .toMatchObject({ data: { Where: 'type=2', From: 0, Number: 10 } });
+    await expect.poll(() => page.getByTestId('turnover-busy').count()).toBe(0);
+    const labels = await arrows.evaluateAll((all) => all.map((a) => a.getAttribute('aria-label')));
+    expect(labels.length).toBeGreaterThan(0);
+    expect(labels.every((l) => l === 'up')).toBe(true);
+    await app.shot(page, 'menu-wallet-15-increases');
+    await back(page);
+    await page.getByTestId('MenuScreen').waitFor();
+
+    // the service refuses to forget the push token: nothing is removed, the user stays here
+    await page.getByTestId('menu-drawer-button').click();
+    await page.getByTestId('drawer-item-settings').click();
+    await expect.poll(() => page.getByTestId('settings-full-name').textContent()).toContain('علی رضایی');
+    const storedBefore = await storageOf(page);
+    await setFault(url, '/User/setMobileToken', { kind: 'refuse', message: 'خروج ممکن نیست' });
+    await page.getByTestId('settings-menu-button').click();
+    await page.getByTestId('settings-logout').click();
+    const modal = page.getByTestId('error-modal');
+    await modal.waitFor();
+    expect(await modal.textContent()).toContain('خروج ممکن نیست');
+    await app.shot(page, 'menu-wallet-16-logout-refused');
+    const storedAfter = await storageOf(page);
+    expect(storedAfter.mobile).toBe(storedBefore.mobile);
+    expect(storedAfter['secure:token']).toBe(storedBefore['secure:token']);
+    expect(storedAfter.NCode).toBe('0062349155');
+    expect(await page.getByTestId('LoginScreen').count()).toBe(0);
   });
 });
