@@ -17,7 +17,9 @@ describe('account entry in the browser', () => {
 
   async function passFirstScreen(page: Page) {
     await page.getByTestId('FirstScreen').waitFor();
-    await page.getByTestId('busy-overlay').waitFor({ state: 'detached' }).catch(() => undefined);
+    // a press before the loading has begun would only load again and leave the move to the 25 s timer
+    await expect.poll(() => requestsTo(app.standIn.url, '/CostSettings/GetCostSettings').then((r) => r.length)).toBe(1);
+    await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
     await page.getByTestId('first-continue').click();
     await page.getByTestId('LoginScreen').waitFor();
   }
@@ -37,6 +39,26 @@ describe('account entry in the browser', () => {
     await input.press('End');
     await input.pressSequentially(mobile.slice(2));
     expect(await input.inputValue()).toBe(mobile);
+  }
+
+  /**
+   * Takes the installer's hand-over of the package (a link with a download name) inside the page,
+   * so the browser itself downloads nothing. The returned function reads what was handed over.
+   */
+  async function catchHandOver(page: Page): Promise<() => Promise<{ name: string; size: number }>> {
+    await page.evaluate(() => {
+      const seen = window as unknown as { __handedOver?: Promise<{ name: string; size: number }> };
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        const { download, href } = this;
+        if (!download) return;
+        seen.__handedOver = fetch(href).then(async (r) => ({ name: download, size: (await r.blob()).size }));
+      };
+    });
+    return () => page.evaluate(() => {
+      const seen = (window as unknown as { __handedOver?: Promise<{ name: string; size: number }> }).__handedOver;
+      if (!seen) throw new Error('nothing was handed to the installer');
+      return seen;
+    });
   }
 
   it('a new user passes the first screen, sees the tour, signs up, activates and reaches the menu', async () => {
@@ -146,10 +168,40 @@ describe('account entry in the browser', () => {
     await page.waitForTimeout(200);
     expect(await dialog.isVisible()).toBe(true);
 
-    const download = page.waitForEvent('download');
+    const handedOver = await catchHandOver(page);
     await page.getByTestId('update-start').click();
-    expect((await download).suggestedFilename()).toBe('kolvaro-21.apk');
     await page.getByTestId('update-progress').waitFor({ state: 'detached' });
+    const file = await handedOver();
+    expect(file.name).toBe('kolvaro-21.apk');
+    expect(file.size).toBeGreaterThan(0);
     expect(await dialog.isVisible()).toBe(true);
+  });
+
+  it('a failed download removes the bar, enables the button again and opens the fallback page', async () => {
+    await setVersion(app.standIn.url, {
+      lastVersion: 21,
+      forceUpdate: false,
+      VersionMessage: 'نسخه جدید',
+      downloadLink1: '/downloads/',
+      downloadLink2: '/downloads/kolvaro-21.apk',
+    });
+    await setFault(app.standIn.url, '/downloads/kolvaro-21.apk', { kind: 'status', status: 404, delayMs: 400 });
+    const page = await app.open();
+    await page.getByTestId('update-dialog').waitFor();
+    expect(await page.getByTestId('update-cancel').count()).toBe(1);
+    const handedOver = await catchHandOver(page);
+
+    const fallback = page.context().waitForEvent('page');
+    await page.getByTestId('update-start').click();
+    await page.getByTestId('update-progress').waitFor();
+    expect(await page.getByTestId('update-progress').textContent()).toBe('0%');
+    // a disabled button carries a grey veil
+    expect(await page.getByTestId('update-start-veil').isVisible()).toBe(true);
+    await app.shot(page, 'account-12-downloading');
+
+    expect((await fallback).url()).toBe(`${app.standIn.url}/downloads/`);
+    await page.getByTestId('update-progress').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('update-start-veil').count()).toBe(0);
+    await expect(handedOver()).rejects.toThrow();
   });
 });
