@@ -56,8 +56,9 @@ export function GalleryApp() {
 }
 
 const styles = StyleSheet.create({
-  // the page itself scrolls, so a screenshot of the whole page shows a whole group
-  root: { minHeight: '100%', backgroundColor: Resources.colors.white },
+  // the page itself scrolls, so a screenshot of the whole page shows a whole group; the root
+  // still fills the window, so a bar drawn at a group's bottom stands at the screen's bottom
+  root: { flexGrow: 1, backgroundColor: Resources.colors.white },
   header: { backgroundColor: Resources.colors.primaryColor, paddingVertical: 12, alignItems: 'center' },
   headerText: { fontFamily: Resources.fonts.Vazir_Bold, fontSize: 18, color: Resources.colors.white },
   body: { flexGrow: 1 },

@@ -20,7 +20,7 @@ export function FormFieldsGroup() {
   return (
     <View>
       <Case title="MyTextInput">
-        <MyTextInput placeholder="شماره موبایل" keyboardType="numeric" maxLength={11} style={{ borderWidth: 1, borderColor: Resources.colors.textBorder }} />
+        <MyTextInput placeholder="شماره موبایل" keyboardType="numeric" maxLength={11} style={{ borderWidth: 1, borderColor: Resources.colors.textBorder, paddingHorizontal: 8 }} />
       </Case>
       <Case title="FormInput (with a button)">
         <FormInput

@@ -56,8 +56,8 @@ export function ModalsGroup() {
 }
 
 const styles = StyleSheet.create({
-  page: { minHeight: 600 },
+  page: { flexGrow: 1, minHeight: 600 },
   row: { flexDirection: 'row', gap: 12, alignItems: 'center' },
-  field: { flex: 1, borderWidth: 1, borderColor: Resources.colors.textBorder },
+  field: { flex: 1, borderWidth: 1, borderColor: Resources.colors.textBorder, paddingHorizontal: 8 },
   panelText: { ...Resources.styles.label2, textAlign: 'center' } as object,
 });
