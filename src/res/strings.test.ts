@@ -70,3 +70,11 @@ describe('fixed lists', () => {
     expect(monthList.find((m) => m.value === 7)?.label).toBe('مهر');
   });
 });
+
+describe('typed keys', () => {
+  it('lets the type check refuse a key the table does not have', () => {
+    // @ts-expect-error: no such key, so the type check fails here unless the table is typed by its keys
+    expect(strings.noSuchKey).toBeUndefined();
+    expect(strings.notionalCodeIsNotValid).toBeTruthy();
+  });
+});
