@@ -9,6 +9,7 @@ export default defineConfig((env) =>
       environment: 'jsdom',
       setupFiles: ['./src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+      benchmark: { include: ['bench/**/*.bench.{ts,tsx}'] },
       server: {
         deps: {
           inline: [/react-native-web/, /@react-native-async-storage/, /@react-navigation/, /react-native-gesture-handler/, /react-native-safe-area-context/, /react-native-screens/],
