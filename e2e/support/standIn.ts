@@ -34,20 +34,9 @@
  * The demo user: mobile 09121234567, password 1234 (server/fixture.ts).
  */
 
-/** A fault on one path. Each kind may wait `delayMs` first; `times` limits it to that many requests. */
-export type Fault = (
-  | { kind: 'delay'; delayMs: number }
-  /** an HTTP error status (500 unless given), with `body` (a success envelope unless given) */
-  | { kind: 'status'; status?: number; body?: unknown }
-  /** HTTP 200 with an empty body */
-  | { kind: 'noBody' }
-  /** HTTP 200 with a body that is not JSON */
-  | { kind: 'malformed' }
-  /** a refusal envelope: web service `code` 0, message service `ResultCode` 1, and a Persian message, unless given */
-  | { kind: 'refuse'; code?: number | string; message?: string }
-  /** never answer (until the stand-in closes) */
-  | { kind: 'hang' }
-) & { delayMs?: number; times?: number };
+import type { Fault } from '../../server/faults';
+
+export type { Fault };
 
 export interface LoggedRequest {
   method: string;
