@@ -17,7 +17,7 @@ const Stack = createStackNavigator<RootStackParams>();
 function Loading() {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator color="#057ca7" />
+      <ActivityIndicator color={Resources.colors.statusBarBack} />
     </View>
   );
 }
