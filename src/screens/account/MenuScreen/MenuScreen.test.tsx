@@ -151,6 +151,19 @@ describe('side drawer', () => {
   });
 
   it.each([
+    ['the mail glyph', () => press(screen.getByTestId('menu-mail-button'))],
+    ['an opened push', () => act(async () => pushService.open(pushMessage('m-3')))],
+  ])('%s over the open drawer closes it, so the inbox keeps its back key', async (_, openInbox) => {
+    const { navigation } = await openDrawer();
+    await openInbox();
+    await screen.findByTestId('placeholder-InboxScreen');
+    let consumed: boolean | undefined;
+    act(() => { consumed = back.press(); });
+    expect(consumed).toBe(false);
+    expect(navigation.getCurrentRoute()?.name).toBe('InboxScreen');
+  });
+
+  it.each([
     ['dailyTransportDocHistory', 'DocumentListScreen', { selectedIndex: 1 }],
     ['transportDocsDraft', 'DocumentListScreen', { selectedIndex: 2 }],
     ['viewLatestIssuedTransportDoc', 'DocumentListScreen', undefined],

@@ -99,6 +99,11 @@ export class MenuState {
     this.UnseenCount = this.CountMessage;
   }
 
+  /** A drawer left open under another screen would take that screen's back key. */
+  onBlur(): void {
+    if (this.drawer?.isOpen()) this.drawer.toggle();
+  }
+
   async onFocus(): Promise<void> {
     this.buttonLoading = true;
     await this.unseenCount();

@@ -51,9 +51,11 @@ export const MenuScreen = observer(function MenuScreen({ navigation }: Props) {
 
   useEffect(() => {
     const unsubscribe = navigation.addListener('focus', () => void state.onFocus());
+    const unsubscribeBlur = navigation.addListener('blur', state.onBlur);
     void state.mount();
     return () => {
       unsubscribe();
+      unsubscribeBlur();
       state.unmount();
     };
   }, [navigation, state]);
