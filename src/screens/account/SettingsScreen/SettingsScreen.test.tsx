@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RootStackParams } from '@/app/routes';
+import { backHandler as originalBack, setBackHandler } from '@/platform/backHandler';
+import { fakeBackHandler } from '@/platform/backHandler/backHandler.fake';
 import PlaceholderScreen from '@/screens/PlaceholderScreen';
 import { ServiceApi } from '@/services/ServiceApi';
 import { TransportDocProvider } from '@/store/StoreContext';
@@ -11,20 +13,32 @@ import { answering } from '../MenuScreen/fakeRequests';
 import SettingsScreen from './index';
 
 const Stack = createStackNavigator<RootStackParams>();
+let back: ReturnType<typeof fakeBackHandler>;
+
+beforeEach(() => {
+  back = fakeBackHandler();
+  setBackHandler(back);
+});
+
+afterEach(() => setBackHandler(originalBack));
+
+function renderSettings() {
+  render(
+    <TransportDocProvider store={new TransportDocStore()}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
+          <Stack.Screen name="UserScreen" component={PlaceholderScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TransportDocProvider>,
+  );
+}
 
 describe('settings screen', () => {
   it('shows the account and the version; the notification boxes never tick', async () => {
     vi.spyOn(ServiceApi, 'getUserById').mockReturnValue(answering({ firstName: 'علی', lastName: 'رضایی', mobile: '09121234567' } as never));
-    render(
-      <TransportDocProvider store={new TransportDocStore()}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
-            <Stack.Screen name="UserScreen" component={PlaceholderScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </TransportDocProvider>,
-    );
+    renderSettings();
     await waitFor(() => expect(screen.getByTestId('settings-full-name').textContent).toContain('علی رضایی'));
     expect(screen.getByTestId('settings-mobile').textContent).toContain('09121234567');
     expect(screen.getByTestId('settings-version').textContent).toContain('1.3.0');
@@ -34,5 +48,17 @@ describe('settings screen', () => {
     await act(async () => { fireEvent.click(screen.getByTestId('settings-menu-button')); });
     await act(async () => { fireEvent.click(screen.getByText('مشاهده اطلاعات کاربری')); });
     await screen.findByTestId('placeholder-UserScreen');
+  });
+
+  it('the back key closes the pop-up menu and stays on the screen', async () => {
+    vi.spyOn(ServiceApi, 'getUserById').mockReturnValue(answering({ firstName: 'علی', lastName: 'رضایی', mobile: '09121234567' } as never));
+    renderSettings();
+    await act(async () => { fireEvent.click(await screen.findByTestId('settings-menu-button')); });
+    await screen.findByTestId('settings-menu');
+    let consumed: boolean | undefined;
+    act(() => { consumed = back.press(); });
+    expect(consumed).toBe(true);
+    await waitFor(() => expect(screen.queryByTestId('settings-menu')).toBeNull());
+    expect(screen.getByTestId('SettingsScreen')).toBeTruthy();
   });
 });

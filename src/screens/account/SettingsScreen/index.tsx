@@ -67,6 +67,8 @@ export const SettingsScreen = observer(function SettingsScreen(props: Props) {
       <MyModal
         visible={state.showMenu}
         onTouchOutside={() => state.setShowMenu(false)}
+        // a pop-up menu goes away with the back key, as it does with a touch beside it
+        onRequestClose={() => state.setShowMenu(false)}
         panelStyle={styles.menu}
         testID="settings-menu"
       >
