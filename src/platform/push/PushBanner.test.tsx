@@ -41,4 +41,19 @@ describe('PushBanner', () => {
       vi.useRealTimers();
     }
   });
+
+  it('does not bring back a notification whose time ran out while no banner was shown', async () => {
+    vi.useFakeTimers();
+    try {
+      const push = service();
+      const first = render(<PushBanner push={push} />);
+      await act(() => push.displayNotification({ id: 'p-1', title: 'پیام خصوصی', body: 'b', channelId: 'public_channel' }));
+      first.unmount();
+      act(() => { vi.advanceTimersByTime(8000); });
+      render(<PushBanner push={push} />);
+      expect(screen.queryByTestId('push-banner')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -3,12 +3,10 @@ import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { hasInAppNotifications, push as currentPush, type LocalNotification, type Push } from './index';
 
-const SHOWN_MS = 8000;
-
 /**
  * The in-app banner of the web push service: the latest local notification at the top of the
- * page, above every screen. A tap opens it; it hides itself after a while, as a heads-up
- * notification does.
+ * page, above every screen. A tap opens it; the service takes it away after a while, as a
+ * heads-up notification goes.
  */
 export function PushBanner({ push = currentPush }: { push?: Push }) {
   const [shown, setShown] = useState<LocalNotification | null>(null);
@@ -17,11 +15,6 @@ export function PushBanner({ push = currentPush }: { push?: Push }) {
     const subscription = push.subscribeBanner(setShown);
     return () => subscription.remove();
   }, [push]);
-  useEffect(() => {
-    if (!shown || !hasInAppNotifications(push)) return undefined;
-    const timer = setTimeout(() => push.dismissBanner(shown.id), SHOWN_MS);
-    return () => clearTimeout(timer);
-  }, [push, shown]);
   if (!shown || !hasInAppNotifications(push)) return null;
   const banner = (
     <View style={styles.wrap} pointerEvents="box-none" dir="rtl" lang="fa">

@@ -10,6 +10,8 @@ import { parsePushMessage } from './index';
 
 /** The per-profile device token. */
 export const PUSH_TOKEN_KEY = 'pushToken';
+/** how long a local notification stands in the banner, as a heads-up notification does */
+export const HEADS_UP_MS = 8000;
 
 interface EventSourceLike {
   onmessage: ((event: { data: unknown }) => void) | null;
@@ -67,6 +69,7 @@ export function webPush(options: { baseUrl: string; env?: Partial<WebPushEnv> })
   const bannerListeners = new Set<(shown: LocalNotification | null) => void>();
   const inApp: LocalNotification[] = [];
   const system = new Map<string, SystemNotification>();
+  const headsUp = new Map<string, ReturnType<typeof setTimeout>>();
   let initial: PushMessage | null = null;
   let stream: EventSourceLike | undefined;
   let streamToken: string | undefined;
@@ -151,6 +154,8 @@ export function webPush(options: { baseUrl: string; env?: Partial<WebPushEnv> })
   };
 
   const dismissBanner = (id: string) => {
+    clearTimeout(headsUp.get(id));
+    headsUp.delete(id);
     const at = inApp.findIndex((n) => n.id === id);
     if (at < 0) return;
     inApp.splice(at, 1);
@@ -194,6 +199,10 @@ export function webPush(options: { baseUrl: string; env?: Partial<WebPushEnv> })
         const at = inApp.findIndex((shown) => shown.id === n.id);
         if (at >= 0) inApp.splice(at, 1);
         inApp.push(n);
+        // timed here, not by the banner: one left while no banner was mounted would come back later,
+        // after a logout even to the next user
+        clearTimeout(headsUp.get(n.id));
+        headsUp.set(n.id, setTimeout(() => dismissBanner(n.id), HEADS_UP_MS));
         showBanner();
       }
     },
