@@ -41,6 +41,16 @@ describe('account entry in the browser', () => {
     expect(await input.inputValue()).toBe(mobile);
   }
 
+  /** a thumb lands on the middle of the field, where the centred "09" is drawn, then types the rest */
+  async function tapMiddleAndType(page: Page, testId: string, mobile: string) {
+    const input = page.getByTestId(testId);
+    const box = (await input.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(100);
+    await page.keyboard.type(mobile.slice(2));
+    expect(await input.inputValue()).toBe(mobile);
+  }
+
   /**
    * Takes the installer's hand-over of the package (a link with a download name) inside the page,
    * so the browser itself downloads nothing. The returned function reads what was handed over.
@@ -80,6 +90,7 @@ describe('account entry in the browser', () => {
 
     await page.getByText('ثبت نام در سامانه').click();
     await page.getByTestId('SignUpScreen').waitFor();
+    await tapMiddleAndType(page, 'signup-mobile', NEW_MOBILE);
     await fillMobile(page, 'signup-mobile', NEW_MOBILE);
     await fill(page, 'signup-national-code', NEW_NATIONAL_CODE);
     await page.getByRole('checkbox').click();
@@ -108,6 +119,7 @@ describe('account entry in the browser', () => {
     const page = await app.open();
     await passFirstScreen(page);
     await page.getByText('ردکردن').click();
+    await tapMiddleAndType(page, 'login-mobile', '09121234567');
     await fillMobile(page, 'login-mobile', '09121234567');
     await fill(page, 'login-password', '1234');
     await page.getByTestId('login-submit').click();

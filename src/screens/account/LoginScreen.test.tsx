@@ -57,6 +57,26 @@ describe('login screen', () => {
     expect(appValues.tokenID).toBe('');
   });
 
+  it('a tap inside the "09" puts the caret after it, and the user can move it from there', async () => {
+    vi.useFakeTimers();
+    try {
+      renderScreen();
+      const mobile = screen.getByTestId('login-mobile') as HTMLInputElement;
+      // the tap lands between the 0 and the 9, where the centred prefix is drawn
+      mobile.setSelectionRange(1, 1);
+      act(() => mobile.focus());
+      await act(async () => { vi.runAllTimers(); });
+      expect([mobile.selectionStart, mobile.selectionEnd]).toEqual([2, 2]);
+      fireEvent.select(mobile);
+      mobile.setSelectionRange(0, 0);
+      fireEvent.select(mobile);
+      await act(async () => { vi.runAllTimers(); });
+      expect(mobile.selectionStart).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('opens the address dialog on the sixth tap on the title, showing the address in use', () => {
     renderScreen();
     const title = screen.getByTestId('login-title');

@@ -22,6 +22,7 @@ import { useTransportDoc } from '@/store/StoreContext';
 import { gotoScreen } from '@/utils/navigation';
 import { ChangeApiUrlDialog } from './ChangeApiUrlDialog';
 import { ChangeApiUrlDialogState } from './ChangeApiUrlDialogState';
+import { useCaretAtEndOnFocus } from './LoginScreenCaret';
 import { LoginScreenState } from './LoginScreenState';
 
 type Props = StackScreenProps<RootStackParams, 'LoginScreen'> & GuidedTourProps;
@@ -40,6 +41,7 @@ const LoginScreenBase = observer(function LoginScreen({ navigation, start }: Pro
   const [addressDialog] = useState(() => new ChangeApiUrlDialogState({ storage: KeyValueStorage, appValues }));
   const messageBar = useRef<ErrorBoxMessageHandle>(null);
   const passwordInput = useRef<TextInput | null>(null);
+  const mobileCaret = useCaretAtEndOnFocus(state.mobile);
   const startTour = useRef(start);
   startTour.current = start;
 
@@ -84,6 +86,7 @@ const LoginScreenBase = observer(function LoginScreen({ navigation, start }: Pro
                 <Text style={shared.label}>{strings.mobileNumber}</Text>
                 <View style={styles.inputRow}>
                   <MyTextInput
+                    {...mobileCaret}
                     value={state.mobile}
                     onChangeText={state.setMobile}
                     keyboardType="numeric"

@@ -14,6 +14,7 @@ import { moderateScale } from '@/res/scaling';
 import { ServiceApi } from '@/services/ServiceApi';
 import { useTransportDoc } from '@/store/StoreContext';
 import { titledHeader } from '@/app/titledHeader';
+import { useCaretAtEndOnFocus } from './LoginScreenCaret';
 import { SignUpScreenState, TERMS_PATH } from './SignUpScreenState';
 
 type Props = StackScreenProps<RootStackParams, 'SignUpScreen'>;
@@ -26,6 +27,7 @@ export const SignUpScreen = observer(function SignUpScreen({ navigation, route }
     () => new SignUpScreenState(route.params?.retrivePassword === true, { api: ServiceApi, appValues, messageBox: store }),
   );
   const recovery = state.retrivePassword;
+  const mobileCaret = useCaretAtEndOnFocus(state.mobile);
 
   useLayoutEffect(() => {
     navigation.setOptions(titledHeader(recovery ? strings.forgetPassword : strings.signUp));
@@ -48,6 +50,7 @@ export const SignUpScreen = observer(function SignUpScreen({ navigation, route }
           <>
             <Text style={shared.label}>{strings.mobileNumber}</Text>
             <MyTextInput
+              {...mobileCaret}
               value={state.mobile}
               onChangeText={state.setMobile}
               keyboardType="numeric"
