@@ -185,5 +185,13 @@ describe('placement', () => {
     expect(lower.tooltip.bottom).toBe(157);
     expect(lower.stepNumber).toEqual({ left: 6, top: 686 });
   });
+
+  it.each<[string, { x: number; y: number; width: number; height: number }, 'ltr' | 'rtl', { left: number; top: number }]>([
+    ['a full-width element, right to left', { x: -2, y: 300, width: 394, height: 40 }, 'rtl', { left: 362, top: 286 }],
+    ['a full-width element, left to right', { x: -2, y: 300, width: 394, height: 40 }, 'ltr', { left: 0, top: 286 }],
+    ['an element at the top edge', { x: 100, y: 2, width: 100, height: 40 }, 'rtl', { left: 186, top: 0 }],
+  ])('keeps the badge whole on the screen for %s', (_name, area, direction, badge) => {
+    expect(place(area, { width: 390, height: 844 }, direction).stepNumber).toEqual(badge);
+  });
 });
 

@@ -55,6 +55,12 @@ export function place(area: Rect, layout: Size, direction: 'ltr' | 'rtl' = 'ltr'
     arrow.borderTopColor = '#fff';
   }
   const startX = direction === 'rtl' ? area.x + area.width : area.x;
-  const stepNumber: ViewStyle = { left: startX - STEP_NUMBER_RADIUS, top: area.y - STEP_NUMBER_RADIUS };
+  // kept whole on the screen when the element reaches its edge (once the screen's size is known)
+  const within = (at: number, room: number) =>
+    room > STEP_NUMBER_RADIUS * 2 ? Math.min(Math.max(at, 0), room - STEP_NUMBER_RADIUS * 2) : at;
+  const stepNumber: ViewStyle = {
+    left: within(startX - STEP_NUMBER_RADIUS, layout.width),
+    top: within(area.y - STEP_NUMBER_RADIUS, layout.height),
+  };
   return { tooltip, arrow, stepNumber };
 }
