@@ -20,12 +20,18 @@ async function logIn(page: Page): Promise<void> {
   await page.getByTestId('first-continue').click();
   await page.getByTestId('LoginScreen').waitFor();
   await page.getByText('ردکردن').click();
+  await logInAs(page, MOBILE, PASSWORD);
+}
+
+/** the login form, from the login screen */
+async function logInAs(page: Page, mobile: string, password: string): Promise<void> {
   // the field keeps its "09" prefix when emptied
-  await fill(page, 'login-mobile', MOBILE.slice(2));
-  await fill(page, 'login-password', PASSWORD);
+  await fill(page, 'login-mobile', mobile.slice(2));
+  await fill(page, 'login-password', password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('MenuScreen').waitFor();
 }
+
 
 /** the drawer has slid all the way in */
 async function drawerOpen(page: Page) {
@@ -77,6 +83,16 @@ describe('menu, drawer, push, wallet and logout', () => {
     await app.shot(page, 'menu-wallet-03-contact');
     await back(page);
     await page.getByTestId('MenuScreen').waitFor();
+
+    // the mail glyph beside the open drawer: one back key leaves the inbox, and the drawer is gone
+    await page.getByTestId('menu-drawer-button').click();
+    await drawerOpen(page);
+    await page.getByTestId('menu-mail-button').click();
+    await page.getByTestId('placeholder-InboxScreen').waitFor();
+    await back(page);
+    await page.getByTestId('placeholder-InboxScreen').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('MenuScreen').isVisible()).toBe(true);
+    await page.getByTestId('drawer-panel').waitFor({ state: 'detached' });
 
     // a push sent while the menu is shown: registered under this login, shown once, opened into the inbox
     await expect.poll(async () => (await pushState(url)).devices.filter((d) => d.topics.includes('kolvaro_public_topic') && d.streams > 0).length, { timeout: 10_000 }).toBe(1);
@@ -157,6 +173,11 @@ describe('menu, drawer, push, wallet and logout', () => {
     await page.getByTestId('settings-menu-button').click();
     await page.getByTestId('settings-menu').waitFor();
     await app.shot(page, 'menu-wallet-13-settings-menu');
+    // the back key takes the pop-up away and stays on the screen
+    await back(page);
+    await page.getByTestId('settings-menu').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('SettingsScreen').isVisible()).toBe(true);
+    await page.getByTestId('settings-menu-button').click();
     await page.getByTestId('settings-logout').click();
     await page.getByTestId('LoginScreen').waitFor();
     await app.shot(page, 'menu-wallet-14-logged-out');
@@ -210,5 +231,47 @@ describe('menu, drawer, push, wallet and logout', () => {
     expect(storedAfter['secure:token']).toBe(storedBefore['secure:token']);
     expect(storedAfter.NCode).toBe('0062349155');
     expect(await page.getByTestId('LoginScreen').count()).toBe(0);
+  });
+
+  it('after a logout the next user sees nothing of the first: name, wallet, turnovers or a private notification', async () => {
+    const url = app.standIn.url;
+    await resetState(url);
+    const page = await app.open();
+    await page.context().grantPermissions(['notifications'], { origin: url });
+    await logIn(page);
+    await expect.poll(async () => (await pushState(url)).mobileTokens['0062349155'], { timeout: 10_000 }).toBeTruthy();
+    const device = (await pushState(url)).mobileTokens['0062349155'];
+    expect(await sendPush(url, { title: 'پیام خصوصی علی', body: 'فقط برای علی', token: device })).toBe(1);
+    await page.getByTestId('push-banner').waitFor();
+    const shownAt = Date.now();
+    // the banner lies over the header; the drawer glyph is pressed beneath it
+    await page.getByTestId('menu-drawer-button').dispatchEvent('click');
+    await page.getByTestId('drawer-item-settings').click();
+    await page.getByTestId('settings-menu-button').click();
+    await page.getByTestId('settings-logout').click();
+    await page.getByTestId('LoginScreen').waitFor();
+    // a heads-up notification stands for a while and then is gone, whatever screen is shown
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, 8_500 - (Date.now() - shownAt))));
+
+    await logInAs(page, '09351112233', '5678');
+    await expect.poll(() => page.getByTestId('menu-unseen-badge').textContent(), { timeout: 10_000 }).toMatch(/^\d+$/);
+    expect(await page.getByTestId('push-banner').count()).toBe(0);
+    await page.getByTestId('menu-drawer-button').click();
+    const drawer = await drawerOpen(page);
+    await expect.poll(() => drawer.getByTestId('drawer-user-name').textContent()).toBe('مریم کریمی');
+    await app.shot(page, 'menu-wallet-17-second-user');
+    await page.getByTestId('drawer-item-increaseFinancialCredit').click();
+    await expect.poll(() => page.getByTestId('wallet-balance-busy').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('wallet-last-busy').count()).toBe(0);
+    expect(await page.getByTestId('wallet-balance').textContent()).toBe('0 ریال');
+    expect(await page.getByTestId('wallet-last-date').textContent()).toBe('-');
+    await page.getByTestId('wallet-charge-80000').getByRole('button').click();
+    expect(await page.getByTestId('confirm-payment-mobile').textContent()).toContain('09351112233');
+    await back(page);
+    await page.getByTestId('wallet-statement').click();
+    await page.getByTestId('LastTurnoversTab').waitFor();
+    await expect.poll(() => page.getByTestId('turnover-busy').count()).toBe(0);
+    expect(await page.getByTestId('turnover-list').locator('[data-testid^="turnover-amount-"]').count()).toBe(0);
+    expect(await page.getByTestId('push-banner').count()).toBe(0);
   });
 });
