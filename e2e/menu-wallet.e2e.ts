@@ -129,11 +129,10 @@ describe('menu, drawer, push, wallet and logout', () => {
     await bank.getByTestId('bank-amount').waitFor();
     expect(await bank.getByTestId('bank-amount').textContent()).toBe('150,000 ریال');
     await app.shot(bank, 'menu-wallet-07-bank');
-    await bank.getByTestId('bank-pay').click();
-    await bank.getByTestId('bank-result').waitFor();
+    // paid, the bank's tab hands the link to the running app and closes, as the phone returns to the app
+    await Promise.all([bank.waitForEvent('close'), bank.getByTestId('bank-pay').click()]);
     const after = (before + 150000).toLocaleString('en-US');
     await expect.poll(() => balance.textContent(), { timeout: 10_000 }).toBe(`${after} ریال`);
-    await bank.close();
     await expect.poll(() => page.getByTestId('wallet-last-amount').textContent()).not.toBe('');
     await app.shot(page, 'menu-wallet-08-wallet');
     const buy = await requestsTo(url, '/WalletTurnover/Buy');

@@ -7,10 +7,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchBrowser } from '../e2e/support/browser';
 import { useStandIn } from './testSupport';
 
-// A page of the app's origin that records the links handed back on the app's channel and in its address.
+// A page of the app's origin that records the links handed back on the app's channel and in its address;
+// with "?take" it answers as the running app does when a screen took the link.
 const appDir = mkdtempSync(path.join(tmpdir(), 'standin-app-'));
 writeFileSync(path.join(appDir, 'index.html'), `<!doctype html><meta charset="utf-8"><title>app</title>
-<script>window.received = []; new BroadcastChannel('transport-app-links').onmessage = (e) => window.received.push(e.data);</script>`);
+<script>window.received = []; const c = new BroadcastChannel('transport-app-links');
+c.onmessage = (e) => { if (typeof e.data !== 'string') return; window.received.push(e.data);
+  if (location.search === '?take') c.postMessage({ received: e.data }); };</script>`);
 
 const s = useStandIn({ staticDir: appDir });
 const RETURN_LINK = 'app://kolvaro.example/AppPaymentResult';
@@ -59,7 +62,7 @@ describe('the bank payment page in the browser', () => {
     await browser?.close();
   });
 
-  it('hands the return link to the app on its channel, then goes back to the app by address', async () => {
+  it('hands the return link to the app on its channel; with no app taking it, starts the app by address', async () => {
     const context = await browser.newContext();
     const app = await context.newPage();
     await app.goto(s.url + '/');
@@ -74,6 +77,19 @@ describe('the bank payment page in the browser', () => {
     expect(await app.evaluate(() => (window as unknown as { received: string[] }).received)).toEqual([RETURN_LINK]);
     await bank.waitForURL((url) => url.pathname === '/' && url.searchParams.has('appLink'));
     expect(new URL(bank.url()).searchParams.get('appLink')).toBe(RETURN_LINK);
+    await context.close();
+  }, 30_000);
+
+  it('closes its tab once the running app took the link', async () => {
+    const context = await browser.newContext();
+    const app = await context.newPage();
+    await app.goto(s.url + '/?take');
+    const address = await buy(200000);
+    const [bank] = await Promise.all([context.waitForEvent('page'), app.evaluate((url) => void window.open(url, '_blank', 'noopener'), address)]);
+    await bank.waitForLoadState();
+    await Promise.all([bank.waitForEvent('close'), bank.getByTestId('bank-pay').click()]);
+    expect(await app.evaluate(() => (window as unknown as { received: string[] }).received)).toEqual([RETURN_LINK]);
+    expect(context.pages()).toEqual([app]);
     await context.close();
   }, 30_000);
 });

@@ -5,7 +5,7 @@ import type { Payment, StandInState } from './state';
 /** The channel on which the payment page hands the app link back; the app listens on it. */
 export const APP_LINK_CHANNEL = 'transport-app-links';
 const APP_LINK_PARAM = 'appLink';
-/** how long the return notice stands before a page without an opener goes back to the app */
+/** how long the page waits for the running app to take the link before it starts the app with it */
 const RETURN_DELAY_MS = 1200;
 
 const rial = (value: number) => `${value.toLocaleString('en-US')} ریال`;
@@ -50,7 +50,11 @@ export function paymentPage(payment: Payment | undefined): string {
 </form>`);
 }
 
-/** the end of a payment: the app link goes back on the app's channel, then, with no opener to return to, by address */
+/**
+ * The end of a payment: the app link goes back on the app's channel; when the running app takes it,
+ * this tab closes (back to the app, as on the phone); when nothing answers, the tab starts the app
+ * with the link.
+ */
 function returnPage(payment: Payment, outcome: string): string {
   const link = JSON.stringify(payment.appReturnLink).replace(/</g, '\\u003c');
   const back = `/?${APP_LINK_PARAM}=${encodeURIComponent(payment.appReturnLink)}`;
@@ -60,8 +64,15 @@ function returnPage(payment: Payment, outcome: string): string {
 <div class="row"><a class="button pay" href="${escapeHtml(back)}" data-testid="bank-return">بازگشت به برنامه</a></div>`,
   `(function () {
   var link = ${link};
-  try { new BroadcastChannel(${JSON.stringify(APP_LINK_CHANNEL)}).postMessage(link); } catch (e) {}
-  if (!window.opener) setTimeout(function () { location.replace(${JSON.stringify(back)}); }, ${RETURN_DELAY_MS});
+  var taken = false;
+  try {
+    var channel = new BroadcastChannel(${JSON.stringify(APP_LINK_CHANNEL)});
+    channel.onmessage = function (event) {
+      if (event.data && event.data.received === link) { taken = true; window.close(); }
+    };
+    channel.postMessage(link);
+  } catch (e) {}
+  setTimeout(function () { if (!taken) location.replace(${JSON.stringify(back)}); }, ${RETURN_DELAY_MS});
 })();`);
 }
 

@@ -9,7 +9,11 @@ export interface Links {
   addEventListener(type: 'url', listener: (event: { url: string }) => void): { remove(): void };
 }
 
-/** The channel on which a page of this origin (the bank's return page) hands an app link to the app. */
+/**
+ * The channel on which a page of this origin (the bank's return page) hands an app link to the app.
+ * The app answers `{ received: link }` when a screen took it, so the page can close instead of
+ * starting a second copy of the app.
+ */
 export const APP_LINK_CHANNEL = 'transport-app-links';
 /** The query parameter that carries an app link when the app is started by one. */
 export const APP_LINK_PARAM = 'appLink';
@@ -19,8 +23,12 @@ const OPENABLE = /^(https?:|tel:|mailto:)/i;
 export function webLinks(): Links {
   const listeners = new Set<(event: { url: string }) => void>();
   if (typeof window !== 'undefined' && typeof BroadcastChannel !== 'undefined') {
-    new BroadcastChannel(APP_LINK_CHANNEL).onmessage = (event: MessageEvent) => {
-      if (typeof event.data === 'string') listeners.forEach((l) => l({ url: event.data as string }));
+    const channel = new BroadcastChannel(APP_LINK_CHANNEL);
+    channel.onmessage = (event: MessageEvent) => {
+      if (typeof event.data !== 'string' || listeners.size === 0) return;
+      const url = event.data;
+      listeners.forEach((l) => l({ url }));
+      channel.postMessage({ received: url });
     };
   }
   return {
