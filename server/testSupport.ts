@@ -2,6 +2,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { appValues } from '@/app/appValues';
+import { createServiceApi, type ServiceApi } from '@/services/ServiceApi';
 import { ServiceClient, type Body } from '@/services/ServiceClient';
 import { resetState } from '../e2e/support/standIn';
 import { DEMO_USER } from './fixture';
@@ -19,6 +20,8 @@ export interface StandInFixture {
   readonly log: string[];
   /** a web-service client of the app, pointed at the stand-in */
   client(http?: AxiosInstance): ServiceClient;
+  /** the app's catalogue over that client */
+  readonly api: ServiceApi;
   /** posts a body to an operation through the app's client and gives the payload */
   call<T = unknown>(path: string, body?: Body, query?: Body, method?: 'POST' | 'GET'): Promise<T>;
   /** the demo user's login token */
@@ -30,11 +33,13 @@ export function useStandIn(options: StandInOptions = {}): StandInFixture {
   let standIn: StandIn | undefined;
   const log: string[] = [];
   let client: ServiceClient | undefined;
+  let api: ServiceApi | undefined;
 
   beforeAll(async () => {
     standIn = await startStandIn({ testMode: true, log: (line) => log.push(line), ...options });
     appValues.apiUrl = `${standIn.url}/kolvaro_sd/API`;
     client = new ServiceClient(axios.create());
+    api = createServiceApi(client);
   });
   beforeEach(async () => {
     await resetState(standIn!.url);
@@ -49,6 +54,7 @@ export function useStandIn(options: StandInOptions = {}): StandInFixture {
     get url() { return standIn!.url; },
     log,
     client: (http = axios.create()) => new ServiceClient(http),
+    get api() { return api!; },
     call: (path, body, query, method) => client!.wsCall(path, body, query, method).call() as never,
     login: (mobile = DEMO_USER.mobile, password = DEMO_USER.password) => fixture.call<string>('/User/Login', { mobile, password }),
   };
