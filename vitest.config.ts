@@ -12,7 +12,14 @@ export default defineConfig((env) =>
       benchmark: { include: ['bench/**/*.bench.{ts,tsx}'] },
       server: {
         deps: {
-          inline: [/react-native-web/, /@react-native-async-storage/, /@react-navigation/, /react-native-gesture-handler/, /react-native-safe-area-context/, /react-native-screens/],
+          inline: [
+            /react-native-web/,
+            /@react-native-async-storage/,
+            /@react-navigation/,
+            /react-native-gesture-handler/,
+            /react-native-safe-area-context/,
+            /react-native-screens/,
+          ],
         },
       },
       restoreMocks: true,

@@ -26,8 +26,13 @@ const screenKey = (name) => Object.keys(manifest).find((k) => k.includes(`/${nam
 
 function report(label, keys) {
   const files = [...keys].map((k) => manifest[k].file);
-  const total = files.reduce((sum, f) => ({ raw: sum.raw + size(f).raw, gzip: sum.gzip + size(f).gzip }), { raw: 0, gzip: 0 });
-  console.log(`${label.padEnd(34)} ${kb(total.raw).padStart(10)}  gzip ${kb(total.gzip).padStart(9)}  (${files.length} files)`);
+  const total = files.reduce((sum, f) => ({ raw: sum.raw + size(f).raw, gzip: sum.gzip + size(f).gzip }), {
+    raw: 0,
+    gzip: 0,
+  });
+  console.log(
+    `${label.padEnd(34)} ${kb(total.raw).padStart(10)}  gzip ${kb(total.gzip).padStart(9)}  (${files.length} files)`,
+  );
 }
 
 console.log('chunks:');

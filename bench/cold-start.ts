@@ -22,5 +22,7 @@ try {
   await standIn.close();
 }
 times.sort((a, b) => a - b);
-console.log(`cold start to the first screen, ${RUNS} runs: median ${times[Math.floor(RUNS / 2)].toFixed(0)} ms, ` +
-  `min ${times[0].toFixed(0)} ms, max ${times[RUNS - 1].toFixed(0)} ms`);
+console.log(
+  `cold start to the first screen, ${RUNS} runs: median ${times[Math.floor(RUNS / 2)].toFixed(0)} ms, ` +
+    `min ${times[0].toFixed(0)} ms, max ${times[RUNS - 1].toFixed(0)} ms`,
+);

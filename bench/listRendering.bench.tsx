@@ -20,9 +20,13 @@ afterEach(cleanup);
 describe('turnover list mount', () => {
   for (const n of [10, 100, 1000]) {
     const data = rows(n);
-    bench(`${n} rows`, () => {
-      render(<TurnoverList data={data} />);
-      cleanup();
-    }, { iterations: n >= 1000 ? 5 : 20 });
+    bench(
+      `${n} rows`,
+      () => {
+        render(<TurnoverList data={data} />);
+        cleanup();
+      },
+      { iterations: n >= 1000 ? 5 : 20 },
+    );
   }
 });

@@ -64,11 +64,12 @@ describe('account entry in the browser', () => {
         seen.__handedOver = fetch(href).then(async (r) => ({ name: download, size: (await r.blob()).size }));
       };
     });
-    return () => page.evaluate(() => {
-      const seen = (window as unknown as { __handedOver?: Promise<{ name: string; size: number }> }).__handedOver;
-      if (!seen) throw new Error('nothing was handed to the installer');
-      return seen;
-    });
+    return () =>
+      page.evaluate(() => {
+        const seen = (window as unknown as { __handedOver?: Promise<{ name: string; size: number }> }).__handedOver;
+        if (!seen) throw new Error('nothing was handed to the installer');
+        return seen;
+      });
   }
 
   it('a new user passes the first screen, sees the tour, signs up, activates and reaches the menu', async () => {

@@ -51,7 +51,8 @@ async function openGroup(id: string): Promise<Page> {
   // the page's own script errors and warnings count as failures (the browser's missing-icon request does not)
   page.on('pageerror', (e) => problems.push(e.message));
   page.on('console', (m) => {
-    if ((m.type() === 'error' || m.type() === 'warning') && !m.text().startsWith('Failed to load resource')) problems.push(m.text());
+    if ((m.type() === 'error' || m.type() === 'warning') && !m.text().startsWith('Failed to load resource'))
+      problems.push(m.text());
   });
   await page.goto(`${base}/gallery.html#${id}`);
   await page.getByTestId(`group-${id}`).waitFor({ timeout: 60_000 });
@@ -125,7 +126,10 @@ describe('the controls in chromium', () => {
     await page.getByTestId(`${date}-year`).click();
     const parts = await Promise.all(['day', 'month', 'year'].map((p) => page.getByTestId(`${date}-${p}`).inputValue()));
     expect(parts).toEqual(['09', '05', '1402']);
-    const [dayBox, yearBox] = await Promise.all([page.getByTestId(`${date}-day`).boundingBox(), page.getByTestId(`${date}-year`).boundingBox()]);
+    const [dayBox, yearBox] = await Promise.all([
+      page.getByTestId(`${date}-day`).boundingBox(),
+      page.getByTestId(`${date}-year`).boundingBox(),
+    ]);
     expect(yearBox!.x).toBeLessThan(dayBox!.x);
     await screenshot(page, 'controls-date-input');
   });
@@ -172,7 +176,10 @@ describe('the controls in chromium', () => {
     await screenshot(page, 'controls-alert-question');
     await page.keyboard.press('Escape');
     await expect(alert.getByText('انصراف').isVisible()).resolves.toBe(true);
-    const [cancel, confirm] = await Promise.all([alert.getByText('انصراف').boundingBox(), alert.getByText('تایید').boundingBox()]);
+    const [cancel, confirm] = await Promise.all([
+      alert.getByText('انصراف').boundingBox(),
+      alert.getByText('تایید').boundingBox(),
+    ]);
     expect(cancel!.x).toBeLessThan(confirm!.x);
     await alert.getByText('انصراف').click();
     await alert.getByText('انصراف').waitFor({ state: 'hidden' });

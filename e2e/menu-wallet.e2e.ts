@@ -16,7 +16,10 @@ async function fill(page: Page, testId: string, text: string) {
 /** The first visit: past the first screen and the login tour, then the demo user's login. */
 async function logIn(page: Page): Promise<void> {
   await page.getByTestId('FirstScreen').waitFor();
-  await page.getByTestId('busy-overlay').waitFor({ state: 'detached' }).catch(() => undefined);
+  await page
+    .getByTestId('busy-overlay')
+    .waitFor({ state: 'detached' })
+    .catch(() => undefined);
   await page.getByTestId('first-continue').click();
   await page.getByTestId('LoginScreen').waitFor();
   await page.getByText('ردکردن').click();
@@ -32,14 +35,15 @@ async function logInAs(page: Page, mobile: string, password: string): Promise<vo
   await page.getByTestId('MenuScreen').waitFor();
 }
 
-
 /** the drawer has slid all the way in */
 async function drawerOpen(page: Page) {
   const panel = page.getByTestId('drawer-panel');
-  await expect.poll(async () => {
-    const box = await panel.boundingBox();
-    return box ? Math.round(box.x + box.width) : -1;
-  }).toBe(page.viewportSize()!.width);
+  await expect
+    .poll(async () => {
+      const box = await panel.boundingBox();
+      return box ? Math.round(box.x + box.width) : -1;
+    })
+    .toBe(page.viewportSize()!.width);
   return panel;
 }
 
@@ -95,7 +99,14 @@ describe('menu, drawer, push, wallet and logout', () => {
     await page.getByTestId('drawer-panel').waitFor({ state: 'detached' });
 
     // a push sent while the menu is shown: registered under this login, shown once, opened into the inbox
-    await expect.poll(async () => (await pushState(url)).devices.filter((d) => d.topics.includes('kolvaro_public_topic') && d.streams > 0).length, { timeout: 10_000 }).toBe(1);
+    await expect
+      .poll(
+        async () =>
+          (await pushState(url)).devices.filter((d) => d.topics.includes('kolvaro_public_topic') && d.streams > 0)
+            .length,
+        { timeout: 10_000 },
+      )
+      .toBe(1);
     const registered = await pushState(url);
     expect(registered.mobileTokens['0062349155']).toBe(registered.devices[0].token);
     expect(await sendPush(url, { title: 'اطلاعیه تازه', body: 'پیام آزمایشی کلوارو' })).toBe(1);
@@ -136,7 +147,10 @@ describe('menu, drawer, push, wallet and logout', () => {
     await expect.poll(() => page.getByTestId('wallet-last-amount').textContent()).not.toBe('');
     await app.shot(page, 'menu-wallet-08-wallet');
     const buy = await requestsTo(url, '/WalletTurnover/Buy');
-    expect((buy.at(-1)!.body as { data: unknown }).data).toEqual({ value: 150000, appReturnLink: `app://${new URL(url).host}/AppPaymentResult` });
+    expect((buy.at(-1)!.body as { data: unknown }).data).toEqual({
+      value: 150000,
+      appReturnLink: `app://${new URL(url).host}/AppPaymentResult`,
+    });
 
     // the statement: the charge is the latest turnover
     await page.getByTestId('wallet-statement').click();
@@ -201,9 +215,15 @@ describe('menu, drawer, push, wallet and logout', () => {
     await page.getByTestId('drawer-item-viewFinancialTurnover').click();
     await page.getByTestId('LastTurnoversTab').waitFor();
     const arrows = page.getByTestId('turnover-list').locator('[data-testid^="turnover-arrow-"]');
-    await expect.poll(async () => (await arrows.evaluateAll((all) => all.map((a) => a.getAttribute('aria-label')))).includes('down'), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(
+        async () => (await arrows.evaluateAll((all) => all.map((a) => a.getAttribute('aria-label')))).includes('down'),
+        { timeout: 10_000 },
+      )
+      .toBe(true);
     await page.getByTestId('turnover-type-1').click();
-    await expect.poll(async () => (await requestsTo(url, '/WalletTurnover/GetTurnovers')).at(-1)?.body)
+    await expect
+      .poll(async () => (await requestsTo(url, '/WalletTurnover/GetTurnovers')).at(-1)?.body)
       .toMatchObject({ data: { Where: 'type=2', From: 0, Number: 10 } });
     await expect.poll(() => page.getByTestId('turnover-busy').count()).toBe(0);
     const labels = await arrows.evaluateAll((all) => all.map((a) => a.getAttribute('aria-label')));

@@ -12,8 +12,25 @@ import { useApp } from './support/harness';
 /** An https front of the stand-in on another loopback port, recording the paths posted to it. */
 async function httpsFront(target: string): Promise<{ url: string; paths: string[]; server: Server }> {
   const dir = mkdtempSync(path.join(tmpdir(), 'front-'));
-  execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1',
-    '-keyout', path.join(dir, 'key.pem'), '-out', path.join(dir, 'cert.pem')], { stdio: 'ignore' });
+  execFileSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-days',
+      '1',
+      '-subj',
+      '/CN=127.0.0.1',
+      '-keyout',
+      path.join(dir, 'key.pem'),
+      '-out',
+      path.join(dir, 'cert.pem'),
+    ],
+    { stdio: 'ignore' },
+  );
   const paths: string[] = [];
   const server = createServer(
     { key: readFileSync(path.join(dir, 'key.pem')), cert: readFileSync(path.join(dir, 'cert.pem')) },
@@ -56,10 +73,9 @@ describe('start-up in the browser', () => {
       await page.evaluate((url) => localStorage.setItem('API_URL', url), `${front.url}/kolvaro_sd/API`);
       await page.reload();
       await page.getByTestId('first-continue').waitFor();
-      await expect.poll(() => front.paths.filter((p) => p.startsWith('/kolvaro_sd/API/')).sort()).toEqual([
-        '/kolvaro_sd/API/CostSettings/GetCostSettings',
-        '/kolvaro_sd/API/Utils/GetAppLastVersion',
-      ]);
+      await expect
+        .poll(() => front.paths.filter((p) => p.startsWith('/kolvaro_sd/API/')).sort())
+        .toEqual(['/kolvaro_sd/API/CostSettings/GetCostSettings', '/kolvaro_sd/API/Utils/GetAppLastVersion']);
     } finally {
       await context.close();
     }

@@ -7,7 +7,12 @@ ensurePackages();
 ensureChromium();
 
 console.log('\n▶ type check');
-must('npx', ['tsc', '--noEmit']);
+// the native compiler checks types; the `typescript` package beside it serves the lint tools' parsers
+must('node', [path.join(root, 'node_modules', 'tsgo', 'bin', 'tsc'), '--noEmit']);
+
+console.log('\n▶ lint');
+must('npx', ['eslint', '.']);
+must('npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 
 const reports = path.join(root, 'test-results');
 rmSync(reports, { recursive: true, force: true });
@@ -16,11 +21,22 @@ mkdirSync(reports, { recursive: true });
 function vitest(name, extra) {
   const out = path.join(reports, `${name}.json`);
   console.log(`\n▶ ${name} tests`);
-  const status = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}`, ...extra]);
+  const status = run('npx', [
+    'vitest',
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${out}`,
+    ...extra,
+  ]);
   let counts = { passed: 0, failed: 0, skipped: 0 };
   try {
     const json = JSON.parse(readFileSync(out, 'utf8'));
-    counts = { passed: json.numPassedTests, failed: json.numFailedTests, skipped: json.numPendingTests + json.numTodoTests };
+    counts = {
+      passed: json.numPassedTests,
+      failed: json.numFailedTests,
+      skipped: json.numPendingTests + json.numTodoTests,
+    };
   } catch {
     counts.failed += 1;
   }
@@ -30,7 +46,10 @@ function vitest(name, extra) {
 const unit = vitest('unit', []);
 console.log('\n▶ build');
 const built = run('npx', ['vite', 'build', '--logLevel', 'warn']);
-const e2e = built === 0 ? vitest('e2e', ['--config', 'vitest.e2e.config.ts']) : { status: 1, counts: { passed: 0, failed: 1, skipped: 0 } };
+const e2e =
+  built === 0
+    ? vitest('e2e', ['--config', 'vitest.e2e.config.ts'])
+    : { status: 1, counts: { passed: 0, failed: 1, skipped: 0 } };
 
 const passed = unit.counts.passed + e2e.counts.passed;
 const failed = unit.counts.failed + e2e.counts.failed;

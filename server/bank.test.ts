@@ -5,17 +5,20 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchBrowser } from '../e2e/support/browser';
-import { useStandIn } from './testSupport';
+import { standInPerFile } from './testSupport';
 
 // A page of the app's origin that records the links handed back on the app's channel and in its address;
 // with "?take" it answers as the running app does when a screen took the link.
 const appDir = mkdtempSync(path.join(tmpdir(), 'standin-app-'));
-writeFileSync(path.join(appDir, 'index.html'), `<!doctype html><meta charset="utf-8"><title>app</title>
+writeFileSync(
+  path.join(appDir, 'index.html'),
+  `<!doctype html><meta charset="utf-8"><title>app</title>
 <script>window.received = []; const c = new BroadcastChannel('transport-app-links');
 c.onmessage = (e) => { if (typeof e.data !== 'string') return; window.received.push(e.data);
-  if (location.search === '?take') c.postMessage({ received: e.data }); };</script>`);
+  if (location.search === '?take') c.postMessage({ received: e.data }); };</script>`,
+);
 
-const s = useStandIn({ staticDir: appDir });
+const s = standInPerFile({ staticDir: appDir });
 const RETURN_LINK = 'app://kolvaro.example/AppPaymentResult';
 let token = '';
 
@@ -24,10 +27,14 @@ beforeEach(async () => {
 });
 
 const credit = () => s.call<number>('/WalletTurnover/GetValue', { data: '', token });
-const buy = (value: number) => s.call<string>('/WalletTurnover/Buy', { data: { value, appReturnLink: RETURN_LINK }, token });
+const buy = (value: number) =>
+  s.call<string>('/WalletTurnover/Buy', { data: { value, appReturnLink: RETURN_LINK }, token });
 const press = (page: string, action: 'pay' | 'cancel') =>
-  fetch(`${s.url}/bank/pay`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `ref=${new URL(page).searchParams.get('ref')}&action=${action}` })
-    .then((r) => r.text());
+  fetch(`${s.url}/bank/pay`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `ref=${new URL(page).searchParams.get('ref')}&action=${action}`,
+  }).then((r) => r.text());
 
 describe('the bank payment page', () => {
   it('shows the amount; paying credits the wallet once and records an increase', async () => {
@@ -36,7 +43,11 @@ describe('the bank payment page', () => {
     expect(await (await fetch(page)).text()).toContain('150,000 ریال');
     expect(await press(page, 'pay')).toContain('بازگشت به برنامه');
     expect(await credit()).toBe(before + 150000);
-    expect(await s.call('/WalletTurnover/GetLastTurnover', { data: '', token })).toMatchObject({ transactionValue: 150000, type: 2, value: before + 150000 });
+    expect(await s.call('/WalletTurnover/GetLastTurnover', { data: '', token })).toMatchObject({
+      transactionValue: 150000,
+      type: 2,
+      value: before + 150000,
+    });
     expect(await press(page, 'pay')).toContain('قبلا انجام شده');
     expect(await credit()).toBe(before + 150000);
   });
@@ -68,7 +79,10 @@ describe('the bank payment page in the browser', () => {
     await app.goto(s.url + '/');
     const address = await buy(300000);
     // opened as the app opens it: a new tab without a way back
-    const [bank] = await Promise.all([context.waitForEvent('page'), app.evaluate((url) => void window.open(url, '_blank', 'noopener'), address)]);
+    const [bank] = await Promise.all([
+      context.waitForEvent('page'),
+      app.evaluate((url) => void window.open(url, '_blank', 'noopener'), address),
+    ]);
     await bank.waitForLoadState();
     expect(await bank.getByTestId('bank-amount').textContent()).toBe('300,000 ریال');
     await bank.getByTestId('bank-pay').click();
@@ -85,7 +99,10 @@ describe('the bank payment page in the browser', () => {
     const app = await context.newPage();
     await app.goto(s.url + '/?take');
     const address = await buy(200000);
-    const [bank] = await Promise.all([context.waitForEvent('page'), app.evaluate((url) => void window.open(url, '_blank', 'noopener'), address)]);
+    const [bank] = await Promise.all([
+      context.waitForEvent('page'),
+      app.evaluate((url) => void window.open(url, '_blank', 'noopener'), address),
+    ]);
     await bank.waitForLoadState();
     await Promise.all([bank.waitForEvent('close'), bank.getByTestId('bank-pay').click()]);
     expect(await app.evaluate(() => (window as unknown as { received: string[] }).received)).toEqual([RETURN_LINK]);
@@ -116,7 +133,10 @@ describe('files the service hands out', () => {
   });
 
   it('serves the installer package of the offered version with its length', async () => {
-    const info = await s.call<{ downloadLink2: string; downloadLink1: string }>('/Utils/GetAppLastVersion', { data: { version: 20, deviceInfo: '{}' }, token: '' });
+    const info = await s.call<{ downloadLink2: string; downloadLink1: string }>('/Utils/GetAppLastVersion', {
+      data: { version: 20, deviceInfo: '{}' },
+      token: '',
+    });
     const response = await fetch(info.downloadLink2);
     const file = Buffer.from(await response.arrayBuffer());
     expect(response.headers.get('content-type')).toBe('application/vnd.android.package-archive');

@@ -40,14 +40,17 @@ export function paymentPage(payment: Payment | undefined): string {
   if (!payment) return page('پرداخت', '<h1>درگاه پرداخت بانک سامان</h1><p role="alert">تراکنش یافت نشد.</p>');
   if (payment.state !== 'open') return returnPage(payment, 'این تراکنش قبلا انجام شده است.');
   const ref = escapeHtml(payment.ref);
-  return page('پرداخت', `<h1>درگاه پرداخت بانک سامان</h1>
+  return page(
+    'پرداخت',
+    `<h1>درگاه پرداخت بانک سامان</h1>
 <p>مبلغ قابل پرداخت</p>
 <p class="amount" data-testid="bank-amount">${rial(payment.value)}</p>
 <form method="post" action="/bank/pay" class="row">
   <input type="hidden" name="ref" value="${ref}">
   <button class="pay" type="submit" name="action" value="pay" data-testid="bank-pay">پرداخت</button>
   <button class="cancel" type="submit" name="action" value="cancel" data-testid="bank-cancel">انصراف</button>
-</form>`);
+</form>`,
+  );
 }
 
 /**
@@ -58,11 +61,13 @@ export function paymentPage(payment: Payment | undefined): string {
 function returnPage(payment: Payment, outcome: string): string {
   const link = JSON.stringify(payment.appReturnLink).replace(/</g, '\\u003c');
   const back = `/?${APP_LINK_PARAM}=${encodeURIComponent(payment.appReturnLink)}`;
-  return page('بازگشت به برنامه', `<h1>درگاه پرداخت بانک سامان</h1>
+  return page(
+    'بازگشت به برنامه',
+    `<h1>درگاه پرداخت بانک سامان</h1>
 <p class="notice" role="status" data-testid="bank-result">${escapeHtml(outcome)}</p>
 <p class="notice">بازگشت به برنامه ...</p>
 <div class="row"><a class="button pay" href="${escapeHtml(back)}" data-testid="bank-return">بازگشت به برنامه</a></div>`,
-  `(function () {
+    `(function () {
   var link = ${link};
   var taken = false;
   try {
@@ -73,7 +78,8 @@ function returnPage(payment: Payment, outcome: string): string {
     channel.postMessage(link);
   } catch (e) {}
   setTimeout(function () { if (!taken) location.replace(${JSON.stringify(back)}); }, ${RETURN_DELAY_MS});
-})();`);
+})();`,
+  );
 }
 
 /** the pay or cancel button: pays at most once, then hands the app link back */
@@ -91,7 +97,14 @@ export function finishPayment(state: StandInState, ref: string, action: string):
 }
 
 /** "/bank/pay": GET the page of a payment, POST its pay or cancel button (a form) */
-export function answerBank(method: string, pathname: string, query: Record<string, string>, rawBody: string, state: StandInState, res: ServerResponse): void {
+export function answerBank(
+  method: string,
+  pathname: string,
+  query: Record<string, string>,
+  rawBody: string,
+  state: StandInState,
+  res: ServerResponse,
+): void {
   if (pathname !== '/bank/pay') return void sendNotFound(res);
   if (method === 'GET') return void sendHtml(res, paymentPage(state.payments.get(query.ref ?? '')));
   if (method === 'POST') {

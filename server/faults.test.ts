@@ -6,9 +6,9 @@ import { strings } from '@/res/strings';
 import { callMessageService } from '@/services/MessageClient';
 import { ServiceErrors } from '@/services/ServiceError';
 import { clearFaults, requestsTo, setFault, type Fault } from '../e2e/support/standIn';
-import { failure, useStandIn } from './testSupport';
+import { failure, standInPerFile } from './testSupport';
 
-const s = useStandIn();
+const s = standInPerFile();
 const version = () => s.call('/CostSettings/GetCostSettings', { data: '', token: '' });
 
 /** the app's client with a short time-out, so that "no answer" ends within the test */
@@ -18,13 +18,21 @@ function impatientClient(ms: number) {
   return s.client(http);
 }
 
-describe('faults, as the app\'s web-service client sees them', () => {
+describe("faults, as the app's web-service client sees them", () => {
   it.each<[string, Fault, object]>([
     ['HTTP 500 with a success envelope', { kind: 'status' }, ServiceErrors.WS_CONNECT_ERROR],
-    ['HTTP 503 with a refusal envelope', { kind: 'status', status: 503, body: { code: 7, message: 'x', data: null } }, ServiceErrors.WS_CONNECT_ERROR],
+    [
+      'HTTP 503 with a refusal envelope',
+      { kind: 'status', status: 503, body: { code: 7, message: 'x', data: null } },
+      ServiceErrors.WS_CONNECT_ERROR,
+    ],
     ['a reply without body', { kind: 'noBody' }, ServiceErrors.WS_ERROR],
     ['a body that is not JSON', { kind: 'malformed' }, { code: 1001, message: strings.webServiceError }],
-    ['a refusal', { kind: 'refuse', code: 5, message: 'سرویس موقتا در دسترس نیست' }, { code: 5, message: 'سرویس موقتا در دسترس نیست' }],
+    [
+      'a refusal',
+      { kind: 'refuse', code: 5, message: 'سرویس موقتا در دسترس نیست' },
+      { code: 5, message: 'سرویس موقتا در دسترس نیست' },
+    ],
   ])('%s', async (_name, fault, error) => {
     await setFault(s.url, '/CostSettings/GetCostSettings', fault);
     expect(await failure(version())).toEqual(error);
@@ -38,9 +46,13 @@ describe('faults, as the app\'s web-service client sees them', () => {
 
   it('a reply slower than the time-out gives the connection error, a quicker one the payload', async () => {
     await setFault(s.url, '/CostSettings/GetCostSettings', { kind: 'delay', delayMs: 400 });
-    expect(await failure(impatientClient(150).wsCall('/CostSettings/GetCostSettings', { data: '', token: '' }).call())).toEqual(ServiceErrors.WS_CONNECT_ERROR);
+    expect(
+      await failure(impatientClient(150).wsCall('/CostSettings/GetCostSettings', { data: '', token: '' }).call()),
+    ).toEqual(ServiceErrors.WS_CONNECT_ERROR);
     const started = Date.now();
-    expect(await impatientClient(2000).wsCall('/CostSettings/GetCostSettings', { data: '', token: '' }).call()).toMatchObject({ IT_Cost: 20000 });
+    expect(
+      await impatientClient(2000).wsCall('/CostSettings/GetCostSettings', { data: '', token: '' }).call(),
+    ).toMatchObject({ IT_Cost: 20000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(390);
   });
 
@@ -62,7 +74,9 @@ describe('faults, as the app\'s web-service client sees them', () => {
 
   it('a faulted request changes nothing, and clearing the faults restores the service', async () => {
     await setFault(s.url, '/User/Submit', { kind: 'status' });
-    await expect(s.call('/User/Submit', { nationalCode: '1499998708', mobile: '09301234567' })).rejects.toMatchObject({ code: 1000 });
+    await expect(s.call('/User/Submit', { nationalCode: '1499998708', mobile: '09301234567' })).rejects.toMatchObject({
+      code: 1000,
+    });
     expect(s.standIn.state.sms).toEqual([]);
     await clearFaults(s.url, '/User/Submit');
     await s.call('/User/Submit', { nationalCode: '1499998708', mobile: '09301234567' });
@@ -77,13 +91,17 @@ describe('faults, as the app\'s web-service client sees them', () => {
   });
 });
 
-describe('faults, as the app\'s message client sees them', () => {
+describe("faults, as the app's message client sees them", () => {
   const point = () => Object.assign(config, { messageUrl: `${s.url}/Services/PubMessageApp/` });
 
   it.each<[string, Fault, object]>([
     ['HTTP 500', { kind: 'status' }, { code: 1000, message: strings.webServiceConnectionError }],
     ['a reply without body', { kind: 'noBody' }, { code: 1001, message: strings.webServiceError }],
-    ['a refusal', { kind: 'refuse', code: 9, message: 'سرویس پیام در دسترس نیست' }, { code: 9, message: 'سرویس پیام در دسترس نیست' }],
+    [
+      'a refusal',
+      { kind: 'refuse', code: 9, message: 'سرویس پیام در دسترس نیست' },
+      { code: 9, message: 'سرویس پیام در دسترس نیست' },
+    ],
   ])('%s', async (_name, fault, error) => {
     point();
     await setFault(s.url, 'GetUnseenCount', fault);

@@ -42,7 +42,9 @@ export function isFault(value: unknown): value is Fault {
   if (f.delayMs !== undefined && !(typeof f.delayMs === 'number' && f.delayMs >= 0)) return false;
   if (f.kind === 'delay' && typeof f.delayMs !== 'number') return false;
   if (f.times !== undefined && !(Number.isInteger(f.times) && (f.times as number) > 0)) return false;
-  return f.status === undefined || (Number.isInteger(f.status) && (f.status as number) >= 400 && (f.status as number) <= 599);
+  return (
+    f.status === undefined || (Number.isInteger(f.status) && (f.status as number) >= 400 && (f.status as number) <= 599)
+  );
 }
 
 export class Faults {

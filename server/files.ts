@@ -8,7 +8,14 @@ const escapePdfText = (text: string) => text.replace(/[\\()]/g, (c) => `\\${c}`)
 
 /** a one-page PDF (PDF 1.4, Helvetica) with the given lines of ASCII text */
 export function pdfFile(lines: string[]): Buffer {
-  const content = ['BT', '/F1 12 Tf', '16 TL', '60 780 Td', ...lines.map((l, i) => `${i === 0 ? '/F1 18 Tf ' : i === 1 ? '/F1 12 Tf ' : ''}(${escapePdfText(l)}) Tj T*`), 'ET'].join('\n');
+  const content = [
+    'BT',
+    '/F1 12 Tf',
+    '16 TL',
+    '60 780 Td',
+    ...lines.map((l, i) => `${i === 0 ? '/F1 18 Tf ' : i === 1 ? '/F1 12 Tf ' : ''}(${escapePdfText(l)}) Tj T*`),
+    'ET',
+  ].join('\n');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
@@ -52,17 +59,31 @@ export function answerPdf(pathname: string, state: StandInState, res: ServerResp
     `Plate: ${[doc.truck.T1, doc.truck.T2, doc.truck.T3, doc.truck.T4].filter((p) => p !== null).join(' ')}`,
     `Goods lines: ${doc.loads.length}`,
   ]);
-  res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': String(file.length), 'Content-Disposition': `inline; filename="${code}.pdf"` }).end(file);
+  res
+    .writeHead(200, {
+      'Content-Type': 'application/pdf',
+      'Content-Length': String(file.length),
+      'Content-Disposition': `inline; filename="${code}.pdf"`,
+    })
+    .end(file);
 }
 
 /** "/downloads/<name>.apk": an installer package; "/downloads/": a page that links the offered one */
 export function answerDownload(pathname: string, state: StandInState, res: ServerResponse): void {
   if (pathname === '/downloads/') {
     const link = String(state.appVersion.downloadLink2 ?? '');
-    return void sendHtml(res, `<!doctype html><html lang="fa" dir="rtl"><meta charset="utf-8"><title>دانلود</title><p>دانلود نسخه جدید: <a href="${link.replace(/"/g, '&quot;')}">${link.split('/').pop()}</a></p></html>`);
+    return void sendHtml(
+      res,
+      `<!doctype html><html lang="fa" dir="rtl"><meta charset="utf-8"><title>دانلود</title><p>دانلود نسخه جدید: <a href="${link.replace(/"/g, '&quot;')}">${link.split('/').pop()}</a></p></html>`,
+    );
   }
   const name = /^\/downloads\/([\w.-]+\.apk)$/.exec(pathname)?.[1];
   if (!name) return void sendNotFound(res);
   const file = installerFile(name);
-  res.writeHead(200, { 'Content-Type': 'application/vnd.android.package-archive', 'Content-Length': String(file.length) }).end(file);
+  res
+    .writeHead(200, {
+      'Content-Type': 'application/vnd.android.package-archive',
+      'Content-Length': String(file.length),
+    })
+    .end(file);
 }

@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { readDocumentId, readDocumentListFilter, readNameLike, readSource, readTurnoverFilter, readTypesFilter } from './filters';
+import {
+  readDocumentId,
+  readDocumentListFilter,
+  readNameLike,
+  readSource,
+  readTurnoverFilter,
+  readTypesFilter,
+} from './filters';
 
 describe('the closed grammar of filter texts', () => {
   it.each([
@@ -52,7 +59,10 @@ describe('the closed grammar of filter texts', () => {
     ['type=2', { type: 2, from: null, to: null }],
     ['type=1', { type: 1, from: null, to: null }],
     ["dateFarsi>='1402/01/05' and dateFarsi<='1402/02/10'", { type: null, from: '1402/01/05', to: '1402/02/10' }],
-    ["type=1 and dateFarsi>='1402/01/05' and dateFarsi<='1402/02/10'", { type: 1, from: '1402/01/05', to: '1402/02/10' }],
+    [
+      "type=1 and dateFarsi>='1402/01/05' and dateFarsi<='1402/02/10'",
+      { type: 1, from: '1402/01/05', to: '1402/02/10' },
+    ],
     ["type=2 and dateFarsi>='/0/0' and dateFarsi<='/0/0'", { type: 2, from: '/0/0', to: '/0/0' }],
     ['type=3', null],
     ["type=1 and dateFarsi>='1402/01/05'", null],

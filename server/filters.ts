@@ -64,7 +64,9 @@ export interface TurnoverFilter {
 }
 
 const DATE = "'([0-9/]{0,10})'";
-const TURNOVER = new RegExp(`^(?:type=([12])(?: and dateFarsi>=${DATE} and dateFarsi<=${DATE})?|dateFarsi>=${DATE} and dateFarsi<=${DATE})$`);
+const TURNOVER = new RegExp(
+  `^(?:type=([12])(?: and dateFarsi>=${DATE} and dateFarsi<=${DATE})?|dateFarsi>=${DATE} and dateFarsi<=${DATE})$`,
+);
 
 /** "", "type=1", "type=2", each optionally followed by the date clause, or the date clause alone */
 export function readTurnoverFilter(text: unknown): TurnoverFilter | null {

@@ -105,13 +105,19 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '0' }).end();
         return true;
       case 'malformed':
-        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' }).end('{"code": 1, "message": "", "data": ');
+        res
+          .writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' })
+          .end('{"code": 1, "message": "", "data": ');
         return true;
       case 'refuse': {
         const message = fault.message ?? 'سرویس در حال حاضر پاسخگو نیست. لطفا بعدا تلاش کنید';
-        json(res, 200, area === 'message'
-          ? messageRefusal(typeof fault.code === 'number' ? fault.code : 1, message)
-          : { code: fault.code ?? 0, message, data: null });
+        json(
+          res,
+          200,
+          area === 'message'
+            ? messageRefusal(typeof fault.code === 'number' ? fault.code : 1, message)
+            : { code: fault.code ?? 0, message, data: null },
+        );
         return true;
       }
     }
@@ -145,7 +151,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
     if (pathname.startsWith('/__test/')) {
       if (!testMode) return void sendNotFound(res);
-      const reply = answerTest(method, pathname, address.searchParams, parseJson(rawBody), { state, faults, requests, push });
+      const reply = answerTest(method, pathname, address.searchParams, parseJson(rawBody), {
+        state,
+        faults,
+        requests,
+        push,
+      });
       json(res, reply.status, reply.body);
       return;
     }
@@ -155,7 +166,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       await serveStatic(req, res);
       return;
     }
-    requests.add({ method, path: pathname, headers: { ...req.headers }, query, ...(rawBody === '' ? {} : { body: parseJson(rawBody) }) });
+    requests.add({
+      method,
+      path: pathname,
+      headers: { ...req.headers },
+      query,
+      ...(rawBody === '' ? {} : { body: parseJson(rawBody) }),
+    });
     const fault = faults.take(pathname);
     if (fault && (await applyFault(fault, area, res))) return;
     if (res.destroyed) return;
@@ -165,12 +182,24 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
     switch (area) {
       case 'api': {
-        const reply = answerWebService({ path: pathname.slice(API_BASE.length), method, query, rawBody, origin: here }, state, settings, log);
+        const reply = answerWebService(
+          { path: pathname.slice(API_BASE.length), method, query, rawBody, origin: here },
+          state,
+          settings,
+          log,
+        );
         json(res, reply.status, reply.envelope);
         return;
       }
       case 'message': {
-        const reply = answerMessageService(pathname.slice(MESSAGE_BASE.length), method, req.headers.authorization, rawBody, state, settings);
+        const reply = answerMessageService(
+          pathname.slice(MESSAGE_BASE.length),
+          method,
+          req.headers.authorization,
+          rawBody,
+          state,
+          settings,
+        );
         json(res, reply.status, reply.envelope);
         return;
       }

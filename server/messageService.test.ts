@@ -5,9 +5,9 @@ import { GetUnseenCount, getmessageList, ShowMessage } from '@/services/MessageC
 import { requestsTo } from '../e2e/support/standIn';
 import { DEMO_USER } from './fixture';
 import { loadSettings } from './settings';
-import { failure, useStandIn } from './testSupport';
+import { failure, standInPerFile } from './testSupport';
 
-const s = useStandIn();
+const s = standInPerFile();
 const CODE = DEMO_USER.nationalCode;
 
 beforeEach(() => {
@@ -23,7 +23,7 @@ async function post(operation: string, body: unknown, authorization?: string) {
   return response.json();
 }
 
-describe('the message service through the app\'s message client', () => {
+describe("the message service through the app's message client", () => {
   it('counts the unseen public and private messages of a national code', async () => {
     expect((await GetUnseenCount(CODE)).ObjList).toBe(4);
   });
@@ -31,7 +31,14 @@ describe('the message service through the app\'s message client', () => {
   it('lists a page, newest first, with the fields the inbox reads', async () => {
     const { ObjList } = await getmessageList(CODE, null, null, 0, 30, '');
     expect(ObjList.map((m) => m.msgId)).toEqual([7, 5, 4, 3, 2, 1]);
-    expect(ObjList[1]).toEqual({ msgId: 5, msgSeen: false, msgIsPrivate: true, msgDateFarsi: '1404/04/22', msgHeader: 'پایان حمل', msgBody: expect.stringContaining('<p>') });
+    expect(ObjList[1]).toEqual({
+      msgId: 5,
+      msgSeen: false,
+      msgIsPrivate: true,
+      msgDateFarsi: '1404/04/22',
+      msgHeader: 'پایان حمل',
+      msgBody: expect.stringContaining('<p>'),
+    });
   });
 
   it.each([
@@ -51,7 +58,12 @@ describe('the message service through the app\'s message client', () => {
 
   it('without a national code lists the public messages only, all unseen', async () => {
     const { ObjList } = await getmessageList(null, null, null, 0, 30, '');
-    expect(ObjList.map((m) => [m.msgId, m.msgSeen])).toEqual([[7, false], [4, false], [2, false], [1, false]]);
+    expect(ObjList.map((m) => [m.msgId, m.msgSeen])).toEqual([
+      [7, false],
+      [4, false],
+      [2, false],
+      [1, false],
+    ]);
   });
 
   it('marks a message seen, for that national code only', async () => {
@@ -76,8 +88,17 @@ describe('the message service through the app\'s message client', () => {
     ['no authorisation', undefined, { password: loadSettings().messagePassword, nationalCode: CODE }, -1],
     ['another credential', 'Basic eDp5', { password: loadSettings().messagePassword, nationalCode: CODE }, -1],
     ['a wrong password', `Basic ${loadSettings().messageCredential}`, { password: 'nope', nationalCode: CODE }, -2],
-    ['an unknown field', `Basic ${loadSettings().messageCredential}`, { password: loadSettings().messagePassword, nationalCode: CODE, all: true }, -4],
+    [
+      'an unknown field',
+      `Basic ${loadSettings().messageCredential}`,
+      { password: loadSettings().messagePassword, nationalCode: CODE, all: true },
+      -4,
+    ],
   ])('refuses %s with an envelope', async (_name, authorization, body, code) => {
-    expect(await post('GetUnseenCount', body, authorization)).toEqual({ ResultCode: code, ResultMessage: expect.stringMatching(/[\u0600-\u06FF]/), ObjList: null });
+    expect(await post('GetUnseenCount', body, authorization)).toEqual({
+      ResultCode: code,
+      ResultMessage: expect.stringMatching(/[\u0600-\u06FF]/),
+      ObjList: null,
+    });
   });
 });

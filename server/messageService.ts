@@ -10,8 +10,16 @@ export interface MessageEnvelope {
   ObjList: unknown;
 }
 
-const ok = (ObjList: unknown): MessageEnvelope => ({ ResultCode: 0, ResultMessage: 'عملیات با موفقیت انجام شد', ObjList });
-export const messageRefusal = (ResultCode: number, ResultMessage: string): MessageEnvelope => ({ ResultCode, ResultMessage, ObjList: null });
+const ok = (ObjList: unknown): MessageEnvelope => ({
+  ResultCode: 0,
+  ResultMessage: 'عملیات با موفقیت انجام شد',
+  ObjList,
+});
+export const messageRefusal = (ResultCode: number, ResultMessage: string): MessageEnvelope => ({
+  ResultCode,
+  ResultMessage,
+  ObjList: null,
+});
 
 const nationalCode = nullable(text);
 
@@ -21,25 +29,39 @@ interface MessageOperation {
 }
 
 /** messages that a national code may see: every public one and the private ones addressed to it */
-const visible = (state: StandInState, code: string | null) => state.messages.filter((m) => m.to === null || (code !== null && m.to === code));
+const visible = (state: StandInState, code: string | null) =>
+  state.messages.filter((m) => m.to === null || (code !== null && m.to === code));
 const seen = (m: Message, code: string | null) => code !== null && m.seenBy.has(code);
 
 const OPERATIONS: Record<string, MessageOperation> = {
   GetMessageList: {
     shape: record({
-      password: text, nationalCode, isPrivate: nullable(bool), isSeen: nullable(bool),
-      StartPage: int, PageSize: int, searchPhrase: nullable(scalar),
+      password: text,
+      nationalCode,
+      isPrivate: nullable(bool),
+      isSeen: nullable(bool),
+      StartPage: int,
+      PageSize: int,
+      searchPhrase: nullable(scalar),
     }),
     run(state, body) {
       const code = body.nationalCode as string | null;
-      const { isPrivate, isSeen, StartPage, PageSize } = body as { isPrivate: boolean | null; isSeen: boolean | null; StartPage: number; PageSize: number };
+      const { isPrivate, isSeen, StartPage, PageSize } = body as {
+        isPrivate: boolean | null;
+        isSeen: boolean | null;
+        StartPage: number;
+        PageSize: number;
+      };
       if (StartPage < 0 || PageSize < 1 || PageSize > 1000) return messageRefusal(2, 'صفحه بندی درخواست معتبر نیست');
       const phrase = body.searchPhrase === null ? '' : String(body.searchPhrase).trim();
       return ok(
         visible(state, code)
-          .filter((m) => (isPrivate === null || (m.to !== null) === isPrivate)
-            && (isSeen === null || seen(m, code) === isSeen)
-            && (phrase === '' || m.msgHeader.includes(phrase) || m.msgBody.includes(phrase)))
+          .filter(
+            (m) =>
+              (isPrivate === null || (m.to !== null) === isPrivate) &&
+              (isSeen === null || seen(m, code) === isSeen) &&
+              (phrase === '' || m.msgHeader.includes(phrase) || m.msgBody.includes(phrase)),
+          )
           .sort((a, b) => b.msgDateFarsi.localeCompare(a.msgDateFarsi) || b.msgId - a.msgId)
           .slice(StartPage, StartPage + PageSize)
           .map((m) => ({
@@ -88,14 +110,16 @@ export function answerMessageService(
   const op = Object.hasOwn(OPERATIONS, operation) ? OPERATIONS[operation] : undefined;
   if (!op) return { status: 404, envelope: messageRefusal(404, 'این سرویس وجود ندارد') };
   if (method !== 'POST') return { status: 405, envelope: messageRefusal(405, 'روش درخواست نادرست است') };
-  if (authorization !== `Basic ${settings.messageCredential}`) return { status: 200, envelope: messageRefusal(-1, 'دسترسی به سرویس پیام مجاز نیست') };
+  if (authorization !== `Basic ${settings.messageCredential}`)
+    return { status: 200, envelope: messageRefusal(-1, 'دسترسی به سرویس پیام مجاز نیست') };
   let body: unknown;
   try {
     body = JSON.parse(rawBody);
   } catch {
     body = undefined;
   }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return { status: 200, envelope: messageRefusal(-4, 'بدنه درخواست معتبر نیست') };
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    return { status: 200, envelope: messageRefusal(-4, 'بدنه درخواست معتبر نیست') };
   const record = body as Record<string, unknown>;
   if (record.password !== settings.messagePassword) {
     return { status: 200, envelope: messageRefusal(-2, 'رمز عبور سرویس پیام نادرست است') };

@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { pushState, sendPush } from '../e2e/support/standIn';
 import { DEMO_USER } from './fixture';
 import { PUBLIC_TOPIC } from './push';
-import { useStandIn } from './testSupport';
+import { standInPerFile } from './testSupport';
 
-const s = useStandIn();
+const s = standInPerFile();
 const streams: AbortController[] = [];
 afterEach(async () => {
   streams.splice(0).forEach((c) => c.abort());
@@ -14,7 +14,11 @@ afterEach(async () => {
 });
 
 const post = async (path: string, body?: unknown) => {
-  const response = await fetch(s.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+  const response = await fetch(s.url + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
   return { status: response.status, body: await response.json() };
 };
 
@@ -28,11 +32,17 @@ async function register(topic?: string): Promise<string> {
 async function listen(token: string) {
   const controller = new AbortController();
   streams.push(controller);
-  const response = await fetch(`${s.url}/push/stream?token=${encodeURIComponent(token)}`, { signal: controller.signal });
+  const response = await fetch(`${s.url}/push/stream?token=${encodeURIComponent(token)}`, {
+    signal: controller.signal,
+  });
   expect(response.headers.get('content-type')).toMatch(/^text\/event-stream/);
   const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
   let buffer = '';
-  return async function next(): Promise<{ messageId: string; notification: { title: string; body: string }; data: object }> {
+  return async function next(): Promise<{
+    messageId: string;
+    notification: { title: string; body: string };
+    data: object;
+  }> {
     for (;;) {
       const match = /^data: (.*)$/m.exec(buffer);
       if (match) {
@@ -61,9 +71,15 @@ describe('push messages', () => {
     const other = await register();
     const next = await listen(subscribed);
     await listen(other);
-    expect(await sendPush(s.url, { title: 'پیام جدید', body: 'یک پیام خصوصی دارید', data: { screen: 'InboxScreen' } })).toBe(1);
+    expect(
+      await sendPush(s.url, { title: 'پیام جدید', body: 'یک پیام خصوصی دارید', data: { screen: 'InboxScreen' } }),
+    ).toBe(1);
     expect((await pushState(s.url)).devices).toContainEqual({ token: other, topics: [], streams: 1, waiting: 0 });
-    expect(await next()).toEqual({ messageId: expect.any(String), notification: { title: 'پیام جدید', body: 'یک پیام خصوصی دارید' }, data: { screen: 'InboxScreen' } });
+    expect(await next()).toEqual({
+      messageId: expect.any(String),
+      notification: { title: 'پیام جدید', body: 'یک پیام خصوصی دارید' },
+      data: { screen: 'InboxScreen' },
+    });
   });
 
   it('reaches one device by its token, with a fresh id for each message', async () => {
@@ -95,10 +111,15 @@ describe('push messages', () => {
 
   it('the web service records the push token per national code, and null clears it', async () => {
     const login = await s.login();
-    await s.call('/User/setMobileToken', { data: { nationalCode: DEMO_USER.nationalCode, token: 'device-1' }, token: login });
+    await s.call('/User/setMobileToken', {
+      data: { nationalCode: DEMO_USER.nationalCode, token: 'device-1' },
+      token: login,
+    });
     expect((await pushState(s.url)).mobileTokens).toEqual({ [DEMO_USER.nationalCode]: 'device-1' });
     await s.call('/User/setMobileToken', { data: { nationalCode: DEMO_USER.nationalCode, token: null }, token: login });
     expect((await pushState(s.url)).mobileTokens).toEqual({});
-    await expect(s.call('/User/setMobileToken', { data: { nationalCode: '2198765438', token: 'x' }, token: login })).rejects.toMatchObject({ code: 0 });
+    await expect(
+      s.call('/User/setMobileToken', { data: { nationalCode: '2198765438', token: 'x' }, token: login }),
+    ).rejects.toMatchObject({ code: 0 });
   });
 });

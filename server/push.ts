@@ -48,7 +48,11 @@ export class PushHub {
   /** keeps `res` open as the device's event stream until the client goes away */
   openStream(token: string, res: ServerResponse): void {
     const device = this.devices.get(token)!;
-    res.writeHead(200, { 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-cache', Connection: 'keep-alive' });
+    res.writeHead(200, {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-cache',
+      Connection: 'keep-alive',
+    });
     res.write('retry: 2000\n: connected\n\n');
     device.streams.add(res);
     const heartbeat = setInterval(() => res.write(': ping\n\n'), HEARTBEAT_MS);
@@ -63,9 +67,10 @@ export class PushHub {
   /** sends one notification to one device, or to every device subscribed to the public topic; gives how many */
   send(notification: { title: string; body: string }, data: Record<string, unknown>, token?: string): number {
     const message: PushMessage = { messageId: randomUUID(), notification, data };
-    const targets = token !== undefined
-      ? [this.devices.get(token)].filter((d): d is Device => d !== undefined)
-      : [...this.devices.values()].filter((d) => d.topics.has(PUBLIC_TOPIC));
+    const targets =
+      token !== undefined
+        ? [this.devices.get(token)].filter((d): d is Device => d !== undefined)
+        : [...this.devices.values()].filter((d) => d.topics.has(PUBLIC_TOPIC));
     for (const device of targets) {
       if (device.streams.size === 0) {
         device.waiting.push(message);
@@ -91,7 +96,8 @@ export class PushHub {
     }
     if (method === 'POST' && (pathname === '/push/subscribe' || pathname === '/push/unsubscribe')) {
       if (!this.has(record.token)) return void sendJson(res, 404, { error: 'unknown device token' });
-      if (typeof record.topic !== 'string' || record.topic === '') return void sendJson(res, 400, { error: 'a topic is expected' });
+      if (typeof record.topic !== 'string' || record.topic === '')
+        return void sendJson(res, 400, { error: 'a topic is expected' });
       this.subscribe(record.token, record.topic, pathname === '/push/subscribe');
       return void sendJson(res, 200, { ok: true });
     }
@@ -99,7 +105,12 @@ export class PushHub {
   }
 
   describe() {
-    return [...this.devices.entries()].map(([token, d]) => ({ token, topics: [...d.topics], streams: d.streams.size, waiting: d.waiting.length }));
+    return [...this.devices.entries()].map(([token, d]) => ({
+      token,
+      topics: [...d.topics],
+      streams: d.streams.size,
+      waiting: d.waiting.length,
+    }));
   }
 
   private write(res: ServerResponse, message: PushMessage): void {

@@ -2,14 +2,16 @@
 import { describe, expect, it } from 'vitest';
 import { loadSettings } from './settings';
 import type { StandInState } from './state';
-import { failure, useStandIn } from './testSupport';
+import { failure, standInPerFile } from './testSupport';
 
-const s = useStandIn();
+const s = standInPerFile();
 const PASSWORD = loadSettings().servicePassword;
 
 /** everything the stand-in keeps, as comparable text */
 const snapshot = (state: StandInState) =>
-  JSON.stringify(state, (_key, value) => (value instanceof Map ? [...value] : value instanceof Set ? [...value] : value));
+  JSON.stringify(state, (_key, value) =>
+    value instanceof Map ? [...value] : value instanceof Set ? [...value] : value,
+  );
 
 /** posts a body as it stands, without the app's client, and gives the envelope */
 async function raw(path: string, body: unknown, query = '') {
@@ -24,14 +26,61 @@ async function raw(path: string, body: unknown, query = '') {
 
 describe('refusals', () => {
   it.each<[string, () => Promise<unknown>, number]>([
-    ['a wrong service password', async () => raw('/WalletTurnover/Buy', { servicePassword: 'wrong-password-17', reqFrom: 10020, data: { value: 80000, appReturnLink: 'app://x/AppPaymentResult' }, token: await s.login() }), -2],
-    ['no service password', async () => raw('/User/Login', { reqFrom: 10020, mobile: '09121234567', password: '1234' }), -2],
-    ['a wrong service password in the query', async () => raw('/Document/CalculateInsuranceValue', { servicePassword: PASSWORD, reqFrom: 10020, ProductIdList: [101], InsuranceCover: true }, '?servicePassword=nope'), -2],
-    ['no caller (reqFrom)', async () => raw('/User/Login', { servicePassword: PASSWORD, mobile: '09121234567', password: '1234' }), -3],
+    [
+      'a wrong service password',
+      async () =>
+        raw('/WalletTurnover/Buy', {
+          servicePassword: 'wrong-password-17',
+          reqFrom: 10020,
+          data: { value: 80000, appReturnLink: 'app://x/AppPaymentResult' },
+          token: await s.login(),
+        }),
+      -2,
+    ],
+    [
+      'no service password',
+      async () => raw('/User/Login', { reqFrom: 10020, mobile: '09121234567', password: '1234' }),
+      -2,
+    ],
+    [
+      'a wrong service password in the query',
+      async () =>
+        raw(
+          '/Document/CalculateInsuranceValue',
+          { servicePassword: PASSWORD, reqFrom: 10020, ProductIdList: [101], InsuranceCover: true },
+          '?servicePassword=nope',
+        ),
+      -2,
+    ],
+    [
+      'no caller (reqFrom)',
+      async () => raw('/User/Login', { servicePassword: PASSWORD, mobile: '09121234567', password: '1234' }),
+      -3,
+    ],
     ['a body that is not JSON', async () => raw('/User/Login', '{"servicePassword":'), -4],
-    ['an unknown field', async () => raw('/User/Login', { servicePassword: PASSWORD, reqFrom: 10020, mobile: '09121234567', password: '1234', remember: true }), -4],
-    ['a missing field', async () => raw('/User/Login', { servicePassword: PASSWORD, reqFrom: 10020, mobile: '09121234567' }), -4],
-    ['a mistyped field', async () => raw('/User/GetUserById', { servicePassword: PASSWORD, reqFrom: 10020, data: '0', token: await s.login() }), -4],
+    [
+      'an unknown field',
+      async () =>
+        raw('/User/Login', {
+          servicePassword: PASSWORD,
+          reqFrom: 10020,
+          mobile: '09121234567',
+          password: '1234',
+          remember: true,
+        }),
+      -4,
+    ],
+    [
+      'a missing field',
+      async () => raw('/User/Login', { servicePassword: PASSWORD, reqFrom: 10020, mobile: '09121234567' }),
+      -4,
+    ],
+    [
+      'a mistyped field',
+      async () =>
+        raw('/User/GetUserById', { servicePassword: PASSWORD, reqFrom: 10020, data: '0', token: await s.login() }),
+      -4,
+    ],
   ])('%s is refused with an envelope', async (_name, send, code) => {
     const envelope = (await send()) as { code: number; message: string; data: unknown };
     expect(envelope.code).toBe(code);
@@ -45,7 +94,9 @@ describe('refusals', () => {
     ['unknown', 'f'.repeat(32)],
   ])('a %s login token is refused and changes nothing', async (_name, token) => {
     const before = snapshot(s.standIn.state);
-    const body: Record<string, unknown> = { data: { value: 80000, appReturnLink: 'app://example.com/AppPaymentResult' } };
+    const body: Record<string, unknown> = {
+      data: { value: 80000, appReturnLink: 'app://example.com/AppPaymentResult' },
+    };
     if (token !== undefined) body.token = token;
     const error = await failure(s.call('/WalletTurnover/Buy', body));
     expect(error.code).toBe(token === undefined ? -4 : -1);
@@ -55,25 +106,66 @@ describe('refusals', () => {
 
   it.each([
     ['/Types/GetTypes', "type=7 and name like N'%a'b%'"],
-    ['/Types/GetTypes', "type=7; delete from types"],
+    ['/Types/GetTypes', 'type=7; delete from types'],
     ['/Load/GetLoads', 'documentID=1001 or 1=1'],
     ['/PreAddress/GetPreAddress', "source='true"],
   ])('%s refuses the filter %s and changes nothing', async (path, filter) => {
     const token = await s.login();
     const before = snapshot(s.standIn.state);
-    expect(await failure(s.call(path, { data: filter, token }))).toEqual({ code: -5, message: 'شرط جستجوی ارسال شده معتبر نیست' });
+    expect(await failure(s.call(path, { data: filter, token }))).toEqual({
+      code: -5,
+      message: 'شرط جستجوی ارسال شده معتبر نیست',
+    });
     expect(snapshot(s.standIn.state)).toBe(before);
   });
 
   it('a refused issue of a document leaves the wallet and the documents as they were', async () => {
     const token = await s.login();
     const before = snapshot(s.standIn.state);
-    const error = await failure(s.call('/Document/InsertHagigi', {
-      Token: token, Load: [], Source: place, Destination: place, Sender: party, Receiver: party,
-      Driver: { NationalCode: '1274567890', FullName: 'حسین محمدی', CertificateNumber: '9512345678', Mobile: '09131234567', Rank: 'پایه یک', HaveCertificate: true, LicenceNumber: '4455667' },
-      Truck: { TagType: false, T1: '11', T2: '12', T3: 21, T4: '345', Capacity: 18, HaveCertificate: true, Have3rdInsurance: true, Type: 'کامیون تریلی' },
-      Insurance: { HaveInsurance: false }, Value: 0, BearingCost: 0, Rent: 0, PreRent: 0, PostRent: 0, FuelType: 2, SendSMS: false, DocID: null, IsDraft: false,
-    }, { servicePassword: PASSWORD }));
+    const error = await failure(
+      s.call(
+        '/Document/InsertHagigi',
+        {
+          Token: token,
+          Load: [],
+          Source: place,
+          Destination: place,
+          Sender: party,
+          Receiver: party,
+          Driver: {
+            NationalCode: '1274567890',
+            FullName: 'حسین محمدی',
+            CertificateNumber: '9512345678',
+            Mobile: '09131234567',
+            Rank: 'پایه یک',
+            HaveCertificate: true,
+            LicenceNumber: '4455667',
+          },
+          Truck: {
+            TagType: false,
+            T1: '11',
+            T2: '12',
+            T3: 21,
+            T4: '345',
+            Capacity: 18,
+            HaveCertificate: true,
+            Have3rdInsurance: true,
+            Type: 'کامیون تریلی',
+          },
+          Insurance: { HaveInsurance: false },
+          Value: 0,
+          BearingCost: 0,
+          Rent: 0,
+          PreRent: 0,
+          PostRent: 0,
+          FuelType: 2,
+          SendSMS: false,
+          DocID: null,
+          IsDraft: false,
+        },
+        { servicePassword: PASSWORD },
+      ),
+    );
     expect(error).toEqual({ code: 0, message: 'هیچ کالایی برای سند وارد نشده است' });
     expect(snapshot(s.standIn.state)).toBe(before);
   });
@@ -85,4 +177,10 @@ describe('refusals', () => {
 });
 
 const place = { StateName: 'تهران', CityName: 'تهران', Address: 'میدان آزادی', PostalCode: '', Lat: 35.7, Lon: 51.34 };
-const party = { FullName: 'شرکت پخش البرز', NationalCode: '4401122331', Mobile: '09123334455', PostalCode: '1431653945', TelNumber: null };
+const party = {
+  FullName: 'شرکت پخش البرز',
+  NationalCode: '4401122331',
+  Mobile: '09123334455',
+  PostalCode: '1431653945',
+  TelNumber: null,
+};

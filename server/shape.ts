@@ -21,7 +21,10 @@ export const num = simple((v) => typeof v === 'number' && Number.isFinite(v), 'n
 export const int = simple((v) => Number.isInteger(v), 'whole number');
 export const bool = simple((v) => typeof v === 'boolean', 'boolean');
 /** a text or a number: fields the app sends "as held" */
-export const scalar = simple((v) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)), 'text or number');
+export const scalar = simple(
+  (v) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)),
+  'text or number',
+);
 /** exactly this value (a fixed 0, "false", empty text and the like) */
 export const literal =
   (expected: unknown): Shape =>
@@ -35,7 +38,9 @@ export const nullable =
 
 /** a field that may be left out of its record (but, when present, has the shape) */
 export const optional = (shape: Shape): Shape =>
-  Object.assign((value: unknown, at: string) => (value === undefined ? null : shape(value, at)), { [OPTIONAL]: true as const }) as OptionalShape;
+  Object.assign((value: unknown, at: string) => (value === undefined ? null : shape(value, at)), {
+    [OPTIONAL]: true as const,
+  }) as OptionalShape;
 
 export const list =
   (item: Shape, max = 1000): Shape =>

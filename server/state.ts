@@ -35,16 +35,52 @@ type Owned<T> = T & { id: number; ownerId: number };
 
 export type SavedSender = Owned<Omit<(typeof fixture.SAVED.senders)[number], 'ownerId'>>;
 export type SavedReceiver = Owned<Omit<(typeof fixture.SAVED.receivers)[number], 'ownerId'>>;
-export interface SavedAddress { id: number; ownerId: number; stateId: number; cityId: number; address: string; postalCode: string; source: boolean }
-export interface SavedDriver { id: number; ownerId: number; fullName: string; nationalCode: string; drivingCertificateNumber: string; mobile: string; rank: string; haveCertificate: boolean }
-export interface SavedTruck { id: number; ownerId: number; freeZoneCode: number | string | null; freeZoneNo: string | null; t1: string | null; t2: string | null; t3: number | string | null; t4: string | null }
+export interface SavedAddress {
+  id: number;
+  ownerId: number;
+  stateId: number;
+  cityId: number;
+  address: string;
+  postalCode: string;
+  source: boolean;
+}
+export interface SavedDriver {
+  id: number;
+  ownerId: number;
+  fullName: string;
+  nationalCode: string;
+  drivingCertificateNumber: string;
+  mobile: string;
+  rank: string;
+  haveCertificate: boolean;
+}
+export interface SavedTruck {
+  id: number;
+  ownerId: number;
+  freeZoneCode: number | string | null;
+  freeZoneNo: string | null;
+  t1: string | null;
+  t2: string | null;
+  t3: number | string | null;
+  t4: string | null;
+}
 
 export interface Message extends Omit<fixture.FixtureMessage, 'seenBy'> {
   seenBy: Set<string>;
 }
 
-const TEHRAN_DATE = new Intl.DateTimeFormat('en-US-u-ca-persian-nu-latn', { year: 'numeric', month: '2-digit', day: '2-digit', timeZone: 'Asia/Tehran' });
-const TEHRAN_TIME = new Intl.DateTimeFormat('en-GB', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23', timeZone: 'Asia/Tehran' });
+const TEHRAN_DATE = new Intl.DateTimeFormat('en-US-u-ca-persian-nu-latn', {
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  timeZone: 'Asia/Tehran',
+});
+const TEHRAN_TIME = new Intl.DateTimeFormat('en-GB', {
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+  timeZone: 'Asia/Tehran',
+});
 
 /** the Solar Hijri date (YYYY/MM/DD) and the time (HH:MM) in Tehran */
 export function tehranNow(at = Date.now()): { dateFarsi: string; time: string } {
@@ -108,11 +144,15 @@ export class StandInState {
       ...doc,
       loads: loads.map((line) => ({ id: this.id(), ...line })),
       carriage: carriage
-        ? { startedAt: this.now() - carriage.startedMinutesAgo * 60_000, finishedAt: carriage.finished ? this.now() : null }
+        ? {
+            startedAt: this.now() - carriage.startedMinutesAgo * 60_000,
+            finishedAt: carriage.finished ? this.now() : null,
+          }
         : null,
     }));
     this.turnovers = [];
-    for (const t of f.TURNOVERS) this.addTurnover(t.ownerId, t.type, t.transactionValue, { dateFarsi: t.dateFarsi, time: t.time });
+    for (const t of f.TURNOVERS)
+      this.addTurnover(t.ownerId, t.type, t.transactionValue, { dateFarsi: t.dateFarsi, time: t.time });
     const own = <T extends { ownerId: number }>(rows: T[]) => rows.map((row) => ({ id: this.id(), ...row }));
     this.senders = own(f.SAVED.senders);
     this.receivers = own(f.SAVED.receivers);
@@ -181,4 +221,3 @@ export class StandInState {
     return fixture.TYPES.find((t) => t.kind === kind && String(t.id) === String(id));
   }
 }
-

@@ -2,22 +2,39 @@
 import { describe, expect, it } from 'vitest';
 import { requestsTo, setFault, setSettings, setVersion } from '../e2e/support/standIn';
 import { startStandIn } from './index';
-import { useStandIn } from './testSupport';
+import { standInPerFile } from './testSupport';
 
-const s = useStandIn();
-const version = () => s.call<Record<string, unknown>>('/Utils/GetAppLastVersion', { data: { version: 20, deviceInfo: '{"OS_Version":30}' }, token: '' });
+const s = standInPerFile();
+const version = () =>
+  s.call<Record<string, unknown>>('/Utils/GetAppLastVersion', {
+    data: { version: 20, deviceInfo: '{"OS_Version":30}' },
+    token: '',
+  });
 
 describe('the test endpoints', () => {
-  it('set the version answer, with relative links on the stand-in\'s address, until a reset', async () => {
-    await setVersion(s.url, { lastVersion: 21, forceUpdate: true, VersionMessage: 'نسخه ۲۱', downloadLink2: '/downloads/transport-21.apk' });
-    expect(await version()).toMatchObject({ lastVersion: 21, forceUpdate: true, VersionMessage: 'نسخه ۲۱', downloadLink2: `${s.url}/downloads/transport-21.apk` });
+  it("set the version answer, with relative links on the stand-in's address, until a reset", async () => {
+    await setVersion(s.url, {
+      lastVersion: 21,
+      forceUpdate: true,
+      VersionMessage: 'نسخه ۲۱',
+      downloadLink2: '/downloads/transport-21.apk',
+    });
+    expect(await version()).toMatchObject({
+      lastVersion: 21,
+      forceUpdate: true,
+      VersionMessage: 'نسخه ۲۱',
+      downloadLink2: `${s.url}/downloads/transport-21.apk`,
+    });
     await fetch(`${s.url}/__test/reset`, { method: 'POST' });
     expect(await version()).toMatchObject({ lastVersion: 20, forceUpdate: false });
   });
 
   it('set the settings answer', async () => {
     await setSettings(s.url, { getGpsForShipping: true, IT_Cost: 0 });
-    expect(await s.call('/CostSettings/GetCostSettings', { data: '', token: '' })).toMatchObject({ getGpsForShipping: true, IT_Cost: 0 });
+    expect(await s.call('/CostSettings/GetCostSettings', { data: '', token: '' })).toMatchObject({
+      getGpsForShipping: true,
+      IT_Cost: 0,
+    });
   });
 
   it('refuse unknown fields and unknown fault kinds', async () => {
@@ -27,14 +44,21 @@ describe('the test endpoints', () => {
 
   it('log each request with its headers, query and body in key order', async () => {
     await s.call('/User/Login', { mobile: '09121234567', password: '1234' }, { probe: 'x' });
-    expect(await requestsTo(s.url, '/User/Login')).toEqual([{
-      method: 'POST',
-      path: '/kolvaro_sd/API/User/Login',
-      headers: expect.objectContaining({ 'content-type': 'application/json' }),
-      query: { probe: 'x' },
-      body: { servicePassword: expect.any(String), reqFrom: 10020, mobile: '09121234567', password: '1234' },
-    }]);
-    expect(Object.keys((await requestsTo(s.url, '/kolvaro_sd/API/User/Login'))[0].body as object)).toEqual(['servicePassword', 'reqFrom', 'mobile', 'password']);
+    expect(await requestsTo(s.url, '/User/Login')).toEqual([
+      {
+        method: 'POST',
+        path: '/kolvaro_sd/API/User/Login',
+        headers: expect.objectContaining({ 'content-type': 'application/json' }),
+        query: { probe: 'x' },
+        body: { servicePassword: expect.any(String), reqFrom: 10020, mobile: '09121234567', password: '1234' },
+      },
+    ]);
+    expect(Object.keys((await requestsTo(s.url, '/kolvaro_sd/API/User/Login'))[0].body as object)).toEqual([
+      'servicePassword',
+      'reqFrom',
+      'mobile',
+      'password',
+    ]);
   });
 
   it('exist only in test mode', async () => {
@@ -52,7 +76,11 @@ describe('cross-origin requests', () => {
   it('answer the preflight of a loopback origin for the JSON body and the Basic authorisation', async () => {
     const response = await fetch(`${s.url}/Services/PubMessageApp/GetUnseenCount`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,authorization' },
+      headers: {
+        Origin: 'http://localhost:5173',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,authorization',
+      },
     });
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
@@ -61,7 +89,10 @@ describe('cross-origin requests', () => {
   });
 
   it('allow no other origin', async () => {
-    const response = await fetch(`${s.url}/kolvaro_sd/API/User/Login`, { method: 'OPTIONS', headers: { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'POST' } });
+    const response = await fetch(`${s.url}/kolvaro_sd/API/User/Login`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'POST' },
+    });
     expect(response.headers.get('access-control-allow-origin')).toBeNull();
   });
 });

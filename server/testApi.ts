@@ -28,7 +28,13 @@ function patch(target: Record<string, unknown>, known: Record<string, unknown>, 
 }
 
 /** The test-only endpoints under "/__test/" (see e2e/support/standIn.ts for the list). */
-export function answerTest(method: string, path: string, query: URLSearchParams, body: unknown, parts: Parts): TestReply {
+export function answerTest(
+  method: string,
+  path: string,
+  query: URLSearchParams,
+  body: unknown,
+  parts: Parts,
+): TestReply {
   const { state, faults, requests, push } = parts;
   const route = `${method} ${path}`;
   switch (route) {
@@ -43,7 +49,8 @@ export function answerTest(method: string, path: string, query: URLSearchParams,
       return { status: 200, body: { mobile, code: state.lastSms(mobile) } };
     }
     case 'POST /__test/faults': {
-      if (!isRecord(body) || typeof body.path !== 'string' || !isFault(body.fault)) return bad('{path, fault} with a known fault kind is expected');
+      if (!isRecord(body) || typeof body.path !== 'string' || !isFault(body.fault))
+        return bad('{path, fault} with a known fault kind is expected');
       return { status: 200, body: { ok: true, path: faults.set(body.path, body.fault) } };
     }
     case 'DELETE /__test/faults':
@@ -59,10 +66,15 @@ export function answerTest(method: string, path: string, query: URLSearchParams,
     case 'POST /__test/settings':
       return patch(state.costSettings, COST_SETTINGS, body);
     case 'POST /__test/push': {
-      if (!isRecord(body) || typeof body.title !== 'string' || typeof body.body !== 'string') return bad('{title, body} texts are expected');
+      if (!isRecord(body) || typeof body.title !== 'string' || typeof body.body !== 'string')
+        return bad('{title, body} texts are expected');
       if (body.data !== undefined && !isRecord(body.data)) return bad('data must be a record');
       if (body.token !== undefined && !push.has(body.token)) return bad('unknown device token');
-      const delivered = push.send({ title: body.title, body: body.body }, (body.data as Record<string, unknown>) ?? {}, body.token as string | undefined);
+      const delivered = push.send(
+        { title: body.title, body: body.body },
+        (body.data as Record<string, unknown>) ?? {},
+        body.token as string | undefined,
+      );
       return { status: 200, body: { delivered } };
     }
     case 'GET /__test/push':

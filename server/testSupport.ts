@@ -10,7 +10,12 @@ import { startStandIn, type StandIn, type StandInOptions } from './index';
 
 // The shared test set-up clears localStorage after every test, which Node 20 does not have.
 globalThis.localStorage ??= {
-  clear() {}, getItem: () => null, key: () => null, length: 0, removeItem() {}, setItem() {},
+  clear() {},
+  getItem: () => null,
+  key: () => null,
+  length: 0,
+  removeItem() {},
+  setItem() {},
 } as Storage;
 
 export interface StandInFixture {
@@ -29,7 +34,7 @@ export interface StandInFixture {
 }
 
 /** one stand-in per test file, reset before each test */
-export function useStandIn(options: StandInOptions = {}): StandInFixture {
+export function standInPerFile(options: StandInOptions = {}): StandInFixture {
   let standIn: StandIn | undefined;
   const log: string[] = [];
   let client: ServiceClient | undefined;
@@ -50,19 +55,28 @@ export function useStandIn(options: StandInOptions = {}): StandInFixture {
   });
 
   const fixture: StandInFixture = {
-    get standIn() { return standIn!; },
-    get url() { return standIn!.url; },
+    get standIn() {
+      return standIn!;
+    },
+    get url() {
+      return standIn!.url;
+    },
     log,
     client: (http = axios.create()) => new ServiceClient(http),
-    get api() { return api!; },
+    get api() {
+      return api!;
+    },
     call: (path, body, query, method) => client!.wsCall(path, body, query, method).call() as never,
-    login: (mobile = DEMO_USER.mobile, password = DEMO_USER.password) => fixture.call<string>('/User/Login', { mobile, password }),
+    login: (mobile = DEMO_USER.mobile, password = DEMO_USER.password) =>
+      fixture.call<string>('/User/Login', { mobile, password }),
   };
   return fixture;
 }
 
 /** what a call rejected with */
-export async function failure(promise: Promise<unknown>): Promise<{ code: unknown; message: unknown; isCanceled?: boolean }> {
+export async function failure(
+  promise: Promise<unknown>,
+): Promise<{ code: unknown; message: unknown; isCanceled?: boolean }> {
   try {
     await promise;
   } catch (error) {

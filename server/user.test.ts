@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { lastSmsCode } from '../e2e/support/standIn';
 import { DEMO_USER } from './fixture';
 import { isNationalCode } from './state';
-import { failure, useStandIn } from './testSupport';
+import { failure, standInPerFile } from './testSupport';
 
-const s = useStandIn();
+const s = standInPerFile();
 const NEW_CODE = '1499998708';
 const NEW_MOBILE = '09301234567';
 
@@ -31,14 +31,21 @@ describe('sign-up, activation, login and password recovery', () => {
       await s.call('/User/Submit', { nationalCode: NEW_CODE, mobile: NEW_MOBILE });
       second = await lastSmsCode(s.url, NEW_MOBILE);
     }
-    expect(await failure(s.call('/User/Confirm', { mobile: NEW_MOBILE, code: first }))).toMatchObject({ code: 0, message: 'رمز عبور وارد شده صحیح نیست' });
+    expect(await failure(s.call('/User/Confirm', { mobile: NEW_MOBILE, code: first }))).toMatchObject({
+      code: 0,
+      message: 'رمز عبور وارد شده صحیح نیست',
+    });
     expect(typeof (await s.call('/User/Confirm', { mobile: NEW_MOBILE, code: second }))).toBe('string');
   });
 
   it.each([
     ['an invalid national code', { nationalCode: '1234567890', mobile: NEW_MOBILE }, 'کد ملی یا شناسه ملی معتبر نیست'],
     ['a short mobile number', { nationalCode: NEW_CODE, mobile: '0912123' }, 'شماره موبایل معتبر نیست'],
-    ["another user's national code", { nationalCode: DEMO_USER.nationalCode, mobile: NEW_MOBILE }, 'این کد ملی با شماره موبایل دیگری ثبت شده است'],
+    [
+      "another user's national code",
+      { nationalCode: DEMO_USER.nationalCode, mobile: NEW_MOBILE },
+      'این کد ملی با شماره موبایل دیگری ثبت شده است',
+    ],
   ])('refuses a sign-up with %s and sends no SMS', async (_name, body, message) => {
     expect(await failure(s.call('/User/Submit', body))).toEqual({ code: 0, message });
     expect(await lastSmsCode(s.url, body.mobile)).toBeNull();
@@ -52,7 +59,10 @@ describe('sign-up, activation, login and password recovery', () => {
   it('logs the demo user in and refuses a wrong password', async () => {
     const token = await s.login();
     expect(await s.call('/User/GetUserNationalCode', { token })).toBe(DEMO_USER.nationalCode);
-    expect(await failure(s.login(DEMO_USER.mobile, '0000'))).toEqual({ code: 0, message: 'شماره موبایل یا رمز عبور اشتباه است' });
+    expect(await failure(s.login(DEMO_USER.mobile, '0000'))).toEqual({
+      code: 0,
+      message: 'شماره موبایل یا رمز عبور اشتباه است',
+    });
   });
 
   it('recovers a password: answers the mobile number and the new SMS password logs in', async () => {
@@ -63,7 +73,10 @@ describe('sign-up, activation, login and password recovery', () => {
   });
 
   it('refuses a recovery for an unknown national code', async () => {
-    expect(await failure(s.call('/User/RetrivePasswordNew', { nationalCode: NEW_CODE }))).toEqual({ code: 0, message: 'کاربری با این کد ملی ثبت نشده است' });
+    expect(await failure(s.call('/User/RetrivePasswordNew', { nationalCode: NEW_CODE }))).toEqual({
+      code: 0,
+      message: 'کاربری با این کد ملی ثبت نشده است',
+    });
   });
 
   it('the demo user has a valid national code', () => {
@@ -72,10 +85,22 @@ describe('sign-up, activation, login and password recovery', () => {
 });
 
 describe('the profile editor', () => {
-  const edit = (token: string, stateID: number, cityID: number) => s.call('/User/Update', {
-    data: { firstName: 'سارا', lastName: 'امینی', stateID, cityID, idNumber: '1', address: 'تهران', active: true, sex: false, haveLegalTruck: false, haveBusinessLicense: false },
-    token,
-  });
+  const edit = (token: string, stateID: number, cityID: number) =>
+    s.call('/User/Update', {
+      data: {
+        firstName: 'سارا',
+        lastName: 'امینی',
+        stateID,
+        cityID,
+        idNumber: '1',
+        address: 'تهران',
+        active: true,
+        sex: false,
+        haveLegalTruck: false,
+        haveBusinessLicense: false,
+      },
+      token,
+    });
   const newUser = async () => {
     await s.call('/User/Submit', { nationalCode: NEW_CODE, mobile: NEW_MOBILE });
     return s.call<string>('/User/Confirm', { mobile: NEW_MOBILE, code: await lastSmsCode(s.url, NEW_MOBILE) });
@@ -91,7 +116,11 @@ describe('the profile editor', () => {
     const token = await logIn();
     if (saved) {
       await edit(token, stateID, cityID);
-      expect(await s.call('/User/GetUserById', { data: 0, token })).toMatchObject({ firstName: 'سارا', stateID, cityID });
+      expect(await s.call('/User/GetUserById', { data: 0, token })).toMatchObject({
+        firstName: 'سارا',
+        stateID,
+        cityID,
+      });
     } else {
       expect(await failure(edit(token, stateID, cityID))).toEqual({ code: 0, message: 'استان یا شهر معتبر نیست' });
     }

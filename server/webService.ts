@@ -63,7 +63,8 @@ export function answerWebService(
 ): { status: number; envelope: Envelope } {
   const op = OPERATIONS.get(request.path);
   if (!op) return { status: 404, envelope: refusal(Codes.BAD_REQUEST, 'این سرویس وجود ندارد') };
-  if (request.method !== op.method) return { status: 405, envelope: refusal(Codes.BAD_REQUEST, 'روش درخواست برای این سرویس نادرست است') };
+  if (request.method !== op.method)
+    return { status: 405, envelope: refusal(Codes.BAD_REQUEST, 'روش درخواست برای این سرویس نادرست است') };
 
   let body: Record<string, unknown> = {};
   if (op.method === 'POST') {
@@ -79,8 +80,9 @@ export function answerWebService(
     body = parsed as Record<string, unknown>;
   }
 
-  const wrongPassword = (op.method === 'POST' && body.servicePassword !== settings.servicePassword)
-    || (op.passwordInQuery && request.query.servicePassword !== settings.servicePassword);
+  const wrongPassword =
+    (op.method === 'POST' && body.servicePassword !== settings.servicePassword) ||
+    (op.passwordInQuery && request.query.servicePassword !== settings.servicePassword);
   if (wrongPassword) return { status: 200, envelope: refusal(Codes.BAD_SERVICE_PASSWORD, 'رمز عبور سرویس نادرست است') };
   if (op.method === 'POST' && !(Number.isInteger(body.reqFrom) && (body.reqFrom as number) > 10000)) {
     return { status: 200, envelope: refusal(Codes.BAD_CLIENT, 'درخواست از نسخه ناشناخته برنامه است') };

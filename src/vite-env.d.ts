@@ -20,6 +20,15 @@ interface ImportMetaEnv {
 
 declare const __DEV__: boolean;
 
-declare module '*.png' { const src: string; export default src; }
-declare module '*.svg' { const src: string; export default src; }
-declare module '*.woff2' { const src: string; export default src; }
+declare module '*.png' {
+  const src: string;
+  export default src;
+}
+declare module '*.svg' {
+  const src: string;
+  export default src;
+}
+declare module '*.woff2' {
+  const src: string;
+  export default src;
+}

@@ -37,8 +37,12 @@ export function useApp(): AppHarness {
   });
 
   return {
-    get standIn() { return standIn!; },
-    get browser() { return browser!; },
+    get standIn() {
+      return standIn!;
+    },
+    get browser() {
+      return browser!;
+    },
     async open(path = '/') {
       const context = await phoneContext(browser!);
       contexts.push(context);

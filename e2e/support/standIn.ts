@@ -103,7 +103,10 @@ export async function setSettings(url: string, settings: Record<string, unknown>
 }
 
 /** gives how many devices it reached */
-export async function sendPush(url: string, message: { title: string; body: string; data?: Record<string, unknown>; token?: string }): Promise<number> {
+export async function sendPush(
+  url: string,
+  message: { title: string; body: string; data?: Record<string, unknown>; token?: string },
+): Promise<number> {
   return (await call<{ delivered: number }>(url, 'POST', '/__test/push', message)).delivered;
 }
 

@@ -8,8 +8,12 @@ const orNull = nullable(scalar);
 const pageQuery = {
   data: record({
     tag: record({
-      freeZoneCode: optional(orNull), freeZoneNo: optional(orNull),
-      t1: optional(orNull), t2: optional(orNull), t3: optional(orNull), t4: optional(orNull),
+      freeZoneCode: optional(orNull),
+      freeZoneNo: optional(orNull),
+      t1: optional(orNull),
+      t2: optional(orNull),
+      t3: optional(orNull),
+      t4: optional(orNull),
     }),
     drivrNationalCode: nullable(text),
     docNo: orNull,
@@ -25,14 +29,24 @@ interface PageQuery {
   pageSize: number;
 }
 
-const same = (wanted: unknown, held: unknown) => wanted === null || wanted === undefined || String(wanted) === String(held);
+const same = (wanted: unknown, held: unknown) =>
+  wanted === null || wanted === undefined || String(wanted) === String(held);
 
 function matches(doc: StoredDocument, q: PageQuery['data']): boolean {
   const { tag } = q;
   const regular = [tag.t1, tag.t2, tag.t3, tag.t4].some((v) => v !== null && v !== undefined);
   const freeZone = [tag.freeZoneCode, tag.freeZoneNo].some((v) => v !== null && v !== undefined);
-  if (regular && (doc.truck.TagType || !same(tag.t1, doc.truck.T1) || !same(tag.t2, doc.truck.T2) || !same(tag.t3, doc.truck.T3) || !same(tag.t4, doc.truck.T4))) return false;
-  if (freeZone && (!doc.truck.TagType || !same(tag.freeZoneCode, doc.truck.T1) || !same(tag.freeZoneNo, doc.truck.T2))) return false;
+  if (
+    regular &&
+    (doc.truck.TagType ||
+      !same(tag.t1, doc.truck.T1) ||
+      !same(tag.t2, doc.truck.T2) ||
+      !same(tag.t3, doc.truck.T3) ||
+      !same(tag.t4, doc.truck.T4))
+  )
+    return false;
+  if (freeZone && (!doc.truck.TagType || !same(tag.freeZoneCode, doc.truck.T1) || !same(tag.freeZoneNo, doc.truck.T2)))
+    return false;
   return same(q.drivrNationalCode, doc.driver.NationalCode) && same(q.docNo, doc.trackingCode);
 }
 
@@ -86,11 +100,17 @@ const gpsShape = {
 
 /** the document named by its number (its tracking code), checked against the position rule */
 function carriageDocument(ctx: Context): StoredDocument {
-  const { gps, docNo } = data<{ gps: { latitudeField: number | null; longitudeField?: number | null }; docNo: string | number }>(ctx);
+  const { gps, docNo } = data<{
+    gps: { latitudeField: number | null; longitudeField?: number | null };
+    docNo: string | number;
+  }>(ctx);
   const doc = owned(ctx.state.documents, ctx).find((d) => d.trackingCode !== null && d.trackingCode === String(docNo));
   if (!doc) throw notFound('سندی');
   const needsPosition = ctx.state.costSettings.getGpsForShipping === true;
-  if (needsPosition && (gps.latitudeField === null || gps.longitudeField === undefined || gps.longitudeField === null)) {
+  if (
+    needsPosition &&
+    (gps.latitudeField === null || gps.longitudeField === undefined || gps.longitudeField === null)
+  ) {
     throw refuse('ارسال موقعیت مکانی برای شروع و پایان حمل الزامی است');
   }
   return doc;

@@ -102,7 +102,8 @@ function summary(doc: StoredDocument) {
 export const newestFirst = (a: StoredDocument, b: StoredDocument) =>
   `${b.dateFarsi} ${b.time}`.localeCompare(`${a.dateFarsi} ${a.time}`) || b.id - a.id;
 
-const trackingCode = (state: StandInState, id: number) => `${state.today().dateFarsi.replace(/\//g, '')}${String(id).padStart(4, '0').slice(-4)}`;
+const trackingCode = (state: StandInState, id: number) =>
+  `${state.today().dateFarsi.replace(/\//g, '')}${String(id).padStart(4, '0').slice(-4)}`;
 
 /** premium of a list of products, or a refusal when one is unknown */
 function premium(state: StandInState, productIds: unknown[]): number {
@@ -115,20 +116,54 @@ function premium(state: StandInState, productIds: unknown[]): number {
   return sum;
 }
 
-const partyShape = record({ FullName: text, NationalCode: text, Mobile: text, PostalCode: text, TelNumber: nullable(text) });
-const placeShape = record({ StateName: scalar, CityName: scalar, Address: text, PostalCode: text, Lat: nullable(num), Lon: nullable(num) });
+const partyShape = record({
+  FullName: text,
+  NationalCode: text,
+  Mobile: text,
+  PostalCode: text,
+  TelNumber: nullable(text),
+});
+const placeShape = record({
+  StateName: scalar,
+  CityName: scalar,
+  Address: text,
+  PostalCode: text,
+  Lat: nullable(num),
+  Lon: nullable(num),
+});
 const orNull = nullable(scalar);
 
 /** the transport document as the wizard sends it, at the top level of the body */
 const documentRecordFields = {
   Token: text,
-  Load: list(record({ ProductId: scalar, Wheight: scalar, PackTypeId: scalar, Description: nullable(text), BoxNum: scalar }), 5),
+  Load: list(
+    record({ ProductId: scalar, Wheight: scalar, PackTypeId: scalar, Description: nullable(text), BoxNum: scalar }),
+    5,
+  ),
   Source: placeShape,
   Destination: placeShape,
   Sender: partyShape,
   Receiver: partyShape,
-  Driver: record({ NationalCode: orNull, FullName: orNull, CertificateNumber: orNull, Mobile: orNull, Rank: orNull, HaveCertificate: nullable(bool), LicenceNumber: orNull }),
-  Truck: record({ TagType: bool, T1: orNull, T2: orNull, T3: orNull, T4: orNull, Capacity: orNull, HaveCertificate: nullable(bool), Have3rdInsurance: bool, Type: orNull }),
+  Driver: record({
+    NationalCode: orNull,
+    FullName: orNull,
+    CertificateNumber: orNull,
+    Mobile: orNull,
+    Rank: orNull,
+    HaveCertificate: nullable(bool),
+    LicenceNumber: orNull,
+  }),
+  Truck: record({
+    TagType: bool,
+    T1: orNull,
+    T2: orNull,
+    T3: orNull,
+    T4: orNull,
+    Capacity: orNull,
+    HaveCertificate: nullable(bool),
+    Have3rdInsurance: bool,
+    Type: orNull,
+  }),
   Insurance: record({ HaveInsurance: bool }),
   Value: num,
   BearingCost: num,
@@ -143,7 +178,13 @@ const documentRecordFields = {
 
 interface DocumentRecord {
   Token: string;
-  Load: { ProductId: number | string; Wheight: number | string; PackTypeId: number | string; Description: string | null; BoxNum: number | string }[];
+  Load: {
+    ProductId: number | string;
+    Wheight: number | string;
+    PackTypeId: number | string;
+    Description: string | null;
+    BoxNum: number | string;
+  }[];
   Source: Place;
   Destination: Place;
   Sender: Party;
@@ -175,36 +216,90 @@ function checkForIssue(state: StandInState, r: DocumentRecord): void {
     if (products.has(String(line.ProductId))) throw refuse('هر کالا فقط یک بار در سند می آید');
     products.add(String(line.ProductId));
   }
-  for (const [party, label] of [[r.Sender, 'فرستنده'], [r.Receiver, 'گیرنده']] as const) {
+  for (const [party, label] of [
+    [r.Sender, 'فرستنده'],
+    [r.Receiver, 'گیرنده'],
+  ] as const) {
     if (isBlank(party.FullName)) throw refuse(`نام ${label} وارد نشده است`);
-    if (!isNationalCode(party.NationalCode) && !/^[0-9]{11}$/.test(party.NationalCode)) throw refuse(`کد ملی ${label} معتبر نیست`);
+    if (!isNationalCode(party.NationalCode) && !/^[0-9]{11}$/.test(party.NationalCode))
+      throw refuse(`کد ملی ${label} معتبر نیست`);
     if (!MOBILE.test(party.Mobile)) throw refuse(`شماره موبایل ${label} معتبر نیست`);
   }
   if (!isNationalCode(r.Driver.NationalCode) || isBlank(r.Driver.FullName)) throw refuse('راننده انتخاب نشده است');
   if (isBlank(r.Truck.T1) || isBlank(r.Truck.T2)) throw refuse('خودرو انتخاب نشده است');
-  for (const [place, label] of [[r.Source, 'مبدأ'], [r.Destination, 'مقصد']] as const) {
-    if (isBlank(place.StateName) || isBlank(place.CityName) || isBlank(place.Address)) throw refuse(`آدرس ${label} کامل نیست`);
+  for (const [place, label] of [
+    [r.Source, 'مبدأ'],
+    [r.Destination, 'مقصد'],
+  ] as const) {
+    if (isBlank(place.StateName) || isBlank(place.CityName) || isBlank(place.Address))
+      throw refuse(`آدرس ${label} کامل نیست`);
   }
 }
 
 const dailyRecordShape = record({
-  driverFullName: nullable(text), driverCertificateNumber: nullable(text), driverMobile: nullable(text), driverRank: nullable(text),
-  driverHaveCertificate: bool, driverNationalCode: nullable(text), truckTagType: bool,
-  t1: orNull, t2: orNull, t3: orNull, t4: orNull, truckType: orNull, truckCapacity: orNull,
-  truckHaveCertificate: nullable(bool), truckHave3rdInsurance: bool, insurance: bool, SendSMS: bool,
-  avarez: num, notifyCost: num, bearingCost: num, toPay: num, status: literal(3), type: literal(2),
-  dateFarsi: text, zoneStateIds: text, zoneCityIds: text, id: nullable(int), FuelType: orNull,
-  Lat: nullable(num), Lon: nullable(num), SubmitterMobile: nullable(text),
+  driverFullName: nullable(text),
+  driverCertificateNumber: nullable(text),
+  driverMobile: nullable(text),
+  driverRank: nullable(text),
+  driverHaveCertificate: bool,
+  driverNationalCode: nullable(text),
+  truckTagType: bool,
+  t1: orNull,
+  t2: orNull,
+  t3: orNull,
+  t4: orNull,
+  truckType: orNull,
+  truckCapacity: orNull,
+  truckHaveCertificate: nullable(bool),
+  truckHave3rdInsurance: bool,
+  insurance: bool,
+  SendSMS: bool,
+  avarez: num,
+  notifyCost: num,
+  bearingCost: num,
+  toPay: num,
+  status: literal(3),
+  type: literal(2),
+  dateFarsi: text,
+  zoneStateIds: text,
+  zoneCityIds: text,
+  id: nullable(int),
+  FuelType: orNull,
+  Lat: nullable(num),
+  Lon: nullable(num),
+  SubmitterMobile: nullable(text),
 });
 
 type DailyRecord = {
-  driverFullName: string; driverCertificateNumber: string; driverMobile: string; driverRank: string;
-  driverHaveCertificate: boolean; driverNationalCode: string; truckTagType: boolean;
-  t1: string | number | null; t2: string | null; t3: string | number | null; t4: string | null;
-  truckType: string; truckCapacity: string | number; truckHaveCertificate: boolean | null; truckHave3rdInsurance: boolean;
-  insurance: boolean; SendSMS: boolean; avarez: number; notifyCost: number; bearingCost: number; toPay: number;
-  dateFarsi: string; zoneStateIds: string; zoneCityIds: string; id: number | null; FuelType: string | number | null;
-  Lat: number | null; Lon: number | null; SubmitterMobile: string | null;
+  driverFullName: string;
+  driverCertificateNumber: string;
+  driverMobile: string;
+  driverRank: string;
+  driverHaveCertificate: boolean;
+  driverNationalCode: string;
+  truckTagType: boolean;
+  t1: string | number | null;
+  t2: string | null;
+  t3: string | number | null;
+  t4: string | null;
+  truckType: string;
+  truckCapacity: string | number;
+  truckHaveCertificate: boolean | null;
+  truckHave3rdInsurance: boolean;
+  insurance: boolean;
+  SendSMS: boolean;
+  avarez: number;
+  notifyCost: number;
+  bearingCost: number;
+  toPay: number;
+  dateFarsi: string;
+  zoneStateIds: string;
+  zoneCityIds: string;
+  id: number | null;
+  FuelType: string | number | null;
+  Lat: number | null;
+  Lon: number | null;
+  SubmitterMobile: string | null;
 };
 
 /** the daily document's parts as stored, or a refusal */
@@ -217,20 +312,41 @@ function dailyParts(state: StandInState, r: DailyRecord) {
   if (stateIds.length === 0 || stateIds.length !== cityIds.length) throw refuse('منطقه فعالیت انتخاب نشده است');
   stateIds.forEach((stateId, i) => {
     const province = /^[0-9]+$/.test(stateId) ? state.province(Number(stateId)) : undefined;
-    if (!province || !/^[0-9]+$/.test(cityIds[i]) || !state.county(Number(cityIds[i]), province)) throw refuse('منطقه فعالیت معتبر نیست');
+    if (!province || !/^[0-9]+$/.test(cityIds[i]) || !state.county(Number(cityIds[i]), province))
+      throw refuse('منطقه فعالیت معتبر نیست');
   });
   return {
     driver: {
-      NationalCode: r.driverNationalCode, FullName: r.driverFullName, CertificateNumber: r.driverCertificateNumber ?? '',
-      Mobile: r.driverMobile ?? '', Rank: r.driverRank ?? '', HaveCertificate: r.driverHaveCertificate, LicenceNumber: '',
+      NationalCode: r.driverNationalCode,
+      FullName: r.driverFullName,
+      CertificateNumber: r.driverCertificateNumber ?? '',
+      Mobile: r.driverMobile ?? '',
+      Rank: r.driverRank ?? '',
+      HaveCertificate: r.driverHaveCertificate,
+      LicenceNumber: '',
     },
     truck: {
-      TagType: r.truckTagType, T1: r.t1, T2: r.t2 === null ? null : String(r.t2), T3: r.t3, T4: r.t4 === null ? null : String(r.t4),
-      Capacity: r.truckCapacity ?? '', HaveCertificate: r.truckHaveCertificate, Have3rdInsurance: r.truckHave3rdInsurance, Type: r.truckType ?? '',
+      TagType: r.truckTagType,
+      T1: r.t1,
+      T2: r.t2 === null ? null : String(r.t2),
+      T3: r.t3,
+      T4: r.t4 === null ? null : String(r.t4),
+      Capacity: r.truckCapacity ?? '',
+      HaveCertificate: r.truckHaveCertificate,
+      Have3rdInsurance: r.truckHave3rdInsurance,
+      Type: r.truckType ?? '',
     },
-    insurance: r.insurance, SendSMS: r.SendSMS, avarez: r.avarez, notifyCost: r.notifyCost, bearingCost: r.bearingCost, toPay: r.toPay,
-    dateFarsi: r.dateFarsi, zones: { stateIds: r.zoneStateIds, cityIds: r.zoneCityIds }, FuelType: r.FuelType,
-    position: { Lat: r.Lat, Lon: r.Lon }, submitterMobile: r.SubmitterMobile,
+    insurance: r.insurance,
+    SendSMS: r.SendSMS,
+    avarez: r.avarez,
+    notifyCost: r.notifyCost,
+    bearingCost: r.bearingCost,
+    toPay: r.toPay,
+    dateFarsi: r.dateFarsi,
+    zones: { stateIds: r.zoneStateIds, cityIds: r.zoneCityIds },
+    FuelType: r.FuelType,
+    position: { Lat: r.Lat, Lon: r.Lon },
+    submitterMobile: r.SubmitterMobile,
   };
 }
 
@@ -249,28 +365,58 @@ export const documentOperations: Operation[] = [
       const { state, user } = ctx;
       const r = ctx.body as unknown as DocumentRecord;
       const earlier = r.DocID === null ? undefined : ownDocument(ctx, r.DocID);
-      if (earlier && (earlier.status !== 0 || earlier.type !== 1)) throw refuse('این سند قبلا صادر شده است و قابل ویرایش نیست');
+      if (earlier && (earlier.status !== 0 || earlier.type !== 1))
+        throw refuse('این سند قبلا صادر شده است و قابل ویرایش نیست');
       if (!r.IsDraft) checkForIssue(state, r);
 
       const settings = state.costSettings as { IT_Cost: number; notifyCost: number };
-      const insuranceValue = r.Insurance.HaveInsurance ? premium(state, r.Load.map((l) => l.ProductId)) : 0;
+      const insuranceValue = r.Insurance.HaveInsurance
+        ? premium(
+            state,
+            r.Load.map((l) => l.ProductId),
+          )
+        : 0;
       const notifyCost = r.SendSMS ? settings.notifyCost : 0;
-      const toPay = Math.trunc(settings.IT_Cost) + Math.trunc(notifyCost) + Math.trunc(r.BearingCost) + Math.trunc(insuranceValue);
+      const toPay =
+        Math.trunc(settings.IT_Cost) + Math.trunc(notifyCost) + Math.trunc(r.BearingCost) + Math.trunc(insuranceValue);
       if (!r.IsDraft && state.credit(user.id) < toPay) throw refuse('اعتبار کیف پول شما برای صدور سند کافی نیست');
 
       const id = earlier?.id ?? state.id();
       const doc: StoredDocument = {
-        id, ownerId: user.id, type: 1, status: r.IsDraft ? 0 : 3, ...state.today(),
+        id,
+        ownerId: user.id,
+        type: 1,
+        status: r.IsDraft ? 0 : 3,
+        ...state.today(),
         trackingCode: r.IsDraft ? null : trackingCode(state, id),
-        sender: r.Sender, receiver: r.Receiver, driver: r.Driver, truck: r.Truck, source: r.Source, destination: r.Destination,
+        sender: r.Sender,
+        receiver: r.Receiver,
+        driver: r.Driver,
+        truck: r.Truck,
+        source: r.Source,
+        destination: r.Destination,
         loads: r.Load.map((l) => ({
-          id: state.id(), productId: Number(l.ProductId), weight: String(l.Wheight), packTypeId: Number(l.PackTypeId),
-          description: l.Description ?? '', boxNum: Number(l.BoxNum),
+          id: state.id(),
+          productId: Number(l.ProductId),
+          weight: String(l.Wheight),
+          packTypeId: Number(l.PackTypeId),
+          description: l.Description ?? '',
+          boxNum: Number(l.BoxNum),
         })),
-        value: r.Value, rent: r.Rent, preRent: r.PreRent, postRent: r.PostRent,
-        insurance: r.Insurance.HaveInsurance, insuranceValue, SendSMS: r.SendSMS, avarez: 0, notifyCost,
-        bearingCost: r.BearingCost, toPay, FuelType: r.FuelType,
-        minuteForShipping: NEW_DOCUMENT_MINUTES_FOR_SHIPPING, carriage: null,
+        value: r.Value,
+        rent: r.Rent,
+        preRent: r.PreRent,
+        postRent: r.PostRent,
+        insurance: r.Insurance.HaveInsurance,
+        insuranceValue,
+        SendSMS: r.SendSMS,
+        avarez: 0,
+        notifyCost,
+        bearingCost: r.BearingCost,
+        toPay,
+        FuelType: r.FuelType,
+        minuteForShipping: NEW_DOCUMENT_MINUTES_FOR_SHIPPING,
+        carriage: null,
       };
       if (earlier) state.documents.splice(state.documents.indexOf(earlier), 1, doc);
       else state.documents.push(doc);
@@ -288,10 +434,24 @@ export const documentOperations: Operation[] = [
       const parts = dailyParts(ctx.state, r);
       const id = ctx.state.id();
       ctx.state.documents.push({
-        id, ownerId: ctx.user.id, type: 2, status: 3, time: ctx.state.today().time, trackingCode: trackingCode(ctx.state, id),
-        sender: null, receiver: null, source: null, destination: null, loads: [],
-        value: 0, rent: 0, preRent: 0, postRent: 0, insuranceValue: 0,
-        minuteForShipping: NEW_DOCUMENT_MINUTES_FOR_SHIPPING, carriage: null,
+        id,
+        ownerId: ctx.user.id,
+        type: 2,
+        status: 3,
+        time: ctx.state.today().time,
+        trackingCode: trackingCode(ctx.state, id),
+        sender: null,
+        receiver: null,
+        source: null,
+        destination: null,
+        loads: [],
+        value: 0,
+        rent: 0,
+        preRent: 0,
+        postRent: 0,
+        insuranceValue: 0,
+        minuteForShipping: NEW_DOCUMENT_MINUTES_FOR_SHIPPING,
+        carriage: null,
         ...parts,
       });
       return id;
@@ -326,10 +486,16 @@ export const documentOperations: Operation[] = [
     token: 'token',
     fields: { data: record({ From: int, Number: int, order: int, Where: text }) },
     run(ctx) {
-      const { From, Number: count, order, Where } = data<{ From: number; Number: number; order: number; Where: string }>(ctx);
+      const {
+        From,
+        Number: count,
+        order,
+        Where,
+      } = data<{ From: number; Number: number; order: number; Where: string }>(ctx);
       const filter = readDocumentListFilter(Where);
       if (!filter) throw badFilter();
-      if (From < 0 || count < 1 || count > 1000 || (order !== 0 && order !== 1)) throw refuse('صفحه بندی درخواست معتبر نیست', Codes.BAD_REQUEST);
+      if (From < 0 || count < 1 || count > 1000 || (order !== 0 && order !== 1))
+        throw refuse('صفحه بندی درخواست معتبر نیست', Codes.BAD_REQUEST);
       const matches = (d: StoredDocument) =>
         filter === 'issued' ? d.type !== 2 && d.status === 3 : filter === 'daily' ? d.type === 2 : d.status === 0;
       const rows = owned(ctx.state.documents, ctx).filter(matches).sort(newestFirst);

@@ -18,7 +18,8 @@ function charge(ctx: Context, fee: unknown): void {
 function period(ctx: Context, year: unknown, month: unknown): { year: number; month: number; current: boolean } {
   const y = Number(year);
   const m = Number(month);
-  if (!Number.isInteger(y) || y < 1300 || y > 1999 || !Number.isInteger(m) || m < 1 || m > 12) throw refuse('سال یا ماه معتبر نیست');
+  if (!Number.isInteger(y) || y < 1300 || y > 1999 || !Number.isInteger(m) || m < 1 || m > 12)
+    throw refuse('سال یا ماه معتبر نیست');
   const [ty, tm] = ctx.state.today().dateFarsi.split('/').map(Number);
   if (y > ty || (y === ty && m > tm)) throw refuse('سهمیه دوره های آینده قابل استعلام نیست');
   return { year: y, month: m, current: y === ty && m === tm };
@@ -31,8 +32,20 @@ function spread(text: string, n: number): number {
   return h % n;
 }
 
-const quotaTag = record({ t1: orNull, t2: orNull, t3: orNull, t4: orNull, hasFreezone: bool, freeZoneTwoDigit: orNull, freeZoneCode: orNull, freeZoneNo: orNull });
-type QuotaTag = Record<'t1' | 't2' | 't3' | 't4' | 'freeZoneTwoDigit' | 'freeZoneCode' | 'freeZoneNo', string | number | null> & { hasFreezone: boolean };
+const quotaTag = record({
+  t1: orNull,
+  t2: orNull,
+  t3: orNull,
+  t4: orNull,
+  hasFreezone: bool,
+  freeZoneTwoDigit: orNull,
+  freeZoneCode: orNull,
+  freeZoneNo: orNull,
+});
+type QuotaTag = Record<
+  't1' | 't2' | 't3' | 't4' | 'freeZoneTwoDigit' | 'freeZoneCode' | 'freeZoneNo',
+  string | number | null
+> & { hasFreezone: boolean };
 const quotaQuery = { data: record({ QoutaType: scalar, year: scalar, month: scalar, tag: quotaTag }) };
 
 /** the vehicle named by the plate of a diesel inquiry */
@@ -41,7 +54,12 @@ function vehicle(tag: QuotaTag) {
   const truck = TRUCKS.find((t) =>
     tag.hasFreezone
       ? t.kind === 'freeZone' && s(tag.freeZoneCode) === String(t.freeZoneCode) && s(tag.freeZoneNo) === t.freeZoneNo
-      : t.kind === 'regular' && s(tag.t1) === t.t1 && s(tag.t2) === t.t2 && s(tag.t3) === String(t.t3) && s(tag.t4) === t.t4);
+      : t.kind === 'regular' &&
+        s(tag.t1) === t.t1 &&
+        s(tag.t2) === t.t2 &&
+        s(tag.t3) === String(t.t3) &&
+        s(tag.t4) === t.t4,
+  );
   if (!truck) throw refuse('پلاک وارد شده در سامانه سوخت ثبت نشده است');
   return truck;
 }
@@ -52,11 +70,23 @@ function dieselInquiry(ctx: Context) {
   const truck = vehicle(q.tag);
   const p = period(ctx, q.year, q.month);
   if (!p.current) charge(ctx, ctx.state.costSettings.fuelQuotaPrice);
-  return { truck, period: p, litres: 200 + truck.capacity * 40 + spread(`${p.year}/${p.month}/${q.QoutaType}`, 10) * 10 };
+  return {
+    truck,
+    period: p,
+    litres: 200 + truck.capacity * 40 + spread(`${p.year}/${p.month}/${q.QoutaType}`, 10) * 10,
+  };
 }
 
 const trackingShapes: Record<number, Record<string, Shape>> = {
-  1: { IrTagPart1: optional(scalar), IrTagPart2: optional(scalar), IrTagPart3: optional(orNull), IrTagPart4: optional(scalar), FreeZoneId: optional(scalar), FreeZoneCode: optional(scalar), IsFreeZone: bool },
+  1: {
+    IrTagPart1: optional(scalar),
+    IrTagPart2: optional(scalar),
+    IrTagPart3: optional(orNull),
+    IrTagPart4: optional(scalar),
+    FreeZoneId: optional(scalar),
+    FreeZoneCode: optional(scalar),
+    IsFreeZone: bool,
+  },
   2: { DrivingLicenseNumber: text },
   3: { CompanyNationalIdentity: text },
 };
@@ -72,7 +102,10 @@ export const inquiryOperations: Operation[] = [
     fields: {
       data: record({
         tag: record({ freeZoneCode: orNull, freeZoneNo: orNull, t1: orNull, t2: orNull, t3: orNull, t4: orNull }),
-        year: scalar, month: scalar, FuelType: scalar, NationalCode: nullable(text),
+        year: scalar,
+        month: scalar,
+        FuelType: scalar,
+        NationalCode: nullable(text),
       }),
     },
     run(ctx) {
@@ -124,10 +157,14 @@ export const inquiryOperations: Operation[] = [
       const ownerIsCompany = q.Type === 1 && COMPANY_ID.test(q.NationalCode);
       if (!ownerIsCompany && !isNationalCode(q.NationalCode)) throw refuse('کد ملی معتبر نیست');
       if (q.Type === 1) {
-        const parts = q.IsFreeZone ? [q.FreeZoneId, q.FreeZoneCode] : [q.IrTagPart1, q.IrTagPart2, q.IrTagPart3, q.IrTagPart4];
+        const parts = q.IsFreeZone
+          ? [q.FreeZoneId, q.FreeZoneCode]
+          : [q.IrTagPart1, q.IrTagPart2, q.IrTagPart3, q.IrTagPart4];
         if (parts.some((p) => p === undefined || p === null || p === '')) throw refuse('پلاک کامل نیست');
       }
-      const subject = String(q.DrivingLicenseNumber ?? q.CompanyNationalIdentity ?? q.IrTagPart4 ?? q.FreeZoneCode ?? '');
+      const subject = String(
+        q.DrivingLicenseNumber ?? q.CompanyNationalIdentity ?? q.IrTagPart4 ?? q.FreeZoneCode ?? '',
+      );
       if (subject.trim() === '') throw refuse('اطلاعات استعلام کامل نیست');
       charge(ctx, ctx.state.costSettings.getTrackingPrice);
       return `${q.Type}${q.NationalCode.slice(-4)}${String(spread(subject, 1_000_000)).padStart(6, '0')}`;

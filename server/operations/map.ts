@@ -25,7 +25,8 @@ export const mapOperations: Operation[] = [
         throw refuse('برای این نقطه آدرسی یافت نشد');
       }
       const [nearest] = MAP_PLACES.map((p) => ({ p, d: km(lat, lon, p.lat, p.lon) })).sort((a, b) => a.d - b.d);
-      const address = nearest.d < 1 ? nearest.p.address : `${nearest.p.address}، حدود ${Math.round(nearest.d)} کیلومتری`;
+      const address =
+        nearest.d < 1 ? nearest.p.address : `${nearest.p.address}، حدود ${Math.round(nearest.d)} کیلومتری`;
       return JSON.stringify({ Province: nearest.p.province, County: nearest.p.county, Address_compact: address });
     },
   }),
@@ -36,10 +37,18 @@ export const mapOperations: Operation[] = [
     run(ctx) {
       const wanted = String(ctx.body.text).trim();
       const city = String(ctx.body.Filter).trim();
-      const found = MAP_PLACES.filter((p) => (city === '' || p.city === city) && (p.title.includes(wanted) || p.address.includes(wanted)));
+      const found = MAP_PLACES.filter(
+        (p) => (city === '' || p.city === city) && (p.title.includes(wanted) || p.address.includes(wanted)),
+      );
       if (wanted === '' || found.length === 0) throw refuse(NOT_FOUND);
       return JSON.stringify({
-        value: found.map((p) => ({ title: p.title, province: p.province, county: p.county, address: p.address, Geom: { Coordinates: [p.lon, p.lat] } })),
+        value: found.map((p) => ({
+          title: p.title,
+          province: p.province,
+          county: p.county,
+          address: p.address,
+          Geom: { Coordinates: [p.lon, p.lat] },
+        })),
       });
     },
   }),

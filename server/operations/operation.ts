@@ -13,7 +13,10 @@ export const Codes = {
 } as const;
 
 export class Refusal extends Error {
-  constructor(readonly code: number, message: string) {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
     super(message);
   }
 }
@@ -82,4 +85,5 @@ export function get(path: string, def: Definition & { query: Record<string, Shap
 /** the `data` field of the body, typed by the operation's shape */
 export const data = <T = unknown>(ctx: Context) => ctx.body.data as T;
 
-export const owned = <T extends { ownerId: number }>(rows: T[], ctx: Context) => rows.filter((r) => r.ownerId === ctx.user.id);
+export const owned = <T extends { ownerId: number }>(rows: T[], ctx: Context) =>
+  rows.filter((r) => r.ownerId === ctx.user.id);

@@ -6,17 +6,27 @@ import { badFilter, data, post, type Operation } from './operation';
 const item = ({ id, name }: { id: number; name: string }) => ({ id, name });
 const held = (value: unknown) => (value === null || value === undefined ? null : String(value));
 
-type PlateQuery = Record<'freeZoneCode' | 'freeZoneNo' | 'freeZoneTwoDigit' | 't1' | 't2' | 't3' | 't4', string | number | null>;
+type PlateQuery = Record<
+  'freeZoneCode' | 'freeZoneNo' | 'freeZoneTwoDigit' | 't1' | 't2' | 't3' | 't4',
+  string | number | null
+>;
 
 function plateMatches(truck: FixtureTruck, q: PlateQuery): boolean {
   if (q.freeZoneCode !== null) {
-    return truck.kind === 'freeZone'
-      && held(q.freeZoneCode) === String(truck.freeZoneCode)
-      && held(q.freeZoneNo) === truck.freeZoneNo
-      && held(q.freeZoneTwoDigit) === truck.freeZoneTwoDigit;
+    return (
+      truck.kind === 'freeZone' &&
+      held(q.freeZoneCode) === String(truck.freeZoneCode) &&
+      held(q.freeZoneNo) === truck.freeZoneNo &&
+      held(q.freeZoneTwoDigit) === truck.freeZoneTwoDigit
+    );
   }
-  return truck.kind === 'regular'
-    && held(q.t1) === truck.t1 && held(q.t2) === truck.t2 && held(q.t3) === String(truck.t3) && held(q.t4) === truck.t4;
+  return (
+    truck.kind === 'regular' &&
+    held(q.t1) === truck.t1 &&
+    held(q.t2) === truck.t2 &&
+    held(q.t3) === String(truck.t3) &&
+    held(q.t4) === truck.t4
+  );
 }
 
 export const placeOperations: Operation[] = [
@@ -34,7 +44,8 @@ export const placeOperations: Operation[] = [
       const name = readNameLike(where);
       if (name === null) throw badFilter();
       const reference = Number(adjStateId) === 0 ? undefined : ctx.state.province(adjStateId);
-      const candidates = Number(adjStateId) === 0 ? PROVINCES : PROVINCES.filter((p) => reference?.adjacent.includes(p.id));
+      const candidates =
+        Number(adjStateId) === 0 ? PROVINCES : PROVINCES.filter((p) => reference?.adjacent.includes(p.id));
       return candidates.filter((p) => p.name.includes(name)).map(item);
     },
   }),
@@ -48,22 +59,34 @@ export const placeOperations: Operation[] = [
   post('/City/GetMapCityList', {
     token: 'none',
     fields: { data: text },
-    run: (ctx) => MAP_CITIES.filter((c) => c.includes(String(ctx.body.data).trim())).map((MapCityName) => ({ MapCityName })),
+    run: (ctx) =>
+      MAP_CITIES.filter((c) => c.includes(String(ctx.body.data).trim())).map((MapCityName) => ({ MapCityName })),
   }),
 
   post('/Truck/GetTrucks', {
     token: 'token',
     fields: {
       data: record({
-        freeZoneCode: nullable(scalar), freeZoneNo: nullable(scalar), freeZoneTwoDigit: nullable(scalar),
-        t1: nullable(scalar), t2: nullable(scalar), t3: nullable(scalar), t4: nullable(scalar),
+        freeZoneCode: nullable(scalar),
+        freeZoneNo: nullable(scalar),
+        freeZoneTwoDigit: nullable(scalar),
+        t1: nullable(scalar),
+        t2: nullable(scalar),
+        t3: nullable(scalar),
+        t4: nullable(scalar),
       }),
     },
     run(ctx) {
       const q = data<PlateQuery>(ctx);
-      return TRUCKS.filter((t) => plateMatches(t, q)).map(({ capacity, truckTypeName, haveLicense, have3rdInsurance, FuelType }) => ({
-        capacity, truckTypeName, haveLicense, have3rdInsurance, FuelType,
-      }));
+      return TRUCKS.filter((t) => plateMatches(t, q)).map(
+        ({ capacity, truckTypeName, haveLicense, have3rdInsurance, FuelType }) => ({
+          capacity,
+          truckTypeName,
+          haveLicense,
+          have3rdInsurance,
+          FuelType,
+        }),
+      );
     },
   }),
 

@@ -9,7 +9,7 @@ type Row = StandInState[ListName][number];
 const without = <T extends { ownerId: number }>({ ownerId: _, ...rest }: T) => rest;
 
 function ownRow(ctx: Context, list: ListName, id: unknown): Row {
-  const row = (owned(ctx.state[list] as Row[], ctx)).find((r) => r.id === Number(id));
+  const row = owned(ctx.state[list] as Row[], ctx).find((r) => r.id === Number(id));
   if (!row) throw notFound();
   return row;
 }
@@ -39,11 +39,13 @@ function crud(
         return id;
       },
     }),
-    typeof listing !== 'string' ? listing : post(`${base}/${listing}`, {
-      token: 'token',
-      fields: { data: literal('') },
-      run: (ctx) => owned(ctx.state[list] as Row[], ctx).map(without),
-    }),
+    typeof listing !== 'string'
+      ? listing
+      : post(`${base}/${listing}`, {
+          token: 'token',
+          fields: { data: literal('') },
+          run: (ctx) => owned(ctx.state[list] as Row[], ctx).map(without),
+        }),
     post(`${base}/Delete`, {
       token: 'token',
       fields: { data: int },
@@ -56,17 +58,19 @@ function crud(
     }),
   ];
   if (updateFields) {
-    ops.push(post(`${base}/Update`, {
-      token: 'token',
-      fields: { data: record(updateFields) },
-      run(ctx) {
-        const { id, ...entry } = data<Record<string, unknown>>(ctx);
-        const row = ownRow(ctx, list, id);
-        check(ctx, entry);
-        Object.assign(row, entry);
-        return true;
-      },
-    }));
+    ops.push(
+      post(`${base}/Update`, {
+        token: 'token',
+        fields: { data: record(updateFields) },
+        run(ctx) {
+          const { id, ...entry } = data<Record<string, unknown>>(ctx);
+          const row = ownRow(ctx, list, id);
+          check(ctx, entry);
+          Object.assign(row, entry);
+          return true;
+        },
+      }),
+    );
   }
   return ops;
 }
@@ -122,31 +126,67 @@ const preAddressList = post('/PreAddress/GetPreAddress', {
         const stateName = province?.name ?? '';
         const cityName = county?.name ?? '';
         return {
-          id: a.id, stateId: Number(a.stateId), stateName, cityId: Number(a.cityId), cityName,
-          address: a.address, postalCode: a.postalCode, fullAddress: `${stateName}، ${cityName}، ${a.address}`, source: a.source,
+          id: a.id,
+          stateId: Number(a.stateId),
+          stateName,
+          cityId: Number(a.cityId),
+          cityName,
+          address: a.address,
+          postalCode: a.postalCode,
+          fullAddress: `${stateName}، ${cityName}، ${a.address}`,
+          source: a.source,
         };
       });
   },
 });
 
 export const savedListOperations: Operation[] = [
-  ...crud('/PreSender', 'senders', 'GetPreSenders', partyFields('sender'), checkParty('sender'), { id: int, ...partyFields('sender') }),
-  ...crud('/PreReceiver', 'receivers', 'GetPreReceivers', partyFields('receiver'), checkParty('receiver'), { id: int, ...partyFields('receiver') }),
+  ...crud('/PreSender', 'senders', 'GetPreSenders', partyFields('sender'), checkParty('sender'), {
+    id: int,
+    ...partyFields('sender'),
+  }),
+  ...crud('/PreReceiver', 'receivers', 'GetPreReceivers', partyFields('receiver'), checkParty('receiver'), {
+    id: int,
+    ...partyFields('receiver'),
+  }),
   ...crud(
-    '/PreAddress', 'addresses', preAddressList,
+    '/PreAddress',
+    'addresses',
+    preAddressList,
     { stateId: scalar, cityId: scalar, address: text, postalCode: text, submitterUserId: literal(0), source: bool },
     checkAddress,
     { id: int, stateId: scalar, cityId: scalar, postalCode: text, address: text, source: bool },
   ),
   ...crud(
-    '/PreTruck', 'trucks', 'GetPreTruck',
-    { freeZoneCode: orNull, freeZoneNo: orNull, t1: orNull, t2: orNull, t3: orNull, t4: orNull, submitterId: literal(0), isSelected: literal('false') },
+    '/PreTruck',
+    'trucks',
+    'GetPreTruck',
+    {
+      freeZoneCode: orNull,
+      freeZoneNo: orNull,
+      t1: orNull,
+      t2: orNull,
+      t3: orNull,
+      t4: orNull,
+      submitterId: literal(0),
+      isSelected: literal('false'),
+    },
     checkTruck,
   ),
   ...crud(
-    '/PreDriver', 'drivers', 'GetPreDriver',
-    { fullName: text, nationalCode: text, drivingCertificateNumber: nullable(text), mobile: nullable(text), rank: nullable(text), haveCertificate: bool, submitterId: literal(0), isSelected: literal('false') },
+    '/PreDriver',
+    'drivers',
+    'GetPreDriver',
+    {
+      fullName: text,
+      nationalCode: text,
+      drivingCertificateNumber: nullable(text),
+      mobile: nullable(text),
+      rank: nullable(text),
+      haveCertificate: bool,
+      submitterId: literal(0),
+      isSelected: literal('false'),
+    },
     checkDriver,
   ),
 ];
-

@@ -44,11 +44,13 @@ export const userOperations: Operation[] = [
     run(ctx) {
       const { nationalCode, mobile } = ctx.body as { nationalCode: string; mobile: string };
       if (!MOBILE.test(mobile)) throw refuse('شماره موبایل معتبر نیست');
-      if (!isNationalCode(nationalCode) && !COMPANY_ID.test(nationalCode)) throw refuse('کد ملی یا شناسه ملی معتبر نیست');
+      if (!isNationalCode(nationalCode) && !COMPANY_ID.test(nationalCode))
+        throw refuse('کد ملی یا شناسه ملی معتبر نیست');
       const byCode = ctx.state.users.find((u) => u.nationalCode === nationalCode);
       if (byCode && byCode.mobile !== mobile) throw refuse('این کد ملی با شماره موبایل دیگری ثبت شده است');
       const byMobile = ctx.state.users.find((u) => u.mobile === mobile);
-      if (byMobile && byMobile.nationalCode !== nationalCode) throw refuse('این شماره موبایل با کد ملی دیگری ثبت شده است');
+      if (byMobile && byMobile.nationalCode !== nationalCode)
+        throw refuse('این شماره موبایل با کد ملی دیگری ثبت شده است');
       const code = fourDigits();
       ctx.state.pendingSignups.set(mobile, { nationalCode, code });
       sendPassword(ctx, mobile, code);
@@ -67,9 +69,24 @@ export const userOperations: Operation[] = [
       let user = ctx.state.users.find((u) => u.nationalCode === pending.nationalCode);
       if (!user) {
         user = {
-          id: ctx.state.id(), mobile, password: code, nationalCode: pending.nationalCode,
-          firstName: '', lastName: '', fatherName: '', birthCity: '', idNumber: '', telNumber: '', email: '',
-          stateID: 0, cityID: 0, address: '', active: true, sex: true, haveLegalTruck: false, haveBusinessLicense: false,
+          id: ctx.state.id(),
+          mobile,
+          password: code,
+          nationalCode: pending.nationalCode,
+          firstName: '',
+          lastName: '',
+          fatherName: '',
+          birthCity: '',
+          idNumber: '',
+          telNumber: '',
+          email: '',
+          stateID: 0,
+          cityID: 0,
+          address: '',
+          active: true,
+          sex: true,
+          haveLegalTruck: false,
+          haveBusinessLicense: false,
         };
         ctx.state.users.push(user);
       }
@@ -110,8 +127,16 @@ export const userOperations: Operation[] = [
     token: 'token',
     fields: {
       data: record({
-        firstName: text, lastName: text, stateID: scalar, cityID: scalar, idNumber: text, address: text,
-        active: bool, sex: bool, haveLegalTruck: bool, haveBusinessLicense: bool,
+        firstName: text,
+        lastName: text,
+        stateID: scalar,
+        cityID: scalar,
+        idNumber: text,
+        address: text,
+        active: bool,
+        sex: bool,
+        haveLegalTruck: bool,
+        haveBusinessLicense: bool,
       }),
     },
     run(ctx) {
@@ -120,7 +145,8 @@ export const userOperations: Operation[] = [
       // the editor sends back the ids it loaded, which are 0 for a user who never chose a place
       const unchanged = Number(edit.stateID) === ctx.user.stateID && Number(edit.cityID) === ctx.user.cityID;
       const province = ctx.state.province(edit.stateID);
-      if (!unchanged && (!province || !ctx.state.county(edit.cityID, province))) throw refuse('استان یا شهر معتبر نیست');
+      if (!unchanged && (!province || !ctx.state.county(edit.cityID, province)))
+        throw refuse('استان یا شهر معتبر نیست');
       Object.assign(ctx.user, { ...edit, stateID: Number(edit.stateID), cityID: Number(edit.cityID) });
       return true;
     },
@@ -136,7 +162,8 @@ export const userOperations: Operation[] = [
     fields: { data: record({ nationalCode: nullable(text), token: nullable(text) }) },
     run(ctx) {
       const { nationalCode, token } = data<{ nationalCode: string | null; token: string | null }>(ctx);
-      if (nationalCode !== null && nationalCode !== ctx.user.nationalCode) throw refuse('کد ملی با حساب کاربری مطابقت ندارد');
+      if (nationalCode !== null && nationalCode !== ctx.user.nationalCode)
+        throw refuse('کد ملی با حساب کاربری مطابقت ندارد');
       if (token) ctx.state.pushTokens.set(ctx.user.nationalCode, token);
       else ctx.state.pushTokens.delete(ctx.user.nationalCode);
       return true;

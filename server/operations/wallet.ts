@@ -7,7 +7,14 @@ import { badFilter, Codes, data, owned, post, refuse, type Operation } from './o
 export const MIN_CHARGE = 10_000;
 export const MAX_CHARGE = 500_000_000;
 
-export const turnoverRecord = ({ id, dateFarsi, time, transactionValue, type, value }: Turnover) => ({ id, dateFarsi, time, transactionValue, type, value });
+export const turnoverRecord = ({ id, dateFarsi, time, transactionValue, type, value }: Turnover) => ({
+  id,
+  dateFarsi,
+  time,
+  transactionValue,
+  type,
+  value,
+});
 
 export const walletOperations: Operation[] = [
   post('/WalletTurnover/GetTurnovers', {
@@ -19,9 +26,12 @@ export const walletOperations: Operation[] = [
       if (!filter) throw badFilter();
       if (From < 0 || count < 1 || count > 1000) throw refuse('صفحه بندی درخواست معتبر نیست', Codes.BAD_REQUEST);
       return owned(ctx.state.turnovers, ctx)
-        .filter((t) => (filter.type === null || t.type === filter.type)
-          && (filter.from === null || t.dateFarsi >= filter.from)
-          && (filter.to === null || t.dateFarsi <= filter.to))
+        .filter(
+          (t) =>
+            (filter.type === null || t.type === filter.type) &&
+            (filter.from === null || t.dateFarsi >= filter.from) &&
+            (filter.to === null || t.dateFarsi <= filter.to),
+        )
         .reverse()
         .slice(From, From + count)
         .map(turnoverRecord);
@@ -38,8 +48,12 @@ export const walletOperations: Operation[] = [
     token: 'token',
     fields: { data: literal('') },
     run(ctx) {
-      const last = owned(ctx.state.turnovers, ctx).filter((t) => t.type === 2).at(-1);
-      return last ? turnoverRecord(last) : { id: 0, dateFarsi: '-', time: '-', transactionValue: 0, type: 2, value: ctx.state.credit(ctx.user.id) };
+      const last = owned(ctx.state.turnovers, ctx)
+        .filter((t) => t.type === 2)
+        .at(-1);
+      return last
+        ? turnoverRecord(last)
+        : { id: 0, dateFarsi: '-', time: '-', transactionValue: 0, type: 2, value: ctx.state.credit(ctx.user.id) };
     },
   }),
 

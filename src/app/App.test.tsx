@@ -54,7 +54,9 @@ describe('start-up', () => {
   it('builds no screen before a stored address, read late, is applied', async () => {
     localStorage.setItem('API_URL', 'https://stored.example/kolvaro_sd/API');
     let release!: () => void;
-    const gate = new Promise<void>((resolve) => { release = resolve; });
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     const original = AsyncStorage.getItem;
     vi.spyOn(AsyncStorage, 'getItem').mockImplementation(async (key: string) => {
       await gate;
@@ -84,12 +86,16 @@ describe('root on mounting', () => {
 describe('header left element', () => {
   it('is the back arrow on a pushed screen and the saved mark on a screen nothing was pushed over', async () => {
     await renderApp();
-    act(() => { navigationRef.navigate('UserScreen'); });
+    act(() => {
+      navigationRef.navigate('UserScreen');
+    });
     await screen.findByTestId('placeholder-UserScreen');
     expect(screen.getByTestId('header-back')).toBeTruthy();
     expect(screen.queryByTestId('header-saved-mark')).toBeNull();
 
-    act(() => { navigationRef.reset({ index: 0, routes: [{ name: 'SettingsScreen' }] }); });
+    act(() => {
+      navigationRef.reset({ index: 0, routes: [{ name: 'SettingsScreen' }] });
+    });
     await screen.findByTestId('placeholder-SettingsScreen');
     const mark = await screen.findByTestId('header-saved-mark');
     expect(screen.queryByTestId('header-back')).toBeNull();
@@ -101,10 +107,14 @@ describe('hardware back key', () => {
   it('closes an open pick list and consumes the key', async () => {
     const store = fakeStore(true);
     await renderApp(store);
-    act(() => { navigationRef.navigate('UserScreen'); });
+    act(() => {
+      navigationRef.navigate('UserScreen');
+    });
     await screen.findByTestId('placeholder-UserScreen');
     let consumed = false;
-    act(() => { consumed = back.press(); });
+    act(() => {
+      consumed = back.press();
+    });
     expect(consumed).toBe(true);
     expect(store.closeAllWindow).toHaveBeenCalledTimes(1);
     expect(navigationRef.getCurrentRoute()?.name).toBe('UserScreen');
@@ -113,12 +123,18 @@ describe('hardware back key', () => {
 
   it('pops a pushed screen, and on the first screen leaves the app', async () => {
     await renderApp();
-    act(() => { navigationRef.navigate('UserScreen'); });
+    act(() => {
+      navigationRef.navigate('UserScreen');
+    });
     await screen.findByTestId('placeholder-UserScreen');
-    act(() => { back.press(); });
+    act(() => {
+      back.press();
+    });
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('FirstScreen'));
     expect(back.exits).toBe(0);
-    act(() => { back.press(); });
+    act(() => {
+      back.press();
+    });
     expect(back.exits).toBe(1);
   });
 
@@ -126,7 +142,9 @@ describe('hardware back key', () => {
     await renderApp();
     const screenListener = vi.fn(() => true);
     back.addEventListener(screenListener);
-    act(() => { back.press(); });
+    act(() => {
+      back.press();
+    });
     expect(screenListener).toHaveBeenCalledTimes(1);
     expect(back.exits).toBe(0);
   });
@@ -135,9 +153,13 @@ describe('hardware back key', () => {
 describe('analytics screen reporting', () => {
   it('reports a new deepest route and not a change of parameters', async () => {
     await renderApp();
-    act(() => { navigationRef.navigate('DocumentListScreen', { selectedIndex: 0 }); });
+    act(() => {
+      navigationRef.navigate('DocumentListScreen', { selectedIndex: 0 });
+    });
     await screen.findByTestId('placeholder-DocumentListScreen');
-    act(() => { navigationRef.setParams({ selectedIndex: 2 }); });
+    act(() => {
+      navigationRef.setParams({ selectedIndex: 2 });
+    });
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toEqual({ selectedIndex: 2 }));
     expect(analytics.record.screens).toEqual(['FirstScreen', 'DocumentListScreen']);
   });
@@ -147,7 +169,11 @@ describe('analytics screen reporting', () => {
   it.each([
     ['no state', undefined, undefined],
     ['a flat stack', { index: 1, routes: [{ name: 'A' }, { name: 'B' }] }, 'B'],
-    ['a nested state', { index: 0, routes: [{ name: 'A', state: { index: 1, routes: [{ name: 'A1' }, { name: 'A2' }] } }] }, 'A2'],
+    [
+      'a nested state',
+      { index: 0, routes: [{ name: 'A', state: { index: 1, routes: [{ name: 'A1' }, { name: 'A2' }] } }] },
+      'A2',
+    ],
   ])('deepest route of %s', (_name, state, expected) => {
     expect(deepestRouteName(state)).toBe(expected);
   });

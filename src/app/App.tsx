@@ -54,7 +54,10 @@ export function App({ store = transportDoc }: AppProps) {
     lastScreen.current = name;
   }, []);
 
-  const onReady = useCallback(() => reportScreen(navigationRef.isReady() ? navigationRef.getRootState() : undefined), [reportScreen]);
+  const onReady = useCallback(
+    () => reportScreen(navigationRef.isReady() ? navigationRef.getRootState() : undefined),
+    [reportScreen],
+  );
 
   if (!ready) return null;
   return (

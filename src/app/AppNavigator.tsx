@@ -22,8 +22,8 @@ function Loading() {
   );
 }
 
-function lazyScreen(route: RouteName): ComponentType<any> {
-  const Screen = lazy(screenLoaders[route]);
+function lazyScreen(route: RouteName): ComponentType<object> {
+  const Screen = lazy(screenLoaders[route] as () => Promise<{ default: ComponentType<object> }>);
   function LazyScreen(props: object) {
     return (
       <Suspense fallback={<Loading />}>
@@ -45,7 +45,11 @@ const screenOptions = {
   headerBackTestID: 'header-back',
   // a screen that sets no left element of its own: the back arrow when it was pushed, else the saved mark
   headerLeft: (props: StackHeaderLeftProps) =>
-    props.canGoBack ? <HeaderBackButton {...props} /> : <Image source={Resources.images.saved} style={styles.savedMark} testID="header-saved-mark" />,
+    props.canGoBack ? (
+      <HeaderBackButton {...props} />
+    ) : (
+      <Image source={Resources.images.saved} style={styles.savedMark} testID="header-saved-mark" />
+    ),
 };
 
 const styles = StyleSheet.create({ savedMark: { width: 50, height: 50 } });
@@ -57,7 +61,12 @@ export interface AppNavigatorProps {
   initialRouteName?: RouteName;
 }
 
-export function AppNavigator({ navigationRef, onStateChange, onReady, initialRouteName = 'FirstScreen' }: AppNavigatorProps) {
+export function AppNavigator({
+  navigationRef,
+  onStateChange,
+  onReady,
+  initialRouteName = 'FirstScreen',
+}: AppNavigatorProps) {
   const screens = useMemo(() => ROUTES.map((route) => [route, lazyScreen(route)] as const), []);
   return (
     <NavigationContainer ref={navigationRef} onStateChange={onStateChange} onReady={onReady}>

@@ -1,8 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appValues } from './appValues';
 import {
-  CRASH_CODE, CrashHandler, crashText, diagnosticReport, LogToSorvanApp, setCrashUserIdentifier, webErrorHook,
-  type GlobalErrorHandler, type GlobalErrorHook,
+  CRASH_CODE,
+  CrashHandler,
+  crashText,
+  diagnosticReport,
+  LogToSorvanApp,
+  setCrashUserIdentifier,
+  webErrorHook,
+  type GlobalErrorHandler,
+  type GlobalErrorHook,
 } from './CrashHandler';
 import { crashReports, memoryCrashReports, setCrashReports, type CrashReports } from '@/platform/crashReports';
 import { deviceInfo, fakeDeviceInfo, setDeviceInfo } from '@/platform/deviceInfo';
@@ -37,7 +44,12 @@ afterEach(() => {
 function fakeHook() {
   const platform = vi.fn<GlobalErrorHandler>();
   let handler: GlobalErrorHandler = platform;
-  const hook: GlobalErrorHook = { getGlobalHandler: () => handler, setGlobalHandler: (h) => { handler = h; } };
+  const hook: GlobalErrorHook = {
+    getGlobalHandler: () => handler,
+    setGlobalHandler: (h) => {
+      handler = h;
+    },
+  };
   return { hook, platform, raise: (error: unknown, fatal?: boolean) => handler(error, fatal) };
 }
 
@@ -47,7 +59,8 @@ function withStack(message: string, stack: string): Error {
   return e;
 }
 
-const chromeStack = 'TypeError: x is undefined\n    at addLoad (http://127.0.0.1:5173/src/store/TransportDocStore.ts:120:9)\n    at onPress (http://127.0.0.1:5173/src/screens/documents/Load.tsx:40:3)';
+const chromeStack =
+  'TypeError: x is undefined\n    at addLoad (http://127.0.0.1:5173/src/store/TransportDocStore.ts:120:9)\n    at onPress (http://127.0.0.1:5173/src/screens/documents/Load.tsx:40:3)';
 
 describe('uncaught script errors', () => {
   it.each<[string, unknown, boolean, string]>([
@@ -94,7 +107,10 @@ describe('uncaught script errors', () => {
 
   it('hands the error on even when recording fails', async () => {
     vi.useFakeTimers();
-    const failing: CrashReports = { recordError: () => Promise.reject(new Error('offline')), setUserId: async () => {} };
+    const failing: CrashReports = {
+      recordError: () => Promise.reject(new Error('offline')),
+      setUserId: async () => {},
+    };
     setCrashReports(failing);
     const { hook, platform, raise } = fakeHook();
     CrashHandler.init(hook);
@@ -104,7 +120,9 @@ describe('uncaught script errors', () => {
   });
 
   it('keeps the raw stack when the parser itself fails', () => {
-    const text = crashText(withStack('m', 'raw stack'), () => { throw new Error('parser'); });
+    const text = crashText(withStack('m', 'raw stack'), () => {
+      throw new Error('parser');
+    });
     expect(text).toBe(`m\n${DASHES_38}\nraw stack`);
   });
 
@@ -125,7 +143,8 @@ describe('the web hook', () => {
     return new EventTarget() as unknown as Window;
   }
   const errorEvent = (error: unknown) => new ErrorEvent('error', { error, message: String(error), cancelable: true });
-  const rejection = (reason: unknown) => Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason });
+  const rejection = (reason: unknown) =>
+    Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason });
 
   it('feeds uncaught errors (fatal) and unhandled rejections (not fatal) to the handler, instead of the browser', () => {
     const win = target();
@@ -137,7 +156,10 @@ describe('the web hook', () => {
     const e2 = rejection('r');
     win.dispatchEvent(e1);
     win.dispatchEvent(e2);
-    expect(handler.mock.calls).toEqual([[error, true], [ 'r', false ]]);
+    expect(handler.mock.calls).toEqual([
+      [error, true],
+      ['r', false],
+    ]);
     expect(e1.defaultPrevented && e2.defaultPrevented).toBe(true);
   });
 
@@ -227,7 +249,10 @@ describe('diagnostic reports', () => {
   });
 
   it('drops a failed send', async () => {
-    vi.mocked(ServiceApi.sendMessageToSorvanApp).mockReturnValue({ call: () => Promise.reject({ code: 1000, message: 'x' }), cancel: () => {} });
+    vi.mocked(ServiceApi.sendMessageToSorvanApp).mockReturnValue({
+      call: () => Promise.reject({ code: 1000, message: 'x' }),
+      cancel: () => {},
+    });
     await expect(LogToSorvanApp('S', 't')).resolves.toBeUndefined();
   });
 

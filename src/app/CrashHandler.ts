@@ -57,7 +57,8 @@ export function webErrorHook(target: Window = window): GlobalErrorHook {
 let windowHook: GlobalErrorHook | undefined;
 
 function messageOf(error: unknown): string {
-  if (typeof error === 'object' && error !== null && typeof (error as Error).message === 'string') return (error as Error).message;
+  if (typeof error === 'object' && error !== null && typeof (error as Error).message === 'string')
+    return (error as Error).message;
   return String(error);
 }
 
@@ -152,7 +153,9 @@ export async function LogToSorvanApp(screen: string | undefined, text: string): 
   try {
     const mobile = await KeyValueStorage.getItem('mobile', 'UNKNOWN');
     const report = await withoutLoginToken(diagnosticReport(screen, text, mobile, deviceInfo.facts()));
-    ServiceApi.sendMessageToSorvanApp(report).call().catch(() => {});
+    ServiceApi.sendMessageToSorvanApp(report)
+      .call()
+      .catch(() => {});
   } catch {
     // reports never raise into the app
   }

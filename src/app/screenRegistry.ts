@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from './routes';
 
-export type ScreenModule = { default: ComponentType<any> };
+// each screen takes its own route's properties; the stack hands every screen the ones of its route
+export type ScreenModule = { default: ComponentType<never> };
 export type ScreenLoader = () => Promise<ScreenModule>;
 
 const placeholder: ScreenLoader = () => import('@/screens/PlaceholderScreen');

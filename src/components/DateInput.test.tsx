@@ -8,13 +8,30 @@ type Part = 'year' | 'month' | 'day';
 const KEY: Record<Part, string> = { year: 'y', month: 'm', day: 'd' };
 
 /** The parent: holds the three parts and logs every report as "y=1402". */
-function DateForm({ start, log, nextFocus }: { start: Partial<Record<Part, string>>; log: string[]; nextFocus?: () => void }) {
+function DateForm({
+  start,
+  log,
+  nextFocus,
+}: {
+  start: Partial<Record<Part, string>>;
+  log: string[];
+  nextFocus?: () => void;
+}) {
   const [date, setDate] = useState({ year: '', month: '', day: '', ...start });
   const on = (part: Part) => (text: string) => {
     log.push(`${KEY[part]}=${text}`);
     setDate((d) => ({ ...d, [part]: text }));
   };
-  return <DateInput title="از تاریخ" {...date} onChangeYear={on('year')} onChangeMonth={on('month')} onChangeDay={on('day')} nextFocus={nextFocus} />;
+  return (
+    <DateInput
+      title="از تاریخ"
+      {...date}
+      onChangeYear={on('year')}
+      onChangeMonth={on('month')}
+      onChangeDay={on('day')}
+      nextFocus={nextFocus}
+    />
+  );
 }
 
 const box = (part: Part) => screen.getByTestId(`date-input-${part}`) as HTMLInputElement;
@@ -41,23 +58,82 @@ describe('DateInput', () => {
   it.each<[string, Partial<Record<Part, string>>, Step[], string[]]>([
     ['year 1299 falls back to its copy', {}, [['year', '1299']], ['y=1', 'y=12', 'y=129', 'y=129']],
     ['year 2000 falls back to its copy', {}, [['year', '2000']], ['y=2', 'y=20', 'y=200', 'y=200']],
-    ['year 1402 is taken, and leaving for the month pads it', {}, [['year', '1402']], ['y=1', 'y=14', 'y=140', 'y=1402', 'y=1402']],
+    [
+      'year 1402 is taken, and leaving for the month pads it',
+      {},
+      [['year', '1402']],
+      ['y=1', 'y=14', 'y=140', 'y=1402', 'y=1402'],
+    ],
     ['month 13 is refused', {}, [['month', '13']], ['m=1', 'm=1']],
     ['month 00 is refused', {}, [['month', '00']], ['m=0', 'm=0']],
-    ['a lone 7 left behind becomes 07', {}, [['month', '7'], ['leave', 'month']], ['m=7', 'm=07']],
+    [
+      'a lone 7 left behind becomes 07',
+      {},
+      [
+        ['month', '7'],
+        ['leave', 'month'],
+      ],
+      ['m=7', 'm=07'],
+    ],
     ['day 31 in month 07 is refused', { month: '07' }, [['day', '31']], ['d=3', 'd=3']],
     ['day 31 in month 12 is refused', { month: '12' }, [['day', '31']], ['d=3', 'd=3']],
     ['day 31 in month 06 is taken', { month: '06' }, [['day', '31']], ['d=3', 'd=31']],
     ['day 31 with no month yet is taken', {}, [['day', '31']], ['d=3', 'd=31']],
     ['day 30 in month 12 is taken', { month: '12' }, [['day', '30']], ['d=3', 'd=30']],
     ['day 00 is refused', {}, [['day', '00']], ['d=0', 'd=0']],
-    ['month 08 under a day of 31 empties the day', { day: '31' }, [['month', '08'], ['leave', 'day']], ['m=0', 'd=', 'm=08', 'm=08']],
-    ['a lone 9 under a day of 31 empties the day, and the month is padded on the way out', { day: '31' }, [['month', '9']], ['d=', 'm=9', 'm=09']],
+    [
+      'month 08 under a day of 31 empties the day',
+      { day: '31' },
+      [
+        ['month', '08'],
+        ['leave', 'day'],
+      ],
+      ['m=0', 'd=', 'm=08', 'm=08'],
+    ],
+    [
+      'a lone 9 under a day of 31 empties the day, and the month is padded on the way out',
+      { day: '31' },
+      [['month', '9']],
+      ['d=', 'm=9', 'm=09'],
+    ],
     ['month 12 leaves a day of 31 alone', { day: '31' }, [['month', '12']], ['m=1', 'm=12', 'm=12']],
-    ['a box of 0 left becomes 00', {}, [['day', '0'], ['leave', 'day']], ['d=0', 'd=00']],
-    ['a year of 0 left becomes 0000', {}, [['year', '0'], ['leave', 'year']], ['y=0', 'y=0000']],
-    ['a year left at 140 becomes 0140', {}, [['year', '140'], ['leave', 'year']], ['y=1', 'y=14', 'y=140', 'y=0140']],
-    ['an empty box left reports nothing', {}, [['leave', 'year'], ['leave', 'month'], ['leave', 'day']], []],
+    [
+      'a box of 0 left becomes 00',
+      {},
+      [
+        ['day', '0'],
+        ['leave', 'day'],
+      ],
+      ['d=0', 'd=00'],
+    ],
+    [
+      'a year of 0 left becomes 0000',
+      {},
+      [
+        ['year', '0'],
+        ['leave', 'year'],
+      ],
+      ['y=0', 'y=0000'],
+    ],
+    [
+      'a year left at 140 becomes 0140',
+      {},
+      [
+        ['year', '140'],
+        ['leave', 'year'],
+      ],
+      ['y=1', 'y=14', 'y=140', 'y=0140'],
+    ],
+    [
+      'an empty box left reports nothing',
+      {},
+      [
+        ['leave', 'year'],
+        ['leave', 'month'],
+        ['leave', 'day'],
+      ],
+      [],
+    ],
   ])('%s', (_name, start, steps, expected) => {
     expect(run(start, steps)).toEqual(expected);
   });
@@ -83,7 +159,7 @@ describe('DateInput', () => {
     expect([box('year').value, box('month').value, box('day').value]).toEqual(['1402', '05', '17']);
   });
 
-  it('on the next key goes year to month to day, then to the parent\'s next field', () => {
+  it("on the next key goes year to month to day, then to the parent's next field", () => {
     const nextFocus = vi.fn();
     renderRtl(<DateForm start={{}} log={[]} nextFocus={nextFocus} />);
     act(() => box('year').focus());

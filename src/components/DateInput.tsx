@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { Fragment, useRef } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Resources } from '@/res/Resources';
 import { moderateScale, scale } from '@/res/scaling';
@@ -25,6 +25,8 @@ const DAY_TO_31 = /^(0[1-9]|1[0-9]|2[0-9]|3[01])$/;
 
 type Part = 'year' | 'month' | 'day';
 const WIDTH: Record<Part, number> = { year: 4, month: 2, day: 2 };
+// drawn from the right: the day first, so the year stands at the left
+const ORDER: readonly Part[] = ['day', 'month', 'year'];
 
 /**
  * A Solar Hijri date as three boxes, checked while typed. The input keeps its own copy of each
@@ -44,7 +46,11 @@ export function DateInput({
 }: DateInputProps) {
   const copy = useRef<Record<Part, string>>({ year: year ?? '', month: month ?? '', day: day ?? '' });
   const boxes = { year: useRef<TextInput>(null), month: useRef<TextInput>(null), day: useRef<TextInput>(null) };
-  const report: Record<Part, ((text: string) => void) | undefined> = { year: onChangeYear, month: onChangeMonth, day: onChangeDay };
+  const report: Record<Part, ((text: string) => void) | undefined> = {
+    year: onChangeYear,
+    month: onChangeMonth,
+    day: onChangeDay,
+  };
   const tell = (part: Part, text: string) => report[part]?.(text);
 
   // The focus moves once the change is handled: moving it blurs the box, which pads its copy.
@@ -115,32 +121,38 @@ export function DateInput({
     tell(part, padded);
   };
 
-  const box = (part: Part, value: string | undefined, onChange: (t: string) => void, onNext: () => void, flex: number) => (
-    <TextInput
-      ref={boxes[part]}
-      value={value}
-      onChangeText={onChange}
-      onBlur={leave(part)}
-      onSubmitEditing={onNext}
-      blurOnSubmit={part === 'day'}
-      submitBehavior={part === 'day' ? 'blurAndSubmit' : 'submit'}
-      maxLength={WIDTH[part]}
-      keyboardType="numeric"
-      returnKeyType="next"
-      style={[styles.box, { flex }]}
-      testID={`${testID}-${part}`}
-    />
-  );
+  const value: Record<Part, string | undefined> = { year, month, day };
+  const change: Record<Part, (t: string) => void> = { year: onYear, month: onMonth, day: onDay };
+  const next: Record<Part, Part | null> = { day: null, month: 'day', year: 'month' };
+  const focusAfter = (part: Part) => {
+    const target = next[part];
+    if (target) boxes[target].current?.focus();
+    else nextFocus?.();
+  };
 
   return (
     <View style={[styles.row, containerViewStyle]} testID={testID}>
       <Text style={Resources.styles.label}>{title}</Text>
       <View style={styles.frame}>
-        {box('day', day, onDay, () => nextFocus?.(), 1)}
-        <Text style={styles.slash}>/</Text>
-        {box('month', month, onMonth, () => boxes.day.current?.focus(), 1)}
-        <Text style={styles.slash}>/</Text>
-        {box('year', year, onYear, () => boxes.month.current?.focus(), 2)}
+        {ORDER.map((part, i) => (
+          <Fragment key={part}>
+            {i > 0 ? <Text style={styles.slash}>/</Text> : null}
+            <TextInput
+              ref={boxes[part]}
+              value={value[part]}
+              onChangeText={change[part]}
+              onBlur={leave(part)}
+              onSubmitEditing={() => focusAfter(part)}
+              blurOnSubmit={part === 'day'}
+              submitBehavior={part === 'day' ? 'blurAndSubmit' : 'submit'}
+              maxLength={WIDTH[part]}
+              keyboardType="numeric"
+              returnKeyType="next"
+              style={[styles.box, { flex: part === 'year' ? 2 : 1 }]}
+              testID={`${testID}-${part}`}
+            />
+          </Fragment>
+        ))}
       </View>
     </View>
   );

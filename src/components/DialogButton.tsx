@@ -45,5 +45,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: Resources.colors.white,
   },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#888888c8', borderRadius: radius },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#888888c8',
+    borderRadius: radius,
+  },
 });

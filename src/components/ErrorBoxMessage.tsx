@@ -56,7 +56,12 @@ export function ErrorBoxMessage({ ref, containerStyle, testID = 'error-box' }: E
     <TouchableWithoutFeedback onPress={closeBoxHandler}>
       <View style={[styles.bar, { backgroundColor }, containerStyle]} testID={testID}>
         <Text style={[Resources.styles.label, styles.text]}>{boxText}</Text>
-        <Icon name={icon} size={Resources.dimensions.bBigPadding} color={Resources.colors.white} testID={`${testID}-${icon}`} />
+        <Icon
+          name={icon}
+          size={Resources.dimensions.bBigPadding}
+          color={Resources.colors.white}
+          testID={`${testID}-${icon}`}
+        />
       </View>
     </TouchableWithoutFeedback>
   );

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useState, type Ref } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import errorPicture from '@/res/imagefile/error.png';
 import { Resources } from '@/res/Resources';
@@ -23,13 +23,10 @@ export interface ErrorModalProps {
 /** The dialog every screen shows its errors and notices in; only its button closes it. */
 export function ErrorModal({ ref, onClose, resultModalTitleStyle, testID = 'error-modal' }: ErrorModalProps) {
   const [content, setContent] = useState({ showModal: false, title: '', text: '' });
-  const closeHandler = useRef(onClose);
-  closeHandler.current = onClose;
 
   const close = () => {
     setContent((c) => ({ ...c, showModal: false }));
-    const handler = closeHandler.current;
-    if (typeof handler === 'function') handler();
+    if (typeof onClose === 'function') onClose();
   };
   useImperativeHandle(ref, () => ({
     showErrorModal: (title, text) => setContent({ showModal: true, title, text }),

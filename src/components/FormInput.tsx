@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Resources } from '@/res/Resources';
 import { moderateScale, scale } from '@/res/scaling';
 import { fieldBoxStyles, LabelledRow } from './LabelledRow';
@@ -26,7 +34,12 @@ export function FormInput({
   ...input
 }: FormInputProps) {
   return (
-    <LabelledRow title={title} labelContainerStyle={labelContainerStyle} labelStyle={labelStyle} outerContainerStyle={outerContainerStyle}>
+    <LabelledRow
+      title={title}
+      labelContainerStyle={labelContainerStyle}
+      labelStyle={labelStyle}
+      outerContainerStyle={outerContainerStyle}
+    >
       <View style={[fieldBoxStyles.box, containerStyle]}>
         <TextInput {...input} style={[styles.input, style]} />
         {buttons}
@@ -36,5 +49,12 @@ export function FormInput({
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, fontFamily: Resources.fonts.Vazir, fontSize: moderateScale(15), paddingHorizontal: scale(8), minWidth: 0, textAlign: 'right' },
+  input: {
+    flex: 1,
+    fontFamily: Resources.fonts.Vazir,
+    fontSize: moderateScale(15),
+    paddingHorizontal: scale(8),
+    minWidth: 0,
+    textAlign: 'right',
+  },
 });

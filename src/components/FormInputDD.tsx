@@ -1,4 +1,14 @@
-import { Image, StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Resources } from '@/res/Resources';
 import { moderateScale, scale } from '@/res/scaling';
 import { fieldBoxStyles, LabelledRow } from './LabelledRow';
@@ -30,8 +40,18 @@ export function FormInputDD({
   ...input
 }: FormInputDDProps) {
   return (
-    <LabelledRow title={title} labelContainerStyle={labelContainerStyle} labelStyle={labelStyle} outerContainerStyle={outerContainerStyle}>
-      <TouchableOpacity role="button" onPress={onPress} style={[fieldBoxStyles.box, styles.arrowRoom, containerStyle]} testID={testID}>
+    <LabelledRow
+      title={title}
+      labelContainerStyle={labelContainerStyle}
+      labelStyle={labelStyle}
+      outerContainerStyle={outerContainerStyle}
+    >
+      <TouchableOpacity
+        role="button"
+        onPress={onPress}
+        style={[fieldBoxStyles.box, styles.arrowRoom, containerStyle]}
+        testID={testID}
+      >
         <View style={styles.inputHolder}>
           <TextInput {...input} editable={false} style={[styles.input, style]} />
         </View>

@@ -18,7 +18,17 @@ export interface FormTextProps {
 }
 
 /** A labelled read-only value. */
-export function FormText({ image, title, titleStyle, value, valueStyle, wrapText, valueContainerStyle, containerStyle, testID }: FormTextProps) {
+export function FormText({
+  image,
+  title,
+  titleStyle,
+  value,
+  valueStyle,
+  wrapText,
+  valueContainerStyle,
+  containerStyle,
+  testID,
+}: FormTextProps) {
   return (
     <View style={[styles.row, containerStyle]} testID={testID}>
       {image ?? null}

@@ -12,7 +12,15 @@ export interface IconButtonProps extends Omit<TouchableHighlightProps, 'onPress'
 }
 
 /** A round button holding one glyph at 0.6 of its diameter. */
-export function IconButton({ size, backgroundColor, icon, iconColor = '#FFFFFF', style, onPress, ...touchable }: IconButtonProps) {
+export function IconButton({
+  size,
+  backgroundColor,
+  icon,
+  iconColor = '#FFFFFF',
+  style,
+  onPress,
+  ...touchable
+}: IconButtonProps) {
   // the caller's style comes first: the circle's own size, colour and radius win
   const circle: ViewStyle = { width: size, height: size, borderRadius: size / 2, backgroundColor };
   return (

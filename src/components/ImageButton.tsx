@@ -1,4 +1,13 @@
-import { Image, StyleSheet, Text, TouchableOpacity, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { Resources } from '@/res/Resources';
 import { moderateScale } from '@/res/scaling';
 

@@ -13,7 +13,13 @@ export interface LabelledRowProps {
 }
 
 /** The label and the row around a field's box; the typed and the picked fields share it. */
-export function LabelledRow({ title, labelContainerStyle, labelStyle, outerContainerStyle, children }: LabelledRowProps) {
+export function LabelledRow({
+  title,
+  labelContainerStyle,
+  labelStyle,
+  outerContainerStyle,
+  children,
+}: LabelledRowProps) {
   return (
     <View style={[outerContainerStyle, styles.row]}>
       <View style={[styles.labelContainer, labelContainerStyle]}>

@@ -18,7 +18,10 @@ export interface MessageAlertProps {
 
 /** An untitled question with plain text buttons; only a button closes it. */
 export function MessageAlert({ ref, testID = 'message-alert' }: MessageAlertProps) {
-  const { content, show, onRequestClose, choose } = useAlertContent<{ message: string; buttons: readonly AlertButton[] | null }>({
+  const { content, show, onRequestClose, choose } = useAlertContent<{
+    message: string;
+    buttons: readonly AlertButton[] | null;
+  }>({
     message: '',
     buttons: null,
   });
@@ -66,7 +69,13 @@ export function MessageAlert({ ref, testID = 'message-alert' }: MessageAlertProp
 const radius = Resources.dimensions.borderRadius;
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: Resources.colors.modalBack, alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: Resources.colors.white, minWidth: 200, maxWidth: '90%', borderRadius: radius, alignItems: 'center' },
+  panel: {
+    backgroundColor: Resources.colors.white,
+    minWidth: 200,
+    maxWidth: '90%',
+    borderRadius: radius,
+    alignItems: 'center',
+  },
   message: {
     textAlign: 'center',
     paddingHorizontal: Resources.dimensions.normalPadding,

@@ -15,10 +15,18 @@ export interface ModalWindowProps {
 
 // A fade ends on the browser's animation event; where none is ever fired, show and hide at once,
 // or a hidden window would stay on the page.
-const CAN_FADE = typeof window !== 'undefined' && typeof (window as { AnimationEvent?: unknown }).AnimationEvent === 'function';
+const CAN_FADE =
+  typeof window !== 'undefined' && typeof (window as { AnimationEvent?: unknown }).AnimationEvent === 'function';
 
 /** A transparent full-screen modal window, laid out in the app's direction, owning the back key. */
-export function ModalWindow({ visible, onBackPress, animationType = 'none', style, testID, children }: ModalWindowProps) {
+export function ModalWindow({
+  visible,
+  onBackPress,
+  animationType = 'none',
+  style,
+  testID,
+  children,
+}: ModalWindowProps) {
   const direction = useLayoutDirection();
   useModalBackKey(visible, onBackPress);
   // no onRequestClose here: the back key (Escape on the web) goes through the app's back handler

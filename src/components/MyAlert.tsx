@@ -43,7 +43,12 @@ function pictureOf(icon: string) {
 
 /** A titled question or notice with coloured buttons; only a button closes it. */
 export function MyAlert({ ref, testID = 'my-alert' }: MyAlertProps) {
-  const { content, show, onRequestClose, choose } = useAlertContent<AlertContent>({ title: '', message: '', Icon: 'success', buttons: null });
+  const { content, show, onRequestClose, choose } = useAlertContent<AlertContent>({
+    title: '',
+    message: '',
+    Icon: 'success',
+    buttons: null,
+  });
   useImperativeHandle(ref, () => ({
     showAlert(title, message, icon = 'success', buttons = null, dismiss = null) {
       show({ title, message, Icon: icon, buttons }, dismiss);
@@ -56,8 +61,19 @@ export function MyAlert({ ref, testID = 'my-alert' }: MyAlertProps) {
     <ModalWindow visible={content.visible} animationType="fade" style={styles.backdrop} testID={testID}>
       <View style={styles.panel}>
         <View style={styles.titleLine}>
-          <Image source={{ uri: pictureOf(content.Icon) }} style={styles.picture} resizeMode="contain" testID={`${testID}-icon`} />
-          <Text style={[Resources.styles.h2, styles.title, { color: content.Icon === 'error' ? Resources.colors.red : Resources.colors.lightBlueGreen }]}>
+          <Image
+            source={{ uri: pictureOf(content.Icon) }}
+            style={styles.picture}
+            resizeMode="contain"
+            testID={`${testID}-icon`}
+          />
+          <Text
+            style={[
+              Resources.styles.h2,
+              styles.title,
+              { color: content.Icon === 'error' ? Resources.colors.red : Resources.colors.lightBlueGreen },
+            ]}
+          >
             {` ${content.title} `}
           </Text>
         </View>
@@ -70,14 +86,21 @@ export function MyAlert({ ref, testID = 'my-alert' }: MyAlertProps) {
               <TouchableOpacity
                 key={index}
                 role="button"
-                style={[styles.button, { backgroundColor: index === 0 ? Resources.colors.primaryColor : Resources.colors.darkRed }]}
+                style={[
+                  styles.button,
+                  { backgroundColor: index === 0 ? Resources.colors.primaryColor : Resources.colors.darkRed },
+                ]}
                 onPress={() => choose(button)}
               >
                 <Text style={[Resources.styles.label3, styles.buttonText]}>{` ${button.text} `}</Text>
               </TouchableOpacity>
             ))
           ) : (
-            <TouchableOpacity role="button" style={[styles.button, { backgroundColor: Resources.colors.primaryColor }]} onPress={onRequestClose}>
+            <TouchableOpacity
+              role="button"
+              style={[styles.button, { backgroundColor: Resources.colors.primaryColor }]}
+              onPress={onRequestClose}
+            >
               <Text style={[Resources.styles.label3, styles.buttonText]}>{` ${Resources.strings.ok} `}</Text>
             </TouchableOpacity>
           )}

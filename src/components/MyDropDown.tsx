@@ -1,5 +1,15 @@
 import { useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Resources } from '@/res/Resources';
 import { verticalScale } from '@/res/scaling';
 import { DropItemButton } from './DropItemButton';
@@ -36,7 +46,18 @@ export function shownLabel(data: readonly DropDownItem[], value: unknown): strin
 
 /** Picks one value of a short fixed list; the parent holds the value. */
 export function MyDropDown(props: MyDropDownProps) {
-  const { data, value, onChangeValue, title, titleTextStyle, itemTextStyle, containerStyle, outerContainerStyle, modalPanelStyle, testID = 'drop-down' } = props;
+  const {
+    data,
+    value,
+    onChangeValue,
+    title,
+    titleTextStyle,
+    itemTextStyle,
+    containerStyle,
+    outerContainerStyle,
+    modalPanelStyle,
+    testID = 'drop-down',
+  } = props;
   const [open, setOpen] = useState(false);
   // A pick shows at once; the label is worked out again whenever the parent passes its props anew.
   const [picked, setPicked] = useState<{ label: string; props: MyDropDownProps } | null>(null);
@@ -51,11 +72,21 @@ export function MyDropDown(props: MyDropDownProps) {
   return (
     <View style={[styles.row, outerContainerStyle]} testID={testID}>
       {title ? <Text style={[Resources.styles.label, titleTextStyle]}>{title}</Text> : null}
-      <TouchableOpacity role="button" onPress={() => setOpen(true)} style={[styles.field, containerStyle]} testID={`${testID}-field`}>
+      <TouchableOpacity
+        role="button"
+        onPress={() => setOpen(true)}
+        style={[styles.field, containerStyle]}
+        testID={`${testID}-field`}
+      >
         <Text style={[styles.label, itemTextStyle]}>{label}</Text>
         <Image source={Resources.images.dropdown} style={Resources.styles.image} resizeMode="contain" />
       </TouchableOpacity>
-      <MyModal visible={open} panelStyle={[styles.panel, modalPanelStyle]} onTouchOutside={() => setOpen(false)} testID={`${testID}-list`}>
+      <MyModal
+        visible={open}
+        panelStyle={[styles.panel, modalPanelStyle]}
+        onTouchOutside={() => setOpen(false)}
+        testID={`${testID}-list`}
+      >
         <FlatList
           data={data}
           keyExtractor={(_item, index) => String(index)}

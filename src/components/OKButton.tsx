@@ -1,4 +1,11 @@
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
 import { LinearGradient } from '@/platform/linearGradient';
 import { Resources } from '@/res/Resources';
 import { moderateScale } from '@/res/scaling';
@@ -15,15 +22,18 @@ export interface OKButtonProps extends Omit<TouchableOpacityProps, 'onPress' | '
 }
 
 /** The main action button: a gradient pill with a white bold title. */
-export function OKButton({ title, onPress, disabled, buttonStyle, touchableStyle, titleStyle: _ignored, ...touchable }: OKButtonProps) {
+export function OKButton({
+  title,
+  onPress,
+  disabled,
+  buttonStyle,
+  touchableStyle,
+  titleStyle: _ignored,
+  ...touchable
+}: OKButtonProps) {
   const colors = disabled ? Resources.colors.okButtonDisabled : Resources.colors.okButton;
   return (
-    <LinearGradient
-      colors={colors}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 0 }}
-      style={[styles.gradient, buttonStyle]}
-    >
+    <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.gradient, buttonStyle]}>
       <TouchableOpacity
         role="button"
         {...touchable}

@@ -1,4 +1,12 @@
-import { ImageBackground, StyleSheet, Text, TouchableOpacity, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
+import {
+  ImageBackground,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { Resources } from '@/res/Resources';
 
 export interface TagButtonProps {
@@ -17,7 +25,19 @@ export interface TagButtonProps {
 }
 
 /** A touchable regular plate; the caller's four styles put each part in its place on the picture. */
-export function TagButton({ t1, t2, t3, t4, t1Style, t2Style, t3Style, t4Style, imageStyle, onPress, testID }: TagButtonProps) {
+export function TagButton({
+  t1,
+  t2,
+  t3,
+  t4,
+  t1Style,
+  t2Style,
+  t3Style,
+  t4Style,
+  imageStyle,
+  onPress,
+  testID,
+}: TagButtonProps) {
   return (
     <TouchableOpacity role="button" onPress={onPress} testID={testID}>
       <ImageBackground source={Resources.images.tag} resizeMode="stretch" style={imageStyle}>

@@ -1,4 +1,12 @@
-import { ImageBackground, StyleSheet, Text, TouchableOpacity, View, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  ImageBackground,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 import { Resources } from '@/res/Resources';
 import { freeZonePlateImage } from './freeZonePlateImage';
 
@@ -17,7 +25,11 @@ export interface TagButton2Props {
 export function TagButton2({ freeZoneCode, freeZoneNo, t3, imageStyle, onPress, testID }: TagButton2Props) {
   return (
     <TouchableOpacity role="button" onPress={onPress} testID={testID}>
-      <ImageBackground source={freeZonePlateImage(freeZoneCode)} resizeMode="stretch" style={[styles.image, imageStyle]}>
+      <ImageBackground
+        source={freeZonePlateImage(freeZoneCode)}
+        resizeMode="stretch"
+        style={[styles.image, imageStyle]}
+      >
         <View style={styles.row}>
           <View style={styles.codeColumn}>
             <Text style={[styles.digits, styles.top]}>{t3}</Text>

@@ -43,7 +43,18 @@ const ROW_HEIGHT = verticalScale(45);
  * A national plate, typed in place: the second number, the letter from a list, the three-digit
  * number, then the region code. The parent holds every part.
  */
-export function TagInput({ t1, t2, t3, t4, t1Change, t2Change, t3Change, t4Change, style, testID = 'tag-input' }: TagInputProps) {
+export function TagInput({
+  t1,
+  t2,
+  t3,
+  t4,
+  t1Change,
+  t2Change,
+  t3Change,
+  t4Change,
+  style,
+  testID = 'tag-input',
+}: TagInputProps) {
   const [listOpen, setListOpen] = useState(false);
   const t1Box = useRef<TextInput>(null);
   const t2Box = useRef<TextInput>(null);
@@ -126,7 +137,12 @@ export function TagInput({ t1, t2, t3, t4, t1Change, t2Change, t3Change, t4Chang
         </View>
       </TouchableWithoutFeedback>
 
-      <MyModal visible={listOpen} panelStyle={styles.listPanel} onTouchOutside={() => setListOpen(false)} testID={`${testID}-letters`}>
+      <MyModal
+        visible={listOpen}
+        panelStyle={styles.listPanel}
+        onTouchOutside={() => setListOpen(false)}
+        testID={`${testID}-letters`}
+      >
         <FlatList
           data={tagLetters}
           keyExtractor={(letter) => letter}

@@ -1,4 +1,13 @@
-import { ImageBackground, StyleSheet, TextInput, TouchableWithoutFeedback, View, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
+import {
+  ImageBackground,
+  StyleSheet,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { Resources } from '@/res/Resources';
 import { toInt } from '@/utils/numbers';
 import { freeZonePlateImage } from './freeZonePlateImage';
@@ -32,7 +41,14 @@ export function TagInput2({
   const numberEditable = editable && typeof freeZoneNoChange === 'function';
   const onCode = (text: string) => t5Change?.(toInt(text));
   const onNumber = (text: string) => freeZoneNoChange?.(toInt(text));
-  const box = (value: string | undefined, onChange: (t: string) => void, canEdit: boolean, max: number, face: StyleProp<TextStyle>, id: string) => (
+  const box = (
+    value: string | undefined,
+    onChange: (t: string) => void,
+    canEdit: boolean,
+    max: number,
+    face: StyleProp<TextStyle>,
+    id: string,
+  ) => (
     <TextInput
       value={value}
       onChangeText={onChange}

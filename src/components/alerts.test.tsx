@@ -32,7 +32,15 @@ describe('MyAlert', () => {
     const remove = vi.fn();
     const dismiss = vi.fn();
     const question = () =>
-      act(() => ref.current!.showAlert('اخطار', 'آیا مطمئن هستید؟', 'error', [{ text: 'انصراف' }, { text: 'تایید', onPress: remove }], dismiss));
+      act(() =>
+        ref.current!.showAlert(
+          'اخطار',
+          'آیا مطمئن هستید؟',
+          'error',
+          [{ text: 'انصراف' }, { text: 'تایید', onPress: remove }],
+          dismiss,
+        ),
+      );
 
     question();
     expect(buttonTexts('my-alert')).toEqual(['انصراف', 'تایید']);
@@ -114,7 +122,9 @@ describe('MessageAlert', () => {
     const ref = messageAlert();
     const open = vi.fn();
     const dismiss = vi.fn();
-    act(() => ref.current!.showAlert('فایل ذخیره شد. باز شود؟', [{ text: 'خیر' }, { text: 'بله', onPress: open }], dismiss));
+    act(() =>
+      ref.current!.showAlert('فایل ذخیره شد. باز شود؟', [{ text: 'خیر' }, { text: 'بله', onPress: open }], dismiss),
+    );
     expect(screen.getByText('فایل ذخیره شد. باز شود؟', { exact: false }).textContent).toBe(' فایل ذخیره شد. باز شود؟ ');
     fireEvent.click(screen.getByText('بله', { exact: false }));
     expect(open).toHaveBeenCalledOnce();

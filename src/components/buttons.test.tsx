@@ -55,7 +55,13 @@ describe('DialogButton', () => {
 describe('IconButton', () => {
   it('is a circle of its size, over the caller style, with a glyph at 0.6 of it', () => {
     renderRtl(
-      <IconButton size={40} icon="question" backgroundColor="#219AFF" style={{ width: 99, borderRadius: 0, backgroundColor: 'red' }} testID="help" />,
+      <IconButton
+        size={40}
+        icon="question"
+        backgroundColor="#219AFF"
+        style={{ width: 99, borderRadius: 0, backgroundColor: 'red' }}
+        testID="help"
+      />,
     );
     const circle = getComputedStyle(screen.getByTestId('help'));
     expect([circle.width, circle.height, circle.borderTopLeftRadius]).toEqual(['40px', '40px', '20px']);

@@ -14,9 +14,24 @@ afterEach(() => {
 });
 
 const fields: Array<[string, (onChangeText: (t: string) => void, maxLength?: number) => ReactElement]> = [
-  ['MyTextInput', (onChangeText, maxLength) => <MyTextInput testID="f" keyboardType="numeric" onChangeText={onChangeText} maxLength={maxLength} />],
-  ['FormInput', (onChangeText, maxLength) => <FormInput title="نام" testID="f" keyboardType="numeric" onChangeText={onChangeText} maxLength={maxLength} />],
-  ['FormInput2', (onChangeText, maxLength) => <FormInput2 title="مبلغ" testID="f" keyboardType="numeric" onChangeText={onChangeText} maxLength={maxLength} />],
+  [
+    'MyTextInput',
+    (onChangeText, maxLength) => (
+      <MyTextInput testID="f" keyboardType="numeric" onChangeText={onChangeText} maxLength={maxLength} />
+    ),
+  ],
+  [
+    'FormInput',
+    (onChangeText, maxLength) => (
+      <FormInput title="نام" testID="f" keyboardType="numeric" onChangeText={onChangeText} maxLength={maxLength} />
+    ),
+  ],
+  [
+    'FormInput2',
+    (onChangeText, maxLength) => (
+      <FormInput2 title="مبلغ" testID="f" keyboardType="numeric" onChangeText={onChangeText} maxLength={maxLength} />
+    ),
+  ],
 ];
 
 describe.each(fields)('%s', (_name, make) => {
@@ -41,7 +56,15 @@ describe('MyTextInput', () => {
     vi.useFakeTimers();
     const onSubmitEditing = vi.fn();
     let inner: TextInput | null = null;
-    renderRtl(<MyTextInput testID="f" blurOnSubmit submitBehavior="blurAndSubmit" onSubmitEditing={onSubmitEditing} refInput={(i) => (inner = i)} />);
+    renderRtl(
+      <MyTextInput
+        testID="f"
+        blurOnSubmit
+        submitBehavior="blurAndSubmit"
+        onSubmitEditing={onSubmitEditing}
+        refInput={(i) => (inner = i)}
+      />,
+    );
     const field = screen.getByTestId('f');
     expect(inner).toBe(field);
     field.focus();
@@ -53,7 +76,7 @@ describe('MyTextInput', () => {
 });
 
 describe('FormInput2', () => {
-  it('moves the focus to the next field from the previous one\'s next key', () => {
+  it("moves the focus to the next field from the previous one's next key", () => {
     const second = createRef<FormInput2Handle>();
     renderRtl(
       <>

@@ -25,7 +25,9 @@ function Plate({ log }: { log: string[] }) {
     log.push(`${key}=${text}`);
     setP((old) => ({ ...old, [key]: text }));
   };
-  return <TagInput {...p} t1Change={change('t1')} t2Change={change('t2')} t3Change={change('t3')} t4Change={change('t4')} />;
+  return (
+    <TagInput {...p} t1Change={change('t1')} t2Change={change('t2')} t3Change={change('t3')} t4Change={change('t4')} />
+  );
 }
 
 describe('TagInput', () => {
@@ -80,7 +82,9 @@ describe('TagInput', () => {
   it('lists the 32 letters in their order, and opens from a tap on the letter', () => {
     renderRtl(<TagInput t3="ع" />);
     fireEvent.click(screen.getByTestId('tag-input-t3'));
-    const letters = within(letterList()!).getAllByRole('button').map((b) => b.textContent);
+    const letters = within(letterList()!)
+      .getAllByRole('button')
+      .map((b) => b.textContent);
     expect(letters).toHaveLength(32);
     expect([letters[0], letters[1], letters[20], letters[31]]).toEqual(['الف', 'ب', 'ع', 'ی']);
   });
@@ -116,8 +120,17 @@ describe('TagInput', () => {
     renderRtl(<TagInput t3="ع" />);
     const row = screen.getByTestId('tag-input');
     expect(row.closest('[dir]')!.getAttribute('dir')).toBe('rtl');
-    const order = Array.from(row.children).map((c) => c.getAttribute('data-testid') ?? c.querySelector('[data-testid]')?.getAttribute('data-testid') ?? '-');
-    expect(order.slice(0, 6)).toEqual(['tag-input-t1', '-', 'tag-input-t4', 'tag-input-t3', 'tag-input-t2', 'tag-input-flag']);
+    const order = Array.from(row.children).map(
+      (c) => c.getAttribute('data-testid') ?? c.querySelector('[data-testid]')?.getAttribute('data-testid') ?? '-',
+    );
+    expect(order.slice(0, 6)).toEqual([
+      'tag-input-t1',
+      '-',
+      'tag-input-t4',
+      'tag-input-t3',
+      'tag-input-t2',
+      'tag-input-flag',
+    ]);
   });
 });
 

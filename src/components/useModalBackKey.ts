@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { backHandler } from '@/platform/backHandler';
 
 /**
@@ -6,13 +6,13 @@ import { backHandler } from '@/platform/backHandler';
  * it never reaches the screen behind. It calls `onBack` when that is a function, else does nothing.
  */
 export function useModalBackKey(active: boolean, onBack?: unknown): void {
-  const handler = useRef(onBack);
-  handler.current = onBack;
+  const back = useEffectEvent(() => {
+    if (typeof onBack === 'function') onBack();
+  });
   useEffect(() => {
     if (!active) return undefined;
     const subscription = backHandler.addEventListener(() => {
-      const current = handler.current;
-      if (typeof current === 'function') current();
+      back();
       return true;
     });
     return () => subscription.remove();

@@ -63,6 +63,11 @@ const styles = StyleSheet.create({
   headerText: { fontFamily: Resources.fonts.Vazir_Bold, fontSize: 18, color: Resources.colors.white },
   body: { flexGrow: 1 },
   content: { paddingVertical: 12 },
-  link: { paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: Resources.colors.listSeparator },
+  link: {
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: Resources.colors.listSeparator,
+  },
   linkText: { fontFamily: Resources.fonts.Vazir, fontSize: 16, color: Resources.colors.textLink },
 });

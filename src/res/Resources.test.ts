@@ -51,7 +51,15 @@ describe('images', () => {
   });
 
   it('gives the free zones their plates in code order', () => {
-    const plates = [images.tag_arvand, images.tag_anzali, images.tag_chabahar, images.tag_geshm, images.tag_kish, images.tag_maku, images.tag_aras];
+    const plates = [
+      images.tag_arvand,
+      images.tag_anzali,
+      images.tag_chabahar,
+      images.tag_geshm,
+      images.tag_kish,
+      images.tag_maku,
+      images.tag_aras,
+    ];
     expect(tagZones[3]).toEqual({ value: 4, label: 'قشم' });
     expect(plates[3]).toBe(images.tag_geshm);
     const names = ['arvandnew', 'anzalinew', 'chabaharnew', 'geshmnew', 'kishnew', 'makunew', 'arasnew'];
@@ -85,10 +93,7 @@ describe('colors', () => {
 });
 
 describe('dimensions', () => {
-  it.each([
-    [{ width: 350, height: 680 }],
-    [{ width: 1024, height: 768 }],
-  ])('are built from the window %o', (window) => {
+  it.each([[{ width: 350, height: 680 }], [{ width: 1024, height: 768 }]])('are built from the window %o', (window) => {
     const d = makeDimensions(window);
     expect(Object.keys(d)).toHaveLength(33);
     expect(d.window).toEqual(window);
@@ -100,10 +105,20 @@ describe('dimensions', () => {
   // In a window twice as wide and half as high as the reference, scale doubles, verticalScale
   // halves and moderateScale goes half-way: each name's prefix picks its function.
   it.each([
-    ['normalPadding', 20], ['xBigPadding', 50], ['vNormalPadding', 5], ['vXBigPadding', 12.5],
-    ['bNormalPadding', 15], ['bXLPadding', 60], ['textBorderRadius', 20], ['sSeparator', 1],
-    ['imageDetailWH', 200], ['opendMessageIconSize', 60], ['headerBusIcon', 90], ['pbHeight', 10],
-    ['imageSNAccountsWH', 100], ['borderRadius', 5],
+    ['normalPadding', 20],
+    ['xBigPadding', 50],
+    ['vNormalPadding', 5],
+    ['vXBigPadding', 12.5],
+    ['bNormalPadding', 15],
+    ['bXLPadding', 60],
+    ['textBorderRadius', 20],
+    ['sSeparator', 1],
+    ['imageDetailWH', 200],
+    ['opendMessageIconSize', 60],
+    ['headerBusIcon', 90],
+    ['pbHeight', 10],
+    ['imageSNAccountsWH', 100],
+    ['borderRadius', 5],
   ] as const)('%s is %d in a 700 by 340 window', (name, size) => {
     expect(makeDimensions({ width: 700, height: 340 })[name]).toBeCloseTo(size);
   });
@@ -112,11 +127,21 @@ describe('dimensions', () => {
 describe('Resources', () => {
   it('has the nine members and the three font families', () => {
     expect(Object.keys(Resources)).toEqual([
-      'strings', 'images', 'colors', 'dimensions', 'fontSizes', 'fonts', 'styles', 'getString', 'getStringPart',
+      'strings',
+      'images',
+      'colors',
+      'dimensions',
+      'fontSizes',
+      'fonts',
+      'styles',
+      'getString',
+      'getStringPart',
     ]);
     expect(Resources.fonts).toEqual({ Vazir: 'Vazir', Vazir_Bold: 'Vazir-Bold', Vazir_old: 'Vazir-old' });
     expect(Resources.fontSizes.fontWeight.normal).toBe('200');
-    expect(Object.keys(Resources.fontSizes).filter((k) => typeof Resources.fontSizes[k as 'h1'] === 'number')).toHaveLength(15);
+    expect(
+      Object.keys(Resources.fontSizes).filter((k) => typeof Resources.fontSizes[k as 'h1'] === 'number'),
+    ).toHaveLength(15);
     expect(Object.isFrozen(Resources)).toBe(true);
   });
 
@@ -127,7 +152,9 @@ describe('Resources', () => {
       'fontFamily' in style ? [[name, style.fontFamily]] : [],
     );
     expect(fontFamilies.every(([, family]) => family === 'Vazir')).toBe(true);
-    const textStyles = Object.entries(styles).filter(([, style]) => 'fontSize' in style).map(([name]) => name);
+    const textStyles = Object.entries(styles)
+      .filter(([, style]) => 'fontSize' in style)
+      .map(([name]) => name);
     expect(textStyles.every((name) => fontFamilies.some(([n]) => n === name))).toBe(true);
     expect(styles.color1).toEqual({ color: colors.black });
   });

@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { strings } from './strings';
 import { images } from './images';
 import { getString, getStringPart } from './getString';
-import { scale, verticalScale, moderateScale, makeScaling } from './scaling';
+import { verticalScale, moderateScale, makeScaling } from './scaling';
 
 export const colors = {
   statusBarBack: '#057ca7',

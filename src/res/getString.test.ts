@@ -14,13 +14,7 @@ describe('getString', () => {
     expect(getString('بی نشانه', 'a')).toBe('بی نشانه');
   });
 
-  it.each([
-    ['$&'],
-    ['$1'],
-    ["$'"],
-    ['$$'],
-    ['%2$'],
-  ])('inserts the value %s as typed', (value) => {
+  it.each([['$&'], ['$1'], ["$'"], ['$$'], ['%2$']])('inserts the value %s as typed', (value) => {
     expect(getString('[%1$][%2$]', value, 'second')).toBe(`[${value}][second]`);
   });
 

@@ -64,7 +64,18 @@ describe('fixed lists', () => {
 
   it('lists the twelve months from 1', () => {
     expect(monthList.map((m) => m.label)).toEqual([
-      'فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند',
+      'فروردین',
+      'اردیبهشت',
+      'خرداد',
+      'تیر',
+      'مرداد',
+      'شهریور',
+      'مهر',
+      'آبان',
+      'آذر',
+      'دی',
+      'بهمن',
+      'اسفند',
     ]);
     expect(monthList.map((m) => m.value)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
     expect(monthList.find((m) => m.value === 7)?.label).toBe('مهر');

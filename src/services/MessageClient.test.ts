@@ -8,7 +8,9 @@ type Reply = (cfg: InternalAxiosRequestConfig) => Promise<AxiosResponse>;
 let reply: Reply;
 let sent: InternalAxiosRequestConfig[];
 
-const ok = (data: unknown): Reply => async (cfg) => ({ data, status: 200, statusText: 'OK', headers: {}, config: cfg });
+const ok =
+  (data: unknown): Reply =>
+  async (cfg) => ({ data, status: 200, statusText: 'OK', headers: {}, config: cfg });
 
 const adapter: AxiosAdapter = (cfg) => {
   sent.push(cfg);
@@ -38,9 +40,21 @@ describe('message-service reply rule', () => {
 
   it.each<[string, unknown, { code: unknown; message: string }]>([
     ['ResultCode 0 without ObjList', { ResultCode: 0, ResultMessage: 'هیچ' }, { code: 0, message: 'هیچ' }],
-    ['ResultCode 0 with ObjList null', { ResultCode: 0, ResultMessage: 'هیچ', ObjList: null }, { code: 0, message: 'هیچ' }],
-    ['ResultCode 5 whatever ObjList holds', { ResultCode: 5, ResultMessage: 'رد شد', ObjList: [1, 2] }, { code: 5, message: 'رد شد' }],
-    ['a refusal without a text still says something', { ResultCode: 5, ObjList: 1 }, { code: 5, message: strings.webServiceError }],
+    [
+      'ResultCode 0 with ObjList null',
+      { ResultCode: 0, ResultMessage: 'هیچ', ObjList: null },
+      { code: 0, message: 'هیچ' },
+    ],
+    [
+      'ResultCode 5 whatever ObjList holds',
+      { ResultCode: 5, ResultMessage: 'رد شد', ObjList: [1, 2] },
+      { code: 5, message: 'رد شد' },
+    ],
+    [
+      'a refusal without a text still says something',
+      { ResultCode: 5, ObjList: 1 },
+      { code: 5, message: strings.webServiceError },
+    ],
     ['no ResultCode at all', { ObjList: 1 }, { code: 1001, message: strings.webServiceError }],
     ['a body that is no envelope', 'hello', { code: 1001, message: strings.webServiceError }],
     ['a null body', null, { code: 1001, message: strings.webServiceError }],
@@ -51,25 +65,45 @@ describe('message-service reply rule', () => {
   });
 
   it.each<[string, Reply]>([
-    ['an HTTP error status, even with an envelope', async (cfg) => {
-      const response = { data: { ResultCode: 0, ObjList: 1 }, status: 500, statusText: 'Error', headers: {}, config: cfg };
-      throw new AxiosError('Request failed with status code 500', AxiosError.ERR_BAD_RESPONSE, cfg, null, response);
-    }],
-    ['no connection', async (cfg) => { throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, cfg); }],
+    [
+      'an HTTP error status, even with an envelope',
+      async (cfg) => {
+        const response = {
+          data: { ResultCode: 0, ObjList: 1 },
+          status: 500,
+          statusText: 'Error',
+          headers: {},
+          config: cfg,
+        };
+        throw new AxiosError('Request failed with status code 500', AxiosError.ERR_BAD_RESPONSE, cfg, null, response);
+      },
+    ],
+    [
+      'no connection',
+      async (cfg) => {
+        throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, cfg);
+      },
+    ],
   ])('gives the connection error for %s', async (_, r) => {
     reply = r;
-    await expect(GetUnseenCount('0012345679')).rejects.toEqual({ code: 1000, message: strings.webServiceConnectionError });
+    await expect(GetUnseenCount('0012345679')).rejects.toEqual({
+      code: 1000,
+      message: strings.webServiceConnectionError,
+    });
   });
 
   it('gives the connection error when no reply comes within 10 seconds', async () => {
     vi.useFakeTimers();
     // the adapter stands for the transport: it gives up after the time-out it is handed
-    reply = (cfg) => new Promise((_, fail) => {
-      setTimeout(() => fail(new AxiosError('timeout', AxiosError.ECONNABORTED, cfg)), cfg.timeout);
-    });
+    reply = (cfg) =>
+      new Promise((_, fail) => {
+        setTimeout(() => fail(new AxiosError('timeout', AxiosError.ECONNABORTED, cfg)), cfg.timeout);
+      });
     let settled: unknown = 'pending';
     const call = GetUnseenCount('0012345679').catch((e: unknown) => e);
-    void call.then((e) => { settled = e; });
+    void call.then((e) => {
+      settled = e;
+    });
     await vi.advanceTimersByTimeAsync(9999);
     expect(settled).toBe('pending');
     await vi.advanceTimersByTimeAsync(1);
@@ -77,7 +111,14 @@ describe('message-service reply rule', () => {
   });
 
   it('every failure carries a non-empty text', async () => {
-    const replies: Reply[] = [ok(null), ok({ ResultCode: 3 }), ok({ ResultCode: 0, ResultMessage: '   ' }), async (cfg) => { throw new AxiosError('x', 'E', cfg); }];
+    const replies: Reply[] = [
+      ok(null),
+      ok({ ResultCode: 3 }),
+      ok({ ResultCode: 0, ResultMessage: '   ' }),
+      async (cfg) => {
+        throw new AxiosError('x', 'E', cfg);
+      },
+    ];
     for (const r of replies) {
       reply = r;
       const error = (await callMessageService('ShowMessage', {}).catch((e: unknown) => e)) as { message: string };
@@ -90,10 +131,24 @@ describe('message-service requests', () => {
   const prefix = `{"password":${JSON.stringify(config.messagePassword)}`;
 
   it.each<[string, () => Promise<unknown>, string, string]>([
-    ['GetMessageList', () => getmessageList('0012345679', null, false, 30, 30, 'سلام'), 'GetMessageList',
-      `${prefix},"nationalCode":"0012345679","isPrivate":null,"isSeen":false,"StartPage":30,"PageSize":30,"searchPhrase":"سلام"}`],
-    ['ShowMessage', () => ShowMessage('0012345679', 77), 'ShowMessage', `${prefix},"nationalCode":"0012345679","msgId":77}`],
-    ['GetUnseenCount with no stored code', () => GetUnseenCount(null), 'GetUnseenCount', `${prefix},"nationalCode":null}`],
+    [
+      'GetMessageList',
+      () => getmessageList('0012345679', null, false, 30, 30, 'سلام'),
+      'GetMessageList',
+      `${prefix},"nationalCode":"0012345679","isPrivate":null,"isSeen":false,"StartPage":30,"PageSize":30,"searchPhrase":"سلام"}`,
+    ],
+    [
+      'ShowMessage',
+      () => ShowMessage('0012345679', 77),
+      'ShowMessage',
+      `${prefix},"nationalCode":"0012345679","msgId":77}`,
+    ],
+    [
+      'GetUnseenCount with no stored code',
+      () => GetUnseenCount(null),
+      'GetUnseenCount',
+      `${prefix},"nationalCode":null}`,
+    ],
   ])('%s posts the password first, with the Basic authorisation', async (_, call, operation, body) => {
     await call();
     const [cfg] = sent;

@@ -37,7 +37,10 @@ function isZero(value: unknown): boolean {
  * Posts one operation to the message service through an HTTP client made for this call alone.
  * Resolves the whole envelope when `ResultCode` is 0 and `ObjList` is present (0 counts).
  */
-export async function callMessageService<T = unknown>(operation: string, fields: Record<string, unknown> = {}): Promise<MessageEnvelope<T>> {
+export async function callMessageService<T = unknown>(
+  operation: string,
+  fields: Record<string, unknown> = {},
+): Promise<MessageEnvelope<T>> {
   const http = axios.create({
     baseURL: config.messageUrl,
     timeout: MESSAGE_TIMEOUT_MS,

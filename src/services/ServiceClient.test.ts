@@ -61,33 +61,63 @@ describe('reply rule', () => {
     ['a list', { code: 1, data: [1, 2] }, [1, 2]],
     ['inner envelope gives its data', { code: 1, data: { code: 1, message: '', data: { id: 7 } } }, { id: 7 }],
     ['inner envelope with code "1"', { code: 1, data: { code: '1', data: 3 } }, 3],
-    ['a record whose code is null is a payload', { code: 1, data: { code: null, name: 'n' } }, { code: null, name: 'n' }],
+    [
+      'a record whose code is null is a payload',
+      { code: 1, data: { code: null, name: 'n' } },
+      { code: null, name: 'n' },
+    ],
   ])('%s', async (_name, envelope, payload) => {
     nextReply = json(envelope);
     await expect(client().wsCall('/X/Y').call()).resolves.toEqual(payload);
   });
 
   it.each<[string, Reply, { code: unknown; message: string }]>([
-    ['outer code 0 gives the outer message', json({ code: 0, message: 'رد شد', data: { code: 1 } }), { code: 0, message: 'رد شد' }],
-    ['inner code 5 gives the inner message', json({ code: 1, message: 'بیرون', data: { code: 5, message: 'درون' } }), { code: 5, message: 'درون' }],
-    ['a payload with a code member is read as an envelope', json({ code: 1, data: { code: 2, message: 'm2' } }), { code: 2, message: 'm2' }],
-    ['no code at all still carries a code and a text', json({ message: '' }), { code: 1001, message: strings.webServiceError }],
+    [
+      'outer code 0 gives the outer message',
+      json({ code: 0, message: 'رد شد', data: { code: 1 } }),
+      { code: 0, message: 'رد شد' },
+    ],
+    [
+      'inner code 5 gives the inner message',
+      json({ code: 1, message: 'بیرون', data: { code: 5, message: 'درون' } }),
+      { code: 5, message: 'درون' },
+    ],
+    [
+      'a payload with a code member is read as an envelope',
+      json({ code: 1, data: { code: 2, message: 'm2' } }),
+      { code: 2, message: 'm2' },
+    ],
+    [
+      'no code at all still carries a code and a text',
+      json({ message: '' }),
+      { code: 1001, message: strings.webServiceError },
+    ],
     ['an empty refusal text falls back', json({ code: 7, message: '' }), { code: 7, message: strings.webServiceError }],
-    ['HTTP 500 with an envelope', { status: 500, body: JSON.stringify({ code: 1, data: 1 }) }, { code: 1000, message: strings.connectionErrorAndTip }],
+    [
+      'HTTP 500 with an envelope',
+      { status: 500, body: JSON.stringify({ code: 1, data: 1 }) },
+      { code: 1000, message: strings.connectionErrorAndTip },
+    ],
     ['HTTP 404 without body', { status: 404 }, { code: 1000, message: strings.connectionErrorAndTip }],
     ['a reply with no body', { body: '' }, { code: 1001, message: strings.webServiceError }],
     ['a body of null', { body: 'null' }, { code: 1001, message: strings.webServiceError }],
     ['a malformed body', { body: '<html>oops' }, { code: 1001, message: strings.webServiceError }],
   ])('%s', async (_name, reply, error) => {
     nextReply = reply;
-    const failure = await client().wsCall('/X/Y').call().catch((e: unknown) => e);
+    const failure = await client()
+      .wsCall('/X/Y')
+      .call()
+      .catch((e: unknown) => e);
     expect(failure).toEqual(error);
     expect(isCanceled(failure)).toBe(false);
   });
 
   it('turns a time-out into a connection failure', async () => {
     nextReply = { never: true };
-    const failure = await new ServiceClient(axios.create(), 50).wsCall('/X/Y').call().catch((e: unknown) => e);
+    const failure = await new ServiceClient(axios.create(), 50)
+      .wsCall('/X/Y')
+      .call()
+      .catch((e: unknown) => e);
     expect(failure).toMatchObject({ code: 1000 });
     expect(isWSError((failure as { code: unknown }).code)).toBe(true);
   });
@@ -142,8 +172,14 @@ describe('request', () => {
   });
 
   it('sends a GET without body, its fields in the query', async () => {
-    await client().wsCall('/Document/GetFavaoriteRoad', {}, { servicePassword: 'p', type: 1, token: 't' }, 'GET').call();
-    expect(seen[0]).toMatchObject({ method: 'GET', url: '/kolvaro_sd/API/Document/GetFavaoriteRoad?servicePassword=p&type=1&token=t', raw: '' });
+    await client()
+      .wsCall('/Document/GetFavaoriteRoad', {}, { servicePassword: 'p', type: 1, token: 't' }, 'GET')
+      .call();
+    expect(seen[0]).toMatchObject({
+      method: 'GET',
+      url: '/kolvaro_sd/API/Document/GetFavaoriteRoad?servicePassword=p&type=1&token=t',
+      raw: '',
+    });
   });
 
   it('carries Content-Type and no other header of its own', async () => {

@@ -7,14 +7,20 @@ function memoryStore(): TextStore & { data: Map<string, string> } {
   return {
     data,
     getItem: async (k) => data.get(k) ?? null,
-    setItem: async (k, v) => { data.set(k, v); },
-    removeItem: async (k) => { data.delete(k); },
+    setItem: async (k, v) => {
+      data.set(k, v);
+    },
+    removeItem: async (k) => {
+      data.delete(k);
+    },
   };
 }
 
 const broken: TextStore = {
   getItem: () => Promise.reject(new Error('disk')),
-  setItem: () => { throw new Error('disk'); },
+  setItem: () => {
+    throw new Error('disk');
+  },
   removeItem: () => Promise.reject(new Error('disk')),
 };
 

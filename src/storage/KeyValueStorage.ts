@@ -77,7 +77,8 @@ export function createKeyValueStorage(
     const text = await getItem(key, JSON.stringify({ value: defaultValue }));
     try {
       const parsed: unknown = JSON.parse(text);
-      if (typeof parsed === 'object' && parsed !== null && 'value' in parsed) return (parsed as { value: boolean }).value;
+      if (typeof parsed === 'object' && parsed !== null && 'value' in parsed)
+        return (parsed as { value: boolean }).value;
       return defaultValue;
     } catch {
       return defaultValue;
@@ -95,7 +96,15 @@ export function createKeyValueStorage(
     }
   }
 
-  return { saveItem, getItem: getItem as KeyValueStorageApi['getItem'], removeItem, saveBoolean, getBoolean, getSettings, KEYS };
+  return {
+    saveItem,
+    getItem: getItem as KeyValueStorageApi['getItem'],
+    removeItem,
+    saveBoolean,
+    getBoolean,
+    getSettings,
+    KEYS,
+  };
 }
 
 export const KeyValueStorage: KeyValueStorageApi = createKeyValueStorage();

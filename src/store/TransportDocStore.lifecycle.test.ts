@@ -18,31 +18,83 @@ const dataKeys = (store: TransportDocStore) => Object.keys(store).filter((k) => 
 
 // the fields a reset leaves alone: they carry over from one document to the next
 const KEPT = [
-  'driverRank', 'IT_Cost', 'userCredit', 'isLoading', 'stateNum', 'cityNum', 'stateName_temp',
-  'stateList', 'cityList', 'packTypeList', 'productList',
-  'showStateList', 'showCityList', 'showTypesList', 'showLoadList',
-  'preSenderList', 'preReceiverList', 'preAddressList', 'preDriverList', 'preTruckList',
-  'showPreSenderList', 'showPreReceiverList', 'showPreSourceAddressList', 'showPreDestinationAddressList',
-  'showPreDriverList', 'showPreTruckList',
-  'showErrorBox', 'errorBoxMessage',
+  'driverRank',
+  'IT_Cost',
+  'userCredit',
+  'isLoading',
+  'stateNum',
+  'cityNum',
+  'stateName_temp',
+  'stateList',
+  'cityList',
+  'packTypeList',
+  'productList',
+  'showStateList',
+  'showCityList',
+  'showTypesList',
+  'showLoadList',
+  'preSenderList',
+  'preReceiverList',
+  'preAddressList',
+  'preDriverList',
+  'preTruckList',
+  'showPreSenderList',
+  'showPreReceiverList',
+  'showPreSourceAddressList',
+  'showPreDestinationAddressList',
+  'showPreDriverList',
+  'showPreTruckList',
+  'showErrorBox',
+  'errorBoxMessage',
 ];
 
 // where a reset gives other values than a new store
-const RESET_OVERRIDES: Fields = { senderMobile: '09', receiverMobile: '09', senderTelNumber: '0', receiverTelNumber: '0' };
+const RESET_OVERRIDES: Fields = {
+  senderMobile: '09',
+  receiverMobile: '09',
+  senderTelNumber: '0',
+  receiverTelNumber: '0',
+};
 
 const OVERLAY_FLAGS = [
-  'showStateList', 'showCityList', 'showTypesList', 'showLoadList', 'showPreSenderList', 'showPreReceiverList',
-  'showPreSourceAddressList', 'showPreDestinationAddressList', 'showPreDriverList', 'showPreTruckList',
+  'showStateList',
+  'showCityList',
+  'showTypesList',
+  'showLoadList',
+  'showPreSenderList',
+  'showPreReceiverList',
+  'showPreSourceAddressList',
+  'showPreDestinationAddressList',
+  'showPreDriverList',
+  'showPreTruckList',
 ];
 
 describe('new store', () => {
   it('starts with the values the screens count on', () => {
     const store = setup();
     expect(store).toMatchObject({
-      id: 0, DocID: null, status: 0, t3: 'ع', truckTagType: false, truckCapacity: 0, driverHaveCertificate: null,
-      sourceStateID: 0, destCityID: 0, sourceLat: '', stateNum: 1, cityNum: 1,
-      rent_temp: '0', preRent_temp: '0', postRent_temp: '0', value_temp: '', senderMobile: '', senderTelNumber: '',
-      docInfo: {}, loadList: [], zoneList: [], isLoading: false,
+      id: 0,
+      DocID: null,
+      status: 0,
+      t3: 'ع',
+      truckTagType: false,
+      truckCapacity: 0,
+      driverHaveCertificate: null,
+      sourceStateID: 0,
+      destCityID: 0,
+      sourceLat: '',
+      stateNum: 1,
+      cityNum: 1,
+      rent_temp: '0',
+      preRent_temp: '0',
+      postRent_temp: '0',
+      value_temp: '',
+      senderMobile: '',
+      senderTelNumber: '',
+      docInfo: {},
+      loadList: [],
+      zoneList: [],
+      isLoading: false,
     });
   });
 });
@@ -152,13 +204,41 @@ describe('setValue', () => {
   });
 
   it.each<[string, Fields, string, string, Fields]>([
-    ['a prepaid amount equal to the freight is ignored', { rent: 1000 }, 'preRent_temp', '1000', { preRent: 0, preRent_temp: '0', postRent: 1000 }],
-    ['one below the freight is taken', { rent: 1000 }, 'preRent_temp', '999', { preRent: 999, postRent: 1, postRent_temp: '1' }],
-    ['no prepaid amount with no freight, not even 0', { rent: 0 }, 'preRent_temp', '0', { preRent: 0, preRent_temp: '0', postRent: 0 }],
-    ['a lower freight lowers the prepaid part', { rent: 1000, preRent: 500, preRent_temp: '500' }, 'rent_temp', '300',
-      { rent: 300, preRent: 300, preRent_temp: '300', postRent: 0, postRent_temp: '0' }],
-    ['a higher freight keeps the prepaid part', { rent: 1000, preRent: 500 }, 'rent_temp', '2,500',
-      { rent: 2500, preRent: 500, postRent: 2000, postRent_temp: '2,000' }],
+    [
+      'a prepaid amount equal to the freight is ignored',
+      { rent: 1000 },
+      'preRent_temp',
+      '1000',
+      { preRent: 0, preRent_temp: '0', postRent: 1000 },
+    ],
+    [
+      'one below the freight is taken',
+      { rent: 1000 },
+      'preRent_temp',
+      '999',
+      { preRent: 999, postRent: 1, postRent_temp: '1' },
+    ],
+    [
+      'no prepaid amount with no freight, not even 0',
+      { rent: 0 },
+      'preRent_temp',
+      '0',
+      { preRent: 0, preRent_temp: '0', postRent: 0 },
+    ],
+    [
+      'a lower freight lowers the prepaid part',
+      { rent: 1000, preRent: 500, preRent_temp: '500' },
+      'rent_temp',
+      '300',
+      { rent: 300, preRent: 300, preRent_temp: '300', postRent: 0, postRent_temp: '0' },
+    ],
+    [
+      'a higher freight keeps the prepaid part',
+      { rent: 1000, preRent: 500 },
+      'rent_temp',
+      '2,500',
+      { rent: 2500, preRent: 500, postRent: 2000, postRent_temp: '2,000' },
+    ],
   ])('freight: %s', (_name, start, key, input, expected) => {
     const store = setup();
     Object.assign(store, start);
@@ -179,7 +259,17 @@ describe('observable state', () => {
     const store = setup();
     const seen: number[] = [];
     const stop = autorun(() => seen.push(store.loadList.length + store.zoneList.length));
-    store.addLoad({ id: 0, productId: 1, productName: 'p', weight: '1', loadTypeName: '', packTypeId: 2, packTypeName: 'k', description: '', boxNum: 1 });
+    store.addLoad({
+      id: 0,
+      productId: 1,
+      productName: 'p',
+      weight: '1',
+      loadTypeName: '',
+      packTypeId: 2,
+      packTypeName: 'k',
+      description: '',
+      boxNum: 1,
+    });
     store.sourceStateID = 1;
     store.sourceCityID = 2;
     store.addZone();

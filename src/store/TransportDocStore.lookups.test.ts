@@ -8,8 +8,13 @@ const setup = scriptedStoreTests('tok-2');
 
 const refusal = { code: 5, message: 'خطای سرویس' };
 const driver = {
-  FirstName: 'حسن', LastName: 'کریمی', DrivingLicenseNumber: '9988', haveBusinessLicense: true,
-  rankName: 'پایه یک', MobileNumber: '09120000000', LicenseNumber: 'L-77',
+  FirstName: 'حسن',
+  LastName: 'کریمی',
+  DrivingLicenseNumber: '9988',
+  haveBusinessLicense: true,
+  rankName: 'پایه یک',
+  MobileNumber: '09120000000',
+  LicenseNumber: 'L-77',
 };
 const truck = { capacity: 20, truckTypeName: 'کامیون', haveLicense: true, have3rdInsurance: false, FuelType: 2 };
 
@@ -23,21 +28,42 @@ describe('getDriverInfo', () => {
     expect(await looking).toBe('');
     expect(api.callsOf('getDrivers')).toEqual([['0012345679', 'tok-2']]);
     expect(store).toMatchObject({
-      driverFullName: 'حسن کریمی', driverNationalCode: '0012345679', driverCertificateNumber: '9988', driverHaveCertificate: true,
-      driverRank: 'پایه یک', driverMobile: '09120000000', licenceNumber: 'L-77', driverSaved: false, isLoading: false,
+      driverFullName: 'حسن کریمی',
+      driverNationalCode: '0012345679',
+      driverCertificateNumber: '9988',
+      driverHaveCertificate: true,
+      driverRank: 'پایه یک',
+      driverMobile: '09120000000',
+      licenceNumber: 'L-77',
+      driverSaved: false,
+      isLoading: false,
     });
     expect(toast.shown).toEqual([strings.driverSelectedSuccessfully]);
   });
 
-  it.each([null, {}, ''])('not found (%j): the message, the driver empty, the saved mark as it was', async (payload) => {
-    const { store, api, toast } = setup();
-    Object.assign(store, { driverNationalCode_temp: '0012345679', driverFullName: 'old', driverRank: 'old', driverSaved: true });
-    api.reply('getDrivers', payload);
-    expect(await store.getDriverInfo()).toBe(strings.noDriverFoundForNationalCodeError);
-    expect(store).toMatchObject({ driverFullName: '', driverRank: '', driverNationalCode: '', driverHaveCertificate: null, driverSaved: true });
-    expect(store.driverNationalCode_temp).toBe('0012345679');
-    expect(toast.shown).toEqual([]);
-  });
+  it.each([null, {}, ''])(
+    'not found (%j): the message, the driver empty, the saved mark as it was',
+    async (payload) => {
+      const { store, api, toast } = setup();
+      Object.assign(store, {
+        driverNationalCode_temp: '0012345679',
+        driverFullName: 'old',
+        driverRank: 'old',
+        driverSaved: true,
+      });
+      api.reply('getDrivers', payload);
+      expect(await store.getDriverInfo()).toBe(strings.noDriverFoundForNationalCodeError);
+      expect(store).toMatchObject({
+        driverFullName: '',
+        driverRank: '',
+        driverNationalCode: '',
+        driverHaveCertificate: null,
+        driverSaved: true,
+      });
+      expect(store.driverNationalCode_temp).toBe('0012345679');
+      expect(toast.shown).toEqual([]);
+    },
+  );
 
   it.each([
     [refusal, refusal.message],
@@ -56,13 +82,29 @@ describe('getDriverInfo', () => {
 describe('getTruck', () => {
   it('a regular plate is asked for with the letter code; found fills the vehicle, one toast', async () => {
     const { store, api, toast } = setup();
-    Object.assign(store, { t1: '12', t2: '34', t3: 'ع', t4: '567', truckSaved: true, freeZoneCode: 9, freeZoneNo: '1', t5: '22' });
+    Object.assign(store, {
+      t1: '12',
+      t2: '34',
+      t3: 'ع',
+      t4: '567',
+      truckSaved: true,
+      freeZoneCode: 9,
+      freeZoneNo: '1',
+      t5: '22',
+    });
     api.reply('getTrucks', [truck, { ...truck, truckTypeName: 'دوم' }]);
     expect(await store.getTruck()).toBe('');
     expect(api.callsOf('getTrucks')).toEqual([[null, null, null, '12', '34', 21, '567', 'tok-2']]);
     expect(store).toMatchObject({
-      truckTag_OK: true, truckSaved: false, truckCapacity: 20, truckTypeName: 'کامیون', truckHaveLicense: true,
-      truckHave3rdInsurance: false, FuelType: 2, t3: 'ع', isLoading: false,
+      truckTag_OK: true,
+      truckSaved: false,
+      truckCapacity: 20,
+      truckTypeName: 'کامیون',
+      truckHaveLicense: true,
+      truckHave3rdInsurance: false,
+      FuelType: 2,
+      t3: 'ع',
+      isLoading: false,
     });
     expect(toast.shown).toEqual([strings.carSelectedSuccessfully]);
   });
@@ -77,7 +119,15 @@ describe('getTruck', () => {
     ['47', '47'],
   ])('a free-zone two-digit part %j is sent as %j', async (t5, sent) => {
     const { store, api } = setup();
-    Object.assign(store, { truckTagType: true, freeZoneCode: 2, freeZoneNo: '12345', t5, t1: '12', t2: '34', t4: '567' });
+    Object.assign(store, {
+      truckTagType: true,
+      freeZoneCode: 2,
+      freeZoneNo: '12345',
+      t5,
+      t1: '12',
+      t2: '34',
+      t4: '567',
+    });
     api.reply('getTrucks', [truck]);
     await store.getTruck();
     expect(api.callsOf('getTrucks')).toEqual([[2, '12345', sent, null, null, null, null, 'tok-2']]);
@@ -86,10 +136,25 @@ describe('getTruck', () => {
 
   it.each([null, []])('an unknown plate (%j): vehicle cleared, no text, no toast', async (payload) => {
     const { store, api, toast } = setup();
-    Object.assign(store, { t1: '12', t2: '34', t4: '567', truckTag_OK: true, truckCapacity: 5, truckTypeName: 'old', FuelType: 4 });
+    Object.assign(store, {
+      t1: '12',
+      t2: '34',
+      t4: '567',
+      truckTag_OK: true,
+      truckCapacity: 5,
+      truckTypeName: 'old',
+      FuelType: 4,
+    });
     api.reply('getTrucks', payload);
     expect(await store.getTruck()).toBeUndefined();
-    expect(store).toMatchObject({ truckTag_OK: false, truckCapacity: '', truckTypeName: '', truckHaveLicense: null, FuelType: 4, t1: '12' });
+    expect(store).toMatchObject({
+      truckTag_OK: false,
+      truckCapacity: '',
+      truckTypeName: '',
+      truckHaveLicense: null,
+      FuelType: 4,
+      t1: '12',
+    });
     expect(toast.shown).toEqual([]);
   });
 
@@ -114,7 +179,10 @@ describe('getTruck', () => {
 });
 
 describe('getTypes', () => {
-  const items = [{ id: 1, name: 'سیمان' }, { id: 2, name: 'سیم' }];
+  const items = [
+    { id: 1, name: 'سیمان' },
+    { id: 2, name: 'سیم' },
+  ];
 
   it('packing kinds fill their list and open the overlay', async () => {
     const { store, api } = setup();
@@ -178,7 +246,16 @@ describe('getTypes', () => {
 
 describe('goods lines', () => {
   const line = (productId: number, extra: Partial<LoadLine> = {}): LoadLine => ({
-    id: 0, productId, productName: `p${productId}`, weight: '1', loadTypeName: '', packTypeId: 1, packTypeName: 'k', description: '', boxNum: 1, ...extra,
+    id: 0,
+    productId,
+    productName: `p${productId}`,
+    weight: '1',
+    loadTypeName: '',
+    packTypeId: 1,
+    packTypeName: 'k',
+    description: '',
+    boxNum: 1,
+    ...extra,
   });
 
   it('adding a line for a product already listed replaces it and puts it last', () => {
@@ -187,7 +264,10 @@ describe('goods lines', () => {
     expect(store.addLoad(line(1))).toBe(true);
     expect(store.addLoad(line(2))).toBe(true);
     expect(store.addLoad(line(1, { weight: '9' }))).toBe(true);
-    expect(store.loadList.map((l) => [l.productId, l.weight])).toEqual([[2, '1'], [1, '9']]);
+    expect(store.loadList.map((l) => [l.productId, l.weight])).toEqual([
+      [2, '1'],
+      [1, '9'],
+    ]);
     expect(store.editingLoad).toBe(false);
   });
 

@@ -7,7 +7,10 @@ const setup = scriptedStoreTests('tok-3');
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const refusal = { code: 5, message: 'خطا' };
-const states = [{ id: 8, name: 'تهران' }, { id: 9, name: 'قم' }];
+const states = [
+  { id: 8, name: 'تهران' },
+  { id: 9, name: 'قم' },
+];
 const cities = [{ id: 80, name: 'ری' }];
 
 describe('province list', () => {
@@ -62,7 +65,10 @@ describe('city list', () => {
     expect(store.isLoading).toBe(false);
   });
 
-  it.each<[number, number]>([[1, 8], [2, 9]])('side %i asks for the cities of its province %i', async (side, stateId) => {
+  it.each<[number, number]>([
+    [1, 8],
+    [2, 9],
+  ])('side %i asks for the cities of its province %i', async (side, stateId) => {
     const { store, api } = setup();
     Object.assign(store, { cityNum: side, sourceStateID: 8, destStateID: 9 });
     api.reply('getCities', cities);
@@ -92,16 +98,35 @@ describe('city list', () => {
 describe('picks', () => {
   it('a province pick fills its side, clears that side city, leaves the other side, closes the list', () => {
     const { store } = setup();
-    Object.assign(store, { sourceCityID: 80, sourceCityName: 'ری', destStateID: 9, destCityID: 90, destCityName: 'قم', showStateList: true });
+    Object.assign(store, {
+      sourceCityID: 80,
+      sourceCityName: 'ری',
+      destStateID: 9,
+      destCityID: 90,
+      destCityName: 'قم',
+      showStateList: true,
+    });
     store.stateNum = 1;
     store.setState({ id: 7, name: 'البرز' });
     expect(store).toMatchObject({
-      sourceStateID: 7, sourceStateName: 'البرز', sourceCityID: 0, sourceCityName: '',
-      destStateID: 9, destCityID: 90, destCityName: 'قم', showStateList: false,
+      sourceStateID: 7,
+      sourceStateName: 'البرز',
+      sourceCityID: 0,
+      sourceCityName: '',
+      destStateID: 9,
+      destCityID: 90,
+      destCityName: 'قم',
+      showStateList: false,
     });
     store.stateNum = 2;
     store.setState({ id: 8, name: 'تهران' });
-    expect(store).toMatchObject({ destStateID: 8, destStateName: 'تهران', destCityID: 0, destCityName: '', sourceStateID: 7 });
+    expect(store).toMatchObject({
+      destStateID: 8,
+      destStateName: 'تهران',
+      destCityID: 0,
+      destCityName: '',
+      sourceStateID: 7,
+    });
   });
 
   it('a side other than 1 or 2 changes no place but closes the list', () => {
@@ -109,7 +134,14 @@ describe('picks', () => {
     Object.assign(store, { stateNum: 3, cityNum: 3, showStateList: true, showCityList: true });
     store.setState({ id: 7, name: 'x' });
     store.setCity({ id: 70, name: 'y' });
-    expect(store).toMatchObject({ sourceStateID: 0, destStateID: 0, sourceCityID: 0, destCityID: 0, showStateList: false, showCityList: false });
+    expect(store).toMatchObject({
+      sourceStateID: 0,
+      destStateID: 0,
+      sourceCityID: 0,
+      destCityID: 0,
+      showStateList: false,
+      showCityList: false,
+    });
   });
 
   it('a city pick fills its side and closes the list', () => {
@@ -121,7 +153,12 @@ describe('picks', () => {
 });
 
 describe('activity zones', () => {
-  const pick = (stateID: number, cityID: number) => ({ sourceStateID: stateID, sourceStateName: `s${stateID}`, sourceCityID: cityID, sourceCityName: `c${cityID}` });
+  const pick = (stateID: number, cityID: number) => ({
+    sourceStateID: stateID,
+    sourceStateName: `s${stateID}`,
+    sourceCityID: cityID,
+    sourceCityName: `c${cityID}`,
+  });
 
   it('adds the origin pick with the next id and clears the pick, so a second press names what is missing', () => {
     const { store } = setup();
@@ -169,14 +206,32 @@ describe('activity zones', () => {
 
 describe('fees, premium and credit', () => {
   const line = (productId: number): LoadLine => ({
-    id: 0, productId, productName: 'p', weight: '1', loadTypeName: '', packTypeId: 1, packTypeName: 'k', description: '', boxNum: 1,
+    id: 0,
+    productId,
+    productName: 'p',
+    weight: '1',
+    loadTypeName: '',
+    packTypeId: 1,
+    packTypeName: 'k',
+    description: '',
+    boxNum: 1,
   });
 
   it.each<[string, Record<string, unknown>, number, number]>([
-    ['kind 1 sums the whole parts of the five fees', { avarez: 100.9, notifyCost: 200, IT_Cost: 300, bearingCost: 400, insuranceValue: 1250.75 }, 1, 2250],
+    [
+      'kind 1 sums the whole parts of the five fees',
+      { avarez: 100.9, notifyCost: 200, IT_Cost: 300, bearingCost: 400, insuranceValue: 1250.75 },
+      1,
+      2250,
+    ],
     ['the freight is not part of it', { rent: 1000000, IT_Cost: 300 }, 1, 300],
     ['another kind is 0 whatever the fees', { avarez: 100, IT_Cost: 300, insuranceValue: 5 }, 2, 0],
-    ['a fee that has not arrived counts as 0', { IT_Cost: undefined, notifyCost: null, insuranceValue: 'x', avarez: 50 }, 1, 50],
+    [
+      'a fee that has not arrived counts as 0',
+      { IT_Cost: undefined, notifyCost: null, insuranceValue: 'x', avarez: 50 },
+      1,
+      50,
+    ],
   ])('calcToPay: %s', (_name, fees, kind, toPay) => {
     const { store } = setup();
     Object.assign(store, fees);
@@ -201,7 +256,13 @@ describe('fees, premium and credit', () => {
     expect(api.callsOf('getCostSettings')).toEqual([['tok-3']]);
     expect(api.callsOf('getInsuranceValue')).toEqual([[[4, 9], true]]);
     expect(api.callsOf('getWalletValue')).toEqual([['tok-3']]);
-    expect(store).toMatchObject({ IT_Cost: 3000, insuranceValue: 1200.6, userCredit: 90000, toPay: 4700, notifyCost: 500 });
+    expect(store).toMatchObject({
+      IT_Cost: 3000,
+      insuranceValue: 1200.6,
+      userCredit: 90000,
+      toPay: 4700,
+      notifyCost: 500,
+    });
   });
 
   it('a premium with no goods lines sends an empty product list', async () => {

@@ -12,23 +12,81 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const refusal = { code: 5, message: 'سند ثبت نشد' };
 
 const lines: LoadLine[] = [
-  { id: 0, productId: 11, productName: 'سیمان', weight: '12.5', loadTypeName: '', packTypeId: 2, packTypeName: 'کیسه', description: 'خشک', boxNum: 40 },
-  { id: 0, productId: 12, productName: 'گچ', weight: '3', loadTypeName: '', packTypeId: 3, packTypeName: 'پالت', description: '', boxNum: 2 },
+  {
+    id: 0,
+    productId: 11,
+    productName: 'سیمان',
+    weight: '12.5',
+    loadTypeName: '',
+    packTypeId: 2,
+    packTypeName: 'کیسه',
+    description: 'خشک',
+    boxNum: 40,
+  },
+  {
+    id: 0,
+    productId: 12,
+    productName: 'گچ',
+    weight: '3',
+    loadTypeName: '',
+    packTypeId: 3,
+    packTypeName: 'پالت',
+    description: '',
+    boxNum: 2,
+  },
 ];
 
 /** a working document as the wizard leaves it before the confirmation */
 function fillDocument(store: TransportDocStore) {
   Object.assign(store, {
-    senderFullName: 'علی رضایی', senderNationalCode: '0012345679', senderMobile: '09121234567', senderTelNumber: '0', senderPostalCode: '',
-    receiverFullName: 'شرکت نمونه', receiverNationalCode: '10101010101', receiverMobile: '09351234567', receiverTelNumber: '02155667788',
+    senderFullName: 'علی رضایی',
+    senderNationalCode: '0012345679',
+    senderMobile: '09121234567',
+    senderTelNumber: '0',
+    senderPostalCode: '',
+    receiverFullName: 'شرکت نمونه',
+    receiverNationalCode: '10101010101',
+    receiverMobile: '09351234567',
+    receiverTelNumber: '02155667788',
     receiverPostalCode: '1345678912',
-    driverNationalCode: '0000000000', driverFullName: 'حسن کریمی', driverCertificateNumber: '9988', driverMobile: '09120000000',
-    driverRank: 'پایه یک', driverHaveCertificate: null, licenceNumber: 'L-77',
-    truckTagType: false, t1: '12', t2: '34', t3: 'ع', t4: '567', truckCapacity: 20, truckTypeName: 'کامیون',
-    truckHave3rdInsurance: null, truckHaveCertificate: false, FuelType: 2, truckTag_OK: true,
-    sourceStateID: 'تهران', sourceCityID: 'ری', sourceAddress: 'خیابان یک', sourcePostalCode: '', sourceLat: 35.6, sourceLon: 51.4,
-    destStateID: 'قم', destCityID: 'قم', destAddress: 'خیابان دو', destPostalCode: '1345678912', destLat: 34.6, destLon: 50.9,
-    loadList: lines, insurance: true, value: 1250.5, bearingCost: 0, rent: 5000000, preRent: 1000000, postRent: 4000000, SendSMS: true,
+    driverNationalCode: '0000000000',
+    driverFullName: 'حسن کریمی',
+    driverCertificateNumber: '9988',
+    driverMobile: '09120000000',
+    driverRank: 'پایه یک',
+    driverHaveCertificate: null,
+    licenceNumber: 'L-77',
+    truckTagType: false,
+    t1: '12',
+    t2: '34',
+    t3: 'ع',
+    t4: '567',
+    truckCapacity: 20,
+    truckTypeName: 'کامیون',
+    truckHave3rdInsurance: null,
+    truckHaveCertificate: false,
+    FuelType: 2,
+    truckTag_OK: true,
+    sourceStateID: 'تهران',
+    sourceCityID: 'ری',
+    sourceAddress: 'خیابان یک',
+    sourcePostalCode: '',
+    sourceLat: 35.6,
+    sourceLon: 51.4,
+    destStateID: 'قم',
+    destCityID: 'قم',
+    destAddress: 'خیابان دو',
+    destPostalCode: '1345678912',
+    destLat: 34.6,
+    destLon: 50.9,
+    loadList: lines,
+    insurance: true,
+    value: 1250.5,
+    bearingCost: 0,
+    rent: 5000000,
+    preRent: 1000000,
+    postRent: 4000000,
+    SendSMS: true,
   });
 }
 
@@ -40,11 +98,42 @@ const regularRecord = {
     { ProductId: 12, Wheight: '3', PackTypeId: 3, Description: '', BoxNum: 2 },
   ],
   Source: { StateName: 'تهران', CityName: 'ری', Address: 'خیابان یک', PostalCode: '', Lat: 35.6, Lon: 51.4 },
-  Destination: { StateName: 'قم', CityName: 'قم', Address: 'خیابان دو', PostalCode: '1345678912', Lat: 34.6, Lon: 50.9 },
+  Destination: {
+    StateName: 'قم',
+    CityName: 'قم',
+    Address: 'خیابان دو',
+    PostalCode: '1345678912',
+    Lat: 34.6,
+    Lon: 50.9,
+  },
   Sender: { FullName: 'علی رضایی', NationalCode: '0012345679', Mobile: '09121234567', PostalCode: '', TelNumber: null },
-  Receiver: { FullName: 'شرکت نمونه', NationalCode: '10101010101', Mobile: '09351234567', PostalCode: '1345678912', TelNumber: '02155667788' },
-  Driver: { NationalCode: '0000000000', FullName: 'حسن کریمی', CertificateNumber: '9988', Mobile: '09120000000', Rank: 'پایه یک', HaveCertificate: null, LicenceNumber: 'L-77' },
-  Truck: { TagType: false, T1: '12', T2: '34', T3: 21, T4: '567', Capacity: 20, HaveCertificate: false, Have3rdInsurance: false, Type: 'کامیون' },
+  Receiver: {
+    FullName: 'شرکت نمونه',
+    NationalCode: '10101010101',
+    Mobile: '09351234567',
+    PostalCode: '1345678912',
+    TelNumber: '02155667788',
+  },
+  Driver: {
+    NationalCode: '0000000000',
+    FullName: 'حسن کریمی',
+    CertificateNumber: '9988',
+    Mobile: '09120000000',
+    Rank: 'پایه یک',
+    HaveCertificate: null,
+    LicenceNumber: 'L-77',
+  },
+  Truck: {
+    TagType: false,
+    T1: '12',
+    T2: '34',
+    T3: 21,
+    T4: '567',
+    Capacity: 20,
+    HaveCertificate: false,
+    Have3rdInsurance: false,
+    Type: 'کامیون',
+  },
   Insurance: { HaveInsurance: true },
   Value: 1250.5,
   BearingCost: 0,
@@ -77,14 +166,29 @@ describe('DocumentRecord', () => {
     api.reply('insertHagigiDocument', 502);
     await store.saveTransportDoc();
     expect(sentRecord(api)).toBe(
-      JSON.stringify({ ...regularRecord, Truck: { ...regularRecord.Truck, TagType: true, T1: 5, T2: '12345', T3: null, T4: null } }),
+      JSON.stringify({
+        ...regularRecord,
+        Truck: { ...regularRecord.Truck, TagType: true, T1: 5, T2: '12345', T3: null, T4: null },
+      }),
     );
   });
 
   it.each<[string, Record<string, unknown>, unknown]>([
-    ['a free-zone plate sends its two-digit part', { truckTagType: true, freeZoneCode: 1, freeZoneNo: '12345', t5: '07' }, '07'],
-    ['a regular plate sends its letter code though a free-zone number is still held', { truckTagType: false, freeZoneNo: '12345', t5: '07', t3: 'ب' }, 2],
-    ['a free-zone plate whose number was emptied still sends its two-digit part', { truckTagType: true, freeZoneCode: 1, freeZoneNo: '', t5: '07' }, '07'],
+    [
+      'a free-zone plate sends its two-digit part',
+      { truckTagType: true, freeZoneCode: 1, freeZoneNo: '12345', t5: '07' },
+      '07',
+    ],
+    [
+      'a regular plate sends its letter code though a free-zone number is still held',
+      { truckTagType: false, freeZoneNo: '12345', t5: '07', t3: 'ب' },
+      2,
+    ],
+    [
+      'a free-zone plate whose number was emptied still sends its two-digit part',
+      { truckTagType: true, freeZoneCode: 1, freeZoneNo: '', t5: '07' },
+      '07',
+    ],
     ['a regular plate without a letter sends null', { truckTagType: false, t3: null }, null],
   ])('the plate kind decides the third part: %s', async (_name, plate, t3) => {
     const { store, api } = setup();
@@ -135,18 +239,60 @@ describe('DocumentRecord', () => {
 });
 
 const info: DocumentInfo = {
-  id: 4242, status: 0, type: 1, dateFarsi: '1403/07/15', time: '10:20',
-  senderFullName: 'علی رضایی', senderNationalCode: '0012345679', senderMobile: '09121234567', senderTelNumber: null, senderPostalCode: '',
-  receiverFullName: 'شرکت نمونه', receiverNationalCode: '10101010101', receiverMobile: '09351234567', receiverTelNumber: '02155667788',
+  id: 4242,
+  status: 0,
+  type: 1,
+  dateFarsi: '1403/07/15',
+  time: '10:20',
+  senderFullName: 'علی رضایی',
+  senderNationalCode: '0012345679',
+  senderMobile: '09121234567',
+  senderTelNumber: null,
+  senderPostalCode: '',
+  receiverFullName: 'شرکت نمونه',
+  receiverNationalCode: '10101010101',
+  receiverMobile: '09351234567',
+  receiverTelNumber: '02155667788',
   receiverPostalCode: '1345678912',
-  driverFullName: 'حسن کریمی', driverCertificateNumber: '9988', driverMobile: '09120000000', driverRank: 'پایه یک',
-  driverHaveCertificate: true, driverNationalCode: '0000000000', DriverLicenceNumber: 'L-77',
-  truckTagType: false, t1: 12, t2: 34, t3: 21, t4: 567, truckCapacity: 20, truckHaveCertificate: true, truckHave3rdInsurance: true,
+  driverFullName: 'حسن کریمی',
+  driverCertificateNumber: '9988',
+  driverMobile: '09120000000',
+  driverRank: 'پایه یک',
+  driverHaveCertificate: true,
+  driverNationalCode: '0000000000',
+  DriverLicenceNumber: 'L-77',
+  truckTagType: false,
+  t1: 12,
+  t2: 34,
+  t3: 21,
+  t4: 567,
+  truckCapacity: 20,
+  truckHaveCertificate: true,
+  truckHave3rdInsurance: true,
   truckType: 'کامیون',
-  sourceStateId: 8, sourceStateName: 'تهران', sourceCityId: 80, sourceCityName: 'ری', sourceAddress: 'خیابان یک', sourcePostalCode: '0',
-  destStateId: 9, destStateName: 'قم', destCityId: 90, destCityName: 'قم', destAddress: 'خیابان دو', destPostalCode: '1345678912',
-  value: 0, rent: 5000000, preRent: 1000000, postRent: 4000000, insurance: false, SendSMS: true,
-  insuranceValue: 1200, avarez: 0, notifyCost: 500, bearingCost: 300, toPay: 2000,
+  sourceStateId: 8,
+  sourceStateName: 'تهران',
+  sourceCityId: 80,
+  sourceCityName: 'ری',
+  sourceAddress: 'خیابان یک',
+  sourcePostalCode: '0',
+  destStateId: 9,
+  destStateName: 'قم',
+  destCityId: 90,
+  destCityName: 'قم',
+  destAddress: 'خیابان دو',
+  destPostalCode: '1345678912',
+  value: 0,
+  rent: 5000000,
+  preRent: 1000000,
+  postRent: 4000000,
+  insurance: false,
+  SendSMS: true,
+  insuranceValue: 1200,
+  avarez: 0,
+  notifyCost: 500,
+  bearingCost: 300,
+  toPay: 2000,
 };
 
 describe('loading a stored document', () => {
@@ -157,46 +303,128 @@ describe('loading a stored document', () => {
     expect(await store.getDocInfoByID(4242)).toBe(true);
     expect(api.callsOf('getDocumentByID')).toEqual([[4242, 'tok-1']]);
     expect(store).toMatchObject({
-      id: 4242, DocID: 4242, status: 0, driverNationalCode_temp: '0000000000', licenceNumber: 'L-77',
-      senderTelNumber: '0', sourcePostalCode: '', value: 0, value_temp: '',
-      rent_temp: '5,000,000', preRent_temp: '1,000,000', postRent_temp: '4,000,000',
-      t1: '12', t2: '34', t3: 'ع', t4: '567', sourceLat: 1, truckTypeName: 'کامیون', isLoading: false,
+      id: 4242,
+      DocID: 4242,
+      status: 0,
+      driverNationalCode_temp: '0000000000',
+      licenceNumber: 'L-77',
+      senderTelNumber: '0',
+      sourcePostalCode: '',
+      value: 0,
+      value_temp: '',
+      rent_temp: '5,000,000',
+      preRent_temp: '1,000,000',
+      postRent_temp: '4,000,000',
+      t1: '12',
+      t2: '34',
+      t3: 'ع',
+      t4: '567',
+      sourceLat: 1,
+      truckTypeName: 'کامیون',
+      isLoading: false,
     });
     await store.saveTransportDoc();
-    expect(sentRecord(api)).toBe(JSON.stringify({
-      Token: 'tok-1',
-      Load: [],
-      Source: { StateName: 8, CityName: 80, Address: 'خیابان یک', PostalCode: '', Lat: 1, Lon: null },
-      Destination: { StateName: 9, CityName: 90, Address: 'خیابان دو', PostalCode: '1345678912', Lat: null, Lon: null },
-      Sender: { FullName: 'علی رضایی', NationalCode: '0012345679', Mobile: '09121234567', PostalCode: '', TelNumber: null },
-      Receiver: { FullName: 'شرکت نمونه', NationalCode: '10101010101', Mobile: '09351234567', PostalCode: '1345678912', TelNumber: '02155667788' },
-      Driver: { NationalCode: '0000000000', FullName: 'حسن کریمی', CertificateNumber: '9988', Mobile: '09120000000', Rank: 'پایه یک', HaveCertificate: true, LicenceNumber: 'L-77' },
-      Truck: { TagType: false, T1: '12', T2: '34', T3: 21, T4: '567', Capacity: 20, HaveCertificate: true, Have3rdInsurance: true, Type: 'کامیون' },
-      Insurance: { HaveInsurance: false },
-      Value: 0,
-      BearingCost: 300,
-      Rent: 5000000,
-      PreRent: 1000000,
-      PostRent: 4000000,
-      FuelType: null,
-      SendSMS: true,
-      DocID: 4242,
-      IsDraft: false,
-    }));
+    expect(sentRecord(api)).toBe(
+      JSON.stringify({
+        Token: 'tok-1',
+        Load: [],
+        Source: { StateName: 8, CityName: 80, Address: 'خیابان یک', PostalCode: '', Lat: 1, Lon: null },
+        Destination: {
+          StateName: 9,
+          CityName: 90,
+          Address: 'خیابان دو',
+          PostalCode: '1345678912',
+          Lat: null,
+          Lon: null,
+        },
+        Sender: {
+          FullName: 'علی رضایی',
+          NationalCode: '0012345679',
+          Mobile: '09121234567',
+          PostalCode: '',
+          TelNumber: null,
+        },
+        Receiver: {
+          FullName: 'شرکت نمونه',
+          NationalCode: '10101010101',
+          Mobile: '09351234567',
+          PostalCode: '1345678912',
+          TelNumber: '02155667788',
+        },
+        Driver: {
+          NationalCode: '0000000000',
+          FullName: 'حسن کریمی',
+          CertificateNumber: '9988',
+          Mobile: '09120000000',
+          Rank: 'پایه یک',
+          HaveCertificate: true,
+          LicenceNumber: 'L-77',
+        },
+        Truck: {
+          TagType: false,
+          T1: '12',
+          T2: '34',
+          T3: 21,
+          T4: '567',
+          Capacity: 20,
+          HaveCertificate: true,
+          Have3rdInsurance: true,
+          Type: 'کامیون',
+        },
+        Insurance: { HaveInsurance: false },
+        Value: 0,
+        BearingCost: 300,
+        Rent: 5000000,
+        PreRent: 1000000,
+        PostRent: 4000000,
+        FuelType: null,
+        SendSMS: true,
+        DocID: 4242,
+        IsDraft: false,
+      }),
+    );
   });
 
   it('a free-zone document fills the free-zone parts and leaves the regular ones', () => {
     const { store } = setup();
     store.t1 = '99';
-    store.setDocInfo({ ...info, truckTagType: true, t1: 3, t2: '54321', t3: '07', t4: null, value: '2500.5' as unknown as number });
-    expect(store).toMatchObject({ truckTagType: true, freeZoneCode: 3, freeZoneNo: '54321', t5: '07', t1: '99', value: 2500.5, value_temp: '2500.5' });
+    store.setDocInfo({
+      ...info,
+      truckTagType: true,
+      t1: 3,
+      t2: '54321',
+      t3: '07',
+      t4: null,
+      value: '2500.5' as unknown as number,
+    });
+    expect(store).toMatchObject({
+      truckTagType: true,
+      freeZoneCode: 3,
+      freeZoneNo: '54321',
+      t5: '07',
+      t1: '99',
+      value: 2500.5,
+      value_temp: '2500.5',
+    });
   });
 
   it('leaves the goods lines, fuel type, vehicle flag, zones, date and saved marks', () => {
     const { store } = setup();
-    Object.assign(store, { loadList: lines, FuelType: 3, truckTag_OK: true, dateFarsi: '1400/01/01', senderSaved: true });
+    Object.assign(store, {
+      loadList: lines,
+      FuelType: 3,
+      truckTag_OK: true,
+      dateFarsi: '1400/01/01',
+      senderSaved: true,
+    });
     store.setDocInfo(info);
-    expect(store).toMatchObject({ loadList: lines, FuelType: 3, truckTag_OK: true, dateFarsi: '1400/01/01', senderSaved: true });
+    expect(store).toMatchObject({
+      loadList: lines,
+      FuelType: 3,
+      truckTag_OK: true,
+      dateFarsi: '1400/01/01',
+      senderSaved: true,
+    });
   });
 
   it.each([null, {}, []])('an answer without a record (%j) resolves a text and changes nothing', async (payload) => {
@@ -239,7 +467,9 @@ describe('receipt refreshes', () => {
   it('fetch the stored record and the tracking code of the store id, without the busy flag', async () => {
     const { store, api } = setup();
     store.id = 88;
-    api.reply('getDocumentByID', { id: 88, dateFarsi: '1403/07/15', time: '09:00' }).reply('getDocTrackingCode', 'TRK-1');
+    api
+      .reply('getDocumentByID', { id: 88, dateFarsi: '1403/07/15', time: '09:00' })
+      .reply('getDocTrackingCode', 'TRK-1');
     store.getDocInfo();
     store.getDocTrackingCode();
     expect(store.isLoading).toBe(false);
@@ -276,11 +506,26 @@ describe('receipt refreshes', () => {
 describe('daily document', () => {
   function fillDaily(store: TransportDocStore) {
     Object.assign(store, {
-      driverFullName: 'حسن کریمی', driverCertificateNumber: '9988', driverMobile: '09120000000', driverRank: 'پایه یک',
-      driverHaveCertificate: null, driverNationalCode: '0000000000',
-      truckTagType: false, t1: '12', t2: '34', t3: 'ع', t4: '567', truckTypeName: 'وانت', truckCapacity: 2,
-      truckHaveCertificate: false, truckHave3rdInsurance: null, FuelType: 1, truckTag_OK: true,
-      dateFarsi: '1403/07/15', transportDailylatitude: 35.7, transportDailylongitude: 51.3,
+      driverFullName: 'حسن کریمی',
+      driverCertificateNumber: '9988',
+      driverMobile: '09120000000',
+      driverRank: 'پایه یک',
+      driverHaveCertificate: null,
+      driverNationalCode: '0000000000',
+      truckTagType: false,
+      t1: '12',
+      t2: '34',
+      t3: 'ع',
+      t4: '567',
+      truckTypeName: 'وانت',
+      truckCapacity: 2,
+      truckHaveCertificate: false,
+      truckHave3rdInsurance: null,
+      FuelType: 1,
+      truckTag_OK: true,
+      dateFarsi: '1403/07/15',
+      transportDailylatitude: 35.7,
+      transportDailylongitude: 51.3,
       zoneList: [
         { id: 1, stateID: 3, stateName: 'a', cityID: 30, cityName: 'b' },
         { id: 2, stateID: 7, stateName: 'c', cityID: 71, cityName: 'd' },
@@ -289,11 +534,37 @@ describe('daily document', () => {
   }
 
   const dailyRecord = {
-    driverFullName: 'حسن کریمی', driverCertificateNumber: '9988', driverMobile: '09120000000', driverRank: 'پایه یک',
-    driverHaveCertificate: false, driverNationalCode: '0000000000', truckTagType: false, t1: '12', t2: '34', t3: 21, t4: '567',
-    truckType: 'وانت', truckCapacity: 2, truckHaveCertificate: false, truckHave3rdInsurance: false, insurance: false, SendSMS: false,
-    avarez: 0, notifyCost: 0, bearingCost: 0, toPay: 0, status: 3, type: 2, dateFarsi: '1403/07/15',
-    zoneStateIds: '3,7', zoneCityIds: '30,71', id: 0, FuelType: 1, Lat: 35.7, Lon: 51.3, SubmitterMobile: '09121234567',
+    driverFullName: 'حسن کریمی',
+    driverCertificateNumber: '9988',
+    driverMobile: '09120000000',
+    driverRank: 'پایه یک',
+    driverHaveCertificate: false,
+    driverNationalCode: '0000000000',
+    truckTagType: false,
+    t1: '12',
+    t2: '34',
+    t3: 21,
+    t4: '567',
+    truckType: 'وانت',
+    truckCapacity: 2,
+    truckHaveCertificate: false,
+    truckHave3rdInsurance: false,
+    insurance: false,
+    SendSMS: false,
+    avarez: 0,
+    notifyCost: 0,
+    bearingCost: 0,
+    toPay: 0,
+    status: 3,
+    type: 2,
+    dateFarsi: '1403/07/15',
+    zoneStateIds: '3,7',
+    zoneCityIds: '30,71',
+    id: 0,
+    FuelType: 1,
+    Lat: 35.7,
+    Lon: 51.3,
+    SubmitterMobile: '09121234567',
   };
 
   it('the first save inserts the exact record and keeps the id; the second updates it', async () => {
@@ -315,23 +586,38 @@ describe('daily document', () => {
     api.reply('insertDocument', 1);
     await store.saveTransportDailyDoc();
     expect(api.callsOf('insertDocument')[0][0]).toMatchObject({
-      t1: 2, t2: '12345', t3: '09', t4: null, zoneStateIds: '', zoneCityIds: '', SubmitterMobile: null,
+      t1: 2,
+      t2: '12345',
+      t3: '09',
+      t4: null,
+      zoneStateIds: '',
+      zoneCityIds: '',
+      SubmitterMobile: null,
     });
   });
 
   it.each<[string, (store: TransportDocStore, scripted: ScriptedApi) => Promise<unknown>]>([
-    ['an issued transport document', (store, scripted) => {
-      scripted.reply('insertHagigiDocument', 600);
-      return store.saveTransportDoc();
-    }],
-    ['a draft', (store, scripted) => {
-      scripted.reply('insertHagigiDocument', 601);
-      return store.saveTransportDoc(true);
-    }],
-    ['a loaded transport document', (store, scripted) => {
-      scripted.reply('getDocumentByID', { ...info, id: 602 });
-      return store.getDocInfoByID(602);
-    }],
+    [
+      'an issued transport document',
+      (store, scripted) => {
+        scripted.reply('insertHagigiDocument', 600);
+        return store.saveTransportDoc();
+      },
+    ],
+    [
+      'a draft',
+      (store, scripted) => {
+        scripted.reply('insertHagigiDocument', 601);
+        return store.saveTransportDoc(true);
+      },
+    ],
+    [
+      'a loaded transport document',
+      (store, scripted) => {
+        scripted.reply('getDocumentByID', { ...info, id: 602 });
+        return store.getDocInfoByID(602);
+      },
+    ],
   ])('an id left by %s is never updated: the daily save inserts', async (_name, before) => {
     const { store, api } = setup();
     await before(store, api);
@@ -369,20 +655,26 @@ describe('busy flag of the waited-for record operations', () => {
     ['getDocInfoByID', 'getDocumentByID', (s) => s.getDocInfoByID(5), info],
     ['getDocLoadsByID', 'getDocLoads', (s) => s.getDocLoadsByID(5), lines],
   ];
-  const cases = operations.flatMap(([name, fn, run, payload]) => [
-    [name, 'succeeds', fn, run, payload, true],
-    [name, 'fails', fn, run, payload, refusal.message],
-  ] as const);
+  const cases = operations.flatMap(
+    ([name, fn, run, payload]) =>
+      [
+        [name, 'succeeds', fn, run, payload, true],
+        [name, 'fails', fn, run, payload, refusal.message],
+      ] as const,
+  );
 
-  it.each(cases)('%s holds it while its request runs, and lowers it when it %s', async (_name, _how, fn, run, payload, result) => {
-    const { store, api } = setup();
-    const reply = api.defer(fn);
-    const pending = run(store);
-    await flush();
-    expect(store.isLoading).toBe(true);
-    if (result === true) reply.resolve(payload);
-    else reply.reject(refusal);
-    expect(await pending).toBe(result);
-    expect(store.isLoading).toBe(false);
-  });
+  it.each(cases)(
+    '%s holds it while its request runs, and lowers it when it %s',
+    async (_name, _how, fn, run, payload, result) => {
+      const { store, api } = setup();
+      const reply = api.defer(fn);
+      const pending = run(store);
+      await flush();
+      expect(store.isLoading).toBe(true);
+      if (result === true) reply.resolve(payload);
+      else reply.reject(refusal);
+      expect(await pending).toBe(result);
+      expect(store.isLoading).toBe(false);
+    },
+  );
 });

@@ -785,13 +785,18 @@ export class TransportDocStore {
     const code = this[`${side}NationalCode`];
     const postal = this[`${side}PostalCode`];
 
-    if (fullName.trim() === '') messages.push(s ? strings.senderFullNameEmptyError : strings.receiverFullNameEmptyError);
+    if (fullName.trim() === '')
+      messages.push(s ? strings.senderFullNameEmptyError : strings.receiverFullNameEmptyError);
     if (mobile === '') messages.push(s ? strings.senderMobileEmptyError : strings.receiverMobileEmptyError);
-    else if (mobile.length < 11) messages.push(s ? strings.senderMobileNotValidError : strings.receiverMobileNotValidError);
-    if (tel.length >= 2 && tel.length <= 4) messages.push(s ? strings.senderPhoneNotValidError : strings.receiverPhoneNotValidError);
+    else if (mobile.length < 11)
+      messages.push(s ? strings.senderMobileNotValidError : strings.receiverMobileNotValidError);
+    if (tel.length >= 2 && tel.length <= 4)
+      messages.push(s ? strings.senderPhoneNotValidError : strings.receiverPhoneNotValidError);
     // eleven characters are a company id, not checked further
     if (code.length !== 11 && code !== '' && (code.length < 10 || !checkNationalCode(code))) {
-      messages.push(s ? strings.senderNationalCodeOrCompanyIDNotValidError : strings.receiverNotionalCodeOrCompanyIDNotValidError);
+      messages.push(
+        s ? strings.senderNationalCodeOrCompanyIDNotValidError : strings.receiverNotionalCodeOrCompanyIDNotValidError,
+      );
     }
     if (postal !== '' && (postal.trim().length < 10 || !checkPostalCode(postal))) {
       messages.push(s ? strings.senderPostalCodeNotValidError : strings.receiverPostalCodeNotValidError);
@@ -1203,7 +1208,12 @@ export class TransportDocStore {
       return;
     }
     const whole = (v: unknown) => Math.trunc(amount(v));
-    this.toPay = whole(this.avarez) + whole(this.notifyCost) + whole(this.IT_Cost) + whole(this.bearingCost) + whole(this.insuranceValue);
+    this.toPay =
+      whole(this.avarez) +
+      whole(this.notifyCost) +
+      whole(this.IT_Cost) +
+      whole(this.bearingCost) +
+      whole(this.insuranceValue);
   }
 
   /** Background refresh of the wallet credit. */
@@ -1222,7 +1232,11 @@ export class TransportDocStore {
   // ---------------------------------------------------------------- saved address book
 
   /** one request under the busy flag; `onDone` runs inside an action on success */
-  private async busy<T>(request: () => Promise<unknown>, onDone: (payload: unknown) => void, success: T): Promise<T | string> {
+  private async busy<T>(
+    request: () => Promise<unknown>,
+    onDone: (payload: unknown) => void,
+    success: T,
+  ): Promise<T | string> {
     this.isLoading = true;
     try {
       const payload = await request();
@@ -1243,47 +1257,70 @@ export class TransportDocStore {
   }
 
   getPreSenders(): Promise<true | string> {
-    return this.busy(() => this.deps.api.getPreSenders(this.token).call(), (list) => {
-      this.preSenderList = Array.isArray(list) ? list : [];
-      this.showPreSenderList = true;
-    }, true as const);
+    return this.busy(
+      () => this.deps.api.getPreSenders(this.token).call(),
+      (list) => {
+        this.preSenderList = Array.isArray(list) ? list : [];
+        this.showPreSenderList = true;
+      },
+      true as const,
+    );
   }
 
   getPreReceivers(): Promise<true | string> {
-    return this.busy(() => this.deps.api.getPreReceivers(this.token).call(), (list) => {
-      this.preReceiverList = Array.isArray(list) ? list : [];
-      this.showPreReceiverList = true;
-    }, true as const);
+    return this.busy(
+      () => this.deps.api.getPreReceivers(this.token).call(),
+      (list) => {
+        this.preReceiverList = Array.isArray(list) ? list : [];
+        this.showPreReceiverList = true;
+      },
+      true as const,
+    );
   }
 
   getPreAddress(isSource: boolean): Promise<true | string> {
     const where = `source='${isSource ? 'true' : 'false'}'`;
-    return this.busy(() => this.deps.api.getPreAddress(where, this.token).call(), (list) => {
-      this.preAddressList = Array.isArray(list) ? list : [];
-      if (isSource) this.showPreSourceAddressList = true;
-      else this.showPreDestinationAddressList = true;
-    }, true as const);
+    return this.busy(
+      () => this.deps.api.getPreAddress(where, this.token).call(),
+      (list) => {
+        this.preAddressList = Array.isArray(list) ? list : [];
+        if (isSource) this.showPreSourceAddressList = true;
+        else this.showPreDestinationAddressList = true;
+      },
+      true as const,
+    );
   }
 
   getPreDrivers(): Promise<true | string> {
-    return this.busy(() => this.deps.api.getPreDriver(this.token).call(), (list) => {
-      this.preDriverList = Array.isArray(list) ? list : [];
-      this.showPreDriverList = true;
-    }, true as const);
+    return this.busy(
+      () => this.deps.api.getPreDriver(this.token).call(),
+      (list) => {
+        this.preDriverList = Array.isArray(list) ? list : [];
+        this.showPreDriverList = true;
+      },
+      true as const,
+    );
   }
 
   getPreTrucks(): Promise<true | string> {
-    return this.busy(() => this.deps.api.getPreTruck(this.token).call(), (list) => {
-      this.preTruckList = Array.isArray(list) ? list : [];
-      this.showPreTruckList = true;
-    }, true as const);
+    return this.busy(
+      () => this.deps.api.getPreTruck(this.token).call(),
+      (list) => {
+        this.preTruckList = Array.isArray(list) ? list : [];
+        this.showPreTruckList = true;
+      },
+      true as const,
+    );
   }
 
   saveSender(): Promise<string> {
     const tel = this.senderTelNumber === '0' ? null : this.senderTelNumber;
     const { senderFullName, senderNationalCode, senderMobile, senderPostalCode } = this;
     return this.busy(
-      () => this.deps.api.insertPreSender(senderFullName, senderNationalCode, senderMobile, tel, senderPostalCode, this.token).call(),
+      () =>
+        this.deps.api
+          .insertPreSender(senderFullName, senderNationalCode, senderMobile, tel, senderPostalCode, this.token)
+          .call(),
       this.saved(() => (this.senderSaved = true)),
       '',
     );
@@ -1293,7 +1330,17 @@ export class TransportDocStore {
     const tel = this.receiverTelNumber === '0' ? '' : this.receiverTelNumber;
     const { receiverFullName, receiverNationalCode, receiverMobile, receiverPostalCode } = this;
     return this.busy(
-      () => this.deps.api.insertPreReceiver(receiverFullName, receiverNationalCode, receiverMobile, tel, receiverPostalCode, this.token).call(),
+      () =>
+        this.deps.api
+          .insertPreReceiver(
+            receiverFullName,
+            receiverNationalCode,
+            receiverMobile,
+            tel,
+            receiverPostalCode,
+            this.token,
+          )
+          .call(),
       this.saved(() => (this.receiverSaved = true)),
       '',
     );
@@ -1319,7 +1366,15 @@ export class TransportDocStore {
     return this.busy(
       () =>
         this.deps.api
-          .insertPreDriver(driverFullName, driverNationalCode, driverCertificateNumber, driverMobile, driverRank, haveCertificate, this.token)
+          .insertPreDriver(
+            driverFullName,
+            driverNationalCode,
+            driverCertificateNumber,
+            driverMobile,
+            driverRank,
+            haveCertificate,
+            this.token,
+          )
           .call(),
       this.saved(() => (this.driverSaved = true)),
       '',
@@ -1341,7 +1396,15 @@ export class TransportDocStore {
     return this.busy(
       () =>
         this.deps.api
-          .updatePreSender(senderID, senderFullName, senderNationalCode, senderMobile, senderTelNumber, senderPostalCode, this.token)
+          .updatePreSender(
+            senderID,
+            senderFullName,
+            senderNationalCode,
+            senderMobile,
+            senderTelNumber,
+            senderPostalCode,
+            this.token,
+          )
           .call(),
       this.saved(() => (this.senderID = null)),
       true as const,
@@ -1349,11 +1412,26 @@ export class TransportDocStore {
   }
 
   updatePreReceiver(): Promise<true | string> {
-    const { receiverID, receiverFullName, receiverNationalCode, receiverMobile, receiverTelNumber, receiverPostalCode } = this;
+    const {
+      receiverID,
+      receiverFullName,
+      receiverNationalCode,
+      receiverMobile,
+      receiverTelNumber,
+      receiverPostalCode,
+    } = this;
     return this.busy(
       () =>
         this.deps.api
-          .updatePreReceiver(receiverID, receiverFullName, receiverNationalCode, receiverMobile, receiverTelNumber, receiverPostalCode, this.token)
+          .updatePreReceiver(
+            receiverID,
+            receiverFullName,
+            receiverNationalCode,
+            receiverMobile,
+            receiverTelNumber,
+            receiverPostalCode,
+            this.token,
+          )
           .call(),
       this.saved(() => (this.receiverID = null)),
       true as const,
@@ -1373,24 +1451,44 @@ export class TransportDocStore {
   }
 
   deleteSender(id: number): Promise<true | string> {
-    return this.busy(() => this.deps.api.deletePreSender(id, this.token).call(), () => {}, true as const);
+    return this.busy(
+      () => this.deps.api.deletePreSender(id, this.token).call(),
+      () => {},
+      true as const,
+    );
   }
 
   deleteReceiver(id: number): Promise<true | string> {
-    return this.busy(() => this.deps.api.deletePreReceiver(id, this.token).call(), () => {}, true as const);
+    return this.busy(
+      () => this.deps.api.deletePreReceiver(id, this.token).call(),
+      () => {},
+      true as const,
+    );
   }
 
   /** The side is the caller's; it is not sent. */
   deleteAddress(id: number, _isSource?: boolean): Promise<true | string> {
-    return this.busy(() => this.deps.api.deletePreAddress(id, this.token).call(), () => {}, true as const);
+    return this.busy(
+      () => this.deps.api.deletePreAddress(id, this.token).call(),
+      () => {},
+      true as const,
+    );
   }
 
   deleteDriver(id: number): Promise<true | string> {
-    return this.busy(() => this.deps.api.deletePreDriver(id, this.token).call(), () => {}, true as const);
+    return this.busy(
+      () => this.deps.api.deletePreDriver(id, this.token).call(),
+      () => {},
+      true as const,
+    );
   }
 
   deleteTruck(id: number): Promise<true | string> {
-    return this.busy(() => this.deps.api.deletePreTruck(id, this.token).call(), () => {}, true as const);
+    return this.busy(
+      () => this.deps.api.deletePreTruck(id, this.token).call(),
+      () => {},
+      true as const,
+    );
   }
 
   /** Copies a saved party into the side whose list is open (the receiver's, else the sender's). */

@@ -15,8 +15,20 @@ function storeWith(values: Fields) {
 
 const VALID_CODE = '0012345679';
 const VALID_POSTAL = '1345678912';
-const goodSender = { senderFullName: 'علی', senderMobile: '09121234567', senderTelNumber: '0', senderNationalCode: '', senderPostalCode: '' };
-const goodReceiver = { receiverFullName: 'رضا', receiverMobile: '09351234567', receiverTelNumber: '0', receiverNationalCode: '', receiverPostalCode: '' };
+const goodSender = {
+  senderFullName: 'علی',
+  senderMobile: '09121234567',
+  senderTelNumber: '0',
+  senderNationalCode: '',
+  senderPostalCode: '',
+};
+const goodReceiver = {
+  receiverFullName: 'رضا',
+  receiverMobile: '09351234567',
+  receiverTelNumber: '0',
+  receiverNationalCode: '',
+  receiverPostalCode: '',
+};
 
 describe('party checks', () => {
   it('right after a reset the parties step names both names and both mobiles', () => {
@@ -58,9 +70,23 @@ describe('party checks', () => {
     ['a postal code beginning with 2', { senderPostalCode: '2345678912' }, [strings.senderPostalCodeNotValidError]],
     ['a postal code ending in 0000', { senderPostalCode: '1345670000' }, [strings.senderPostalCodeNotValidError]],
     ['a postal code of 9', { senderPostalCode: '134567891' }, [strings.senderPostalCodeNotValidError]],
-    ['everything wrong, in rule order', { senderFullName: '', senderMobile: '091', senderTelNumber: '021', senderNationalCode: '123', senderPostalCode: '1' },
-      [strings.senderFullNameEmptyError, strings.senderMobileNotValidError, strings.senderPhoneNotValidError,
-        strings.senderNationalCodeOrCompanyIDNotValidError, strings.senderPostalCodeNotValidError]],
+    [
+      'everything wrong, in rule order',
+      {
+        senderFullName: '',
+        senderMobile: '091',
+        senderTelNumber: '021',
+        senderNationalCode: '123',
+        senderPostalCode: '1',
+      },
+      [
+        strings.senderFullNameEmptyError,
+        strings.senderMobileNotValidError,
+        strings.senderPhoneNotValidError,
+        strings.senderNationalCodeOrCompanyIDNotValidError,
+        strings.senderPostalCodeNotValidError,
+      ],
+    ],
   ])('sender: %s', (_name, values, expected) => {
     const store = storeWith({ ...goodSender, ...values });
     store.validate_SaveSender();
@@ -68,30 +94,54 @@ describe('party checks', () => {
   });
 
   it('the receiver check is the twin on the receiver fields with the receiver texts', () => {
-    const store = storeWith({ ...goodSender, receiverFullName: '', receiverMobile: '', receiverTelNumber: '123',
-      receiverNationalCode: '0012345678', receiverPostalCode: '2345678912' });
+    const store = storeWith({
+      ...goodSender,
+      receiverFullName: '',
+      receiverMobile: '',
+      receiverTelNumber: '123',
+      receiverNationalCode: '0012345678',
+      receiverPostalCode: '2345678912',
+    });
     store.validate_SaveReceiver();
     expect(store.validationErrors_Step1).toEqual([
-      strings.receiverFullNameEmptyError, strings.receiverMobileEmptyError, strings.receiverPhoneNotValidError,
-      strings.receiverNotionalCodeOrCompanyIDNotValidError, strings.receiverPostalCodeNotValidError,
+      strings.receiverFullNameEmptyError,
+      strings.receiverMobileEmptyError,
+      strings.receiverPhoneNotValidError,
+      strings.receiverNotionalCodeOrCompanyIDNotValidError,
+      strings.receiverPostalCodeNotValidError,
     ]);
   });
 
   it('the parties step lists the sender messages, then the receiver messages, flat', () => {
     const store = storeWith({ ...goodSender, ...goodReceiver, senderMobile: '', receiverPostalCode: '1' });
     store.validate_Step1();
-    expect(store.validationErrors_Step1).toEqual([strings.senderMobileEmptyError, strings.receiverPostalCodeNotValidError]);
+    expect(store.validationErrors_Step1).toEqual([
+      strings.senderMobileEmptyError,
+      strings.receiverPostalCodeNotValidError,
+    ]);
   });
 });
 
 describe('driver and vehicle checks', () => {
   it.each<[string, Fields, string[], string[], string[], string[]]>([
     // name, fields, SaveDriver, SaveTruck, Step2, Daily_Step2
-    ['nothing found', {}, [strings.driverNotSelectedError], [strings.carNotSelectedError],
-      [strings.driverNotSelectedError, strings.carNotSelectedError], [strings.driverNotSelectedError]],
+    [
+      'nothing found',
+      {},
+      [strings.driverNotSelectedError],
+      [strings.carNotSelectedError],
+      [strings.driverNotSelectedError, strings.carNotSelectedError],
+      [strings.driverNotSelectedError],
+    ],
     ['both found', { driverNationalCode: VALID_CODE, truckTag_OK: true }, [], [], [], []],
-    ['a driver code with a wrong check digit', { driverNationalCode: '0012345678', truckTag_OK: true },
-      [strings.driverNotSelectedError], [], [strings.driverNotSelectedError], [strings.driverNotSelectedError]],
+    [
+      'a driver code with a wrong check digit',
+      { driverNationalCode: '0012345678', truckTag_OK: true },
+      [strings.driverNotSelectedError],
+      [],
+      [strings.driverNotSelectedError],
+      [strings.driverNotSelectedError],
+    ],
   ])('%s', (_name, values, saveDriver, saveTruck, step2, daily2) => {
     const store = storeWith(values);
     store.validate_SaveDriver();
@@ -106,7 +156,17 @@ describe('driver and vehicle checks', () => {
 });
 
 describe('goods checks', () => {
-  const line: LoadLine = { id: 0, productId: 3, productName: 'p', weight: '2.5', loadTypeName: '', packTypeId: 4, packTypeName: 'k', description: '', boxNum: 1 };
+  const line: LoadLine = {
+    id: 0,
+    productId: 3,
+    productName: 'p',
+    weight: '2.5',
+    loadTypeName: '',
+    packTypeId: 4,
+    packTypeName: 'k',
+    description: '',
+    boxNum: 1,
+  };
 
   it.each<[string, Fields, string[]]>([
     ['no value and no line', {}, [strings.loadValueNotEnteredError, strings.noLoadSelectedErrorWithHelp]],
@@ -125,10 +185,21 @@ describe('goods checks', () => {
     ['a weight of 0.0', { weight: '0.0' }, [strings.weightNotEnteredError]],
     ['an empty weight', { weight: '' }, [strings.weightNotEnteredError]],
     ['no product', { productId: 0 }, [strings.noLoadSelectedError]],
-    ['weight, packing and packages missing', { weight: '', packTypeId: 0, boxNum: 0 },
-      [strings.weightNotEnteredError, strings.packingTypeNotSelectedError, strings.boxNumNotEnteredError]],
-    ['every field missing', { productId: undefined, weight: undefined, packTypeId: undefined, boxNum: undefined },
-      [strings.noLoadSelectedError, strings.weightNotEnteredError, strings.packingTypeNotSelectedError, strings.boxNumNotEnteredError]],
+    [
+      'weight, packing and packages missing',
+      { weight: '', packTypeId: 0, boxNum: 0 },
+      [strings.weightNotEnteredError, strings.packingTypeNotSelectedError, strings.boxNumNotEnteredError],
+    ],
+    [
+      'every field missing',
+      { productId: undefined, weight: undefined, packTypeId: undefined, boxNum: undefined },
+      [
+        strings.noLoadSelectedError,
+        strings.weightNotEnteredError,
+        strings.packingTypeNotSelectedError,
+        strings.boxNumNotEnteredError,
+      ],
+    ],
   ])('one line: %s', (_name, changes, expected) => {
     const store = storeWith({});
     store.validate_Load({ ...line, ...changes });
@@ -138,16 +209,35 @@ describe('goods checks', () => {
 
 describe('place checks', () => {
   const places = {
-    sourceStateID: 8, sourceCityID: 80, sourceAddress: 'a', sourcePostalCode: '',
-    destStateID: 9, destCityID: 90, destAddress: 'b', destPostalCode: '',
+    sourceStateID: 8,
+    sourceCityID: 80,
+    sourceAddress: 'a',
+    sourcePostalCode: '',
+    destStateID: 9,
+    destCityID: 90,
+    destAddress: 'b',
+    destPostalCode: '',
   };
 
   it.each<[string, Fields, string[]]>([
     ['both places', {}, []],
-    ['names from the map step', { sourceStateID: 'تهران', sourceCityID: 'ری', destStateID: 'قم', destCityID: 'قم' }, []],
-    ['nothing', { sourceStateID: 0, sourceCityID: '', sourceAddress: '', destStateID: null, destCityID: 0, destAddress: '' }, [
-      strings.sourceProvinceNotSelectedError, strings.sourceCityNotSelectedError, strings.sourceAddressNotEnteredError,
-      strings.destinationProvinceNotSelectedError, strings.destinationCityNotSelectedError, strings.destinationAddressNotEnteredError]],
+    [
+      'names from the map step',
+      { sourceStateID: 'تهران', sourceCityID: 'ری', destStateID: 'قم', destCityID: 'قم' },
+      [],
+    ],
+    [
+      'nothing',
+      { sourceStateID: 0, sourceCityID: '', sourceAddress: '', destStateID: null, destCityID: 0, destAddress: '' },
+      [
+        strings.sourceProvinceNotSelectedError,
+        strings.sourceCityNotSelectedError,
+        strings.sourceAddressNotEnteredError,
+        strings.destinationProvinceNotSelectedError,
+        strings.destinationCityNotSelectedError,
+        strings.destinationAddressNotEnteredError,
+      ],
+    ],
     ['valid postal codes', { sourcePostalCode: VALID_POSTAL, destPostalCode: VALID_POSTAL }, []],
     ['a 9-character postal code', { sourcePostalCode: '134567891' }, [strings.sourcePostalCodeNotValidError]],
     ['an 11-character postal code', { destPostalCode: '13456789123' }, [strings.destinationPostalCodeNotValidError]],
@@ -159,8 +249,22 @@ describe('place checks', () => {
   });
 
   it.each<[boolean, string[]]>([
-    [true, [strings.sourceProvinceNotSelectedError, strings.sourceCityNotSelectedError, strings.sourceAddressNotSelectedError]],
-    [false, [strings.destinationProvinceNotSelectedError, strings.destinationCityNotSelectedError, strings.destinationAddressNotSelectedError]],
+    [
+      true,
+      [
+        strings.sourceProvinceNotSelectedError,
+        strings.sourceCityNotSelectedError,
+        strings.sourceAddressNotSelectedError,
+      ],
+    ],
+    [
+      false,
+      [
+        strings.destinationProvinceNotSelectedError,
+        strings.destinationCityNotSelectedError,
+        strings.destinationAddressNotSelectedError,
+      ],
+    ],
   ])('saving an address (loading place %s) tests only that side', (isSource, expected) => {
     const store = storeWith({});
     store.validate_SaveAddress(isSource);
@@ -173,7 +277,10 @@ describe('place checks', () => {
   it('the status form check returns its list, has no postal rule and leaves the step-4 list alone', () => {
     const store = storeWith({ ...places, sourceAddress: '', destStateID: 0, sourcePostalCode: '1' });
     store.validationErrors_Step4 = ['earlier'];
-    expect(store.validate_Step5()).toEqual([strings.sourceAddressNotEnteredError, strings.destinationProvinceNotSelectedError]);
+    expect(store.validate_Step5()).toEqual([
+      strings.sourceAddressNotEnteredError,
+      strings.destinationProvinceNotSelectedError,
+    ]);
     expect(store.validationErrors_Step4).toEqual(['earlier']);
   });
 });
@@ -183,12 +290,36 @@ describe('daily checks', () => {
 
   it.each<[string, Fields, string[], string[]]>([
     ['all there', { truckTag_OK: true, dateFarsi: '1403/07/15', zoneList: [zone] }, [], []],
-    ['nothing', {}, [strings.carNotSelectedError, strings.dateNotEnteredError, strings.noActivityAreaSelectedError],
-      [strings.carNotSelectedError, strings.dateNotEnteredError]],
-    ['a day of 00', { truckTag_OK: true, dateFarsi: '1403/07/00', zoneList: [zone] }, [strings.dateNotEnteredError], [strings.dateNotEnteredError]],
-    ['a month of 00', { truckTag_OK: true, dateFarsi: '1403/00/15', zoneList: [zone] }, [strings.dateNotEnteredError], [strings.dateNotEnteredError]],
-    ['a date of nine characters', { truckTag_OK: true, dateFarsi: '1403/7/15', zoneList: [zone] }, [strings.dateNotEnteredError], [strings.dateNotEnteredError]],
-    ['ten characters in two parts', { truckTag_OK: true, dateFarsi: '1403/07-15', zoneList: [zone] }, [strings.dateNotEnteredError], [strings.dateNotEnteredError]],
+    [
+      'nothing',
+      {},
+      [strings.carNotSelectedError, strings.dateNotEnteredError, strings.noActivityAreaSelectedError],
+      [strings.carNotSelectedError, strings.dateNotEnteredError],
+    ],
+    [
+      'a day of 00',
+      { truckTag_OK: true, dateFarsi: '1403/07/00', zoneList: [zone] },
+      [strings.dateNotEnteredError],
+      [strings.dateNotEnteredError],
+    ],
+    [
+      'a month of 00',
+      { truckTag_OK: true, dateFarsi: '1403/00/15', zoneList: [zone] },
+      [strings.dateNotEnteredError],
+      [strings.dateNotEnteredError],
+    ],
+    [
+      'a date of nine characters',
+      { truckTag_OK: true, dateFarsi: '1403/7/15', zoneList: [zone] },
+      [strings.dateNotEnteredError],
+      [strings.dateNotEnteredError],
+    ],
+    [
+      'ten characters in two parts',
+      { truckTag_OK: true, dateFarsi: '1403/07-15', zoneList: [zone] },
+      [strings.dateNotEnteredError],
+      [strings.dateNotEnteredError],
+    ],
     ['no zone', { truckTag_OK: true, dateFarsi: '1403/07/15' }, [strings.noActivityAreaSelectedError], []],
   ])('%s', (_name, values, step1, step3) => {
     const store = storeWith(values);

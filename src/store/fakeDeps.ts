@@ -17,7 +17,8 @@ export interface Deferred {
   reject(error: unknown): void;
 }
 
-type Reply = { kind: 'ok'; payload: unknown } | { kind: 'fail'; error: unknown } | { kind: 'deferred'; promise: Promise<unknown> };
+type Reply =
+  { kind: 'ok'; payload: unknown } | { kind: 'fail'; error: unknown } | { kind: 'deferred'; promise: Promise<unknown> };
 
 /**
  * A catalogue that answers each function from a script, in order, and records every call.
@@ -67,7 +68,8 @@ export class ScriptedApi {
   /** throws when a call had no script or a scripted answer was never asked for */
   verify(): void {
     const unused = [...this.script].filter(([, replies]) => replies.length > 0).map(([name]) => name);
-    if (this.unexpected.length > 0) throw new Error(`unscripted calls: ${this.unexpected.map((c) => c.name).join(', ')}`);
+    if (this.unexpected.length > 0)
+      throw new Error(`unscripted calls: ${this.unexpected.map((c) => c.name).join(', ')}`);
     if (unused.length > 0) throw new Error(`scripted but not called: ${unused.join(', ')}`);
   }
 

@@ -37,7 +37,11 @@ describe('the document store on the stand-in', () => {
 
     store.driverNationalCode_temp = '1274567890';
     expect(await store.getDriverInfo()).toBe('');
-    expect(store).toMatchObject({ driverFullName: 'حسین محمدی', driverNationalCode: '1274567890', driverRank: 'پایه یک' });
+    expect(store).toMatchObject({
+      driverFullName: 'حسین محمدی',
+      driverNationalCode: '1274567890',
+      driverRank: 'پایه یک',
+    });
 
     Object.assign(store, { t1: '11', t2: '12', t3: 'ع', t4: '345' });
     expect(await store.getTruck()).toBe('');
@@ -50,10 +54,19 @@ describe('the document store on the stand-in', () => {
     expect(await store.getTypes(5)).toBeUndefined();
     const pack = store.packTypeList.find((item) => item.name === 'کیسه');
     expect(product && pack).toBeTruthy();
-    expect(store.addLoad({
-      id: 0, productId: product!.id, productName: product!.name, weight: '12.5', loadTypeName: '',
-      packTypeId: pack!.id, packTypeName: pack!.name, description: 'خشک', boxNum: 40,
-    })).toBe(true);
+    expect(
+      store.addLoad({
+        id: 0,
+        productId: product!.id,
+        productName: product!.name,
+        weight: '12.5',
+        loadTypeName: '',
+        packTypeId: pack!.id,
+        packTypeName: pack!.name,
+        description: 'خشک',
+        boxNum: 40,
+      }),
+    ).toBe(true);
 
     store.setValue('senderFullName', 'علی رضایی');
     store.setValue('rent_temp', '5000000');
@@ -67,13 +80,31 @@ describe('the document store on the stand-in', () => {
     expect(await reader.getDocInfoByID(draftId as number)).toBe(true);
     expect(await reader.getDocLoadsByID(draftId as number)).toBe(true);
     expect(reader).toMatchObject({
-      id: draftId, DocID: draftId, status: 0, senderFullName: 'علی رضایی',
-      driverNationalCode_temp: '1274567890', driverFullName: 'حسین محمدی',
-      truckTagType: false, t1: '11', t2: '12', t3: 'ع', t4: '345', truckTypeName: 'کامیون تریلی',
-      rent: 5000000, rent_temp: '5,000,000', postRent_temp: '5,000,000', value: 125000000,
+      id: draftId,
+      DocID: draftId,
+      status: 0,
+      senderFullName: 'علی رضایی',
+      driverNationalCode_temp: '1274567890',
+      driverFullName: 'حسین محمدی',
+      truckTagType: false,
+      t1: '11',
+      t2: '12',
+      t3: 'ع',
+      t4: '345',
+      truckTypeName: 'کامیون تریلی',
+      rent: 5000000,
+      rent_temp: '5,000,000',
+      postRent_temp: '5,000,000',
+      value: 125000000,
     });
     expect(reader.loadList).toHaveLength(1);
-    expect(reader.loadList[0]).toMatchObject({ productId: product!.id, productName: 'سیمان', weight: '12.5', packTypeId: pack!.id, boxNum: 40 });
+    expect(reader.loadList[0]).toMatchObject({
+      productId: product!.id,
+      productName: 'سیمان',
+      weight: '12.5',
+      packTypeId: pack!.id,
+      boxNum: 40,
+    });
   });
 
   it('saves a daily document, then updates it rather than issuing another', async () => {

@@ -49,48 +49,101 @@ describe('checkPostalCode', () => {
 
 describe('stringIsNullOrEmpty', () => {
   it.each<[unknown, boolean]>([
-    [undefined, true], [null, true], ['', true], [0, true], [false, true],
-    ['0', false], [' ', false], [1, false], [true, false], [[], false],
+    [undefined, true],
+    [null, true],
+    ['', true],
+    [0, true],
+    [false, true],
+    ['0', false],
+    [' ', false],
+    [1, false],
+    [true, false],
+    [[], false],
   ])('stringIsNullOrEmpty(%j) is %s', (value, empty) => expect(stringIsNullOrEmpty(value)).toBe(empty));
 });
 
 describe('number texts', () => {
   it.each<[unknown, string]>([
-    ['12a3۴', '123'], ['۱۲۳', ''], ['', ''], [null, ''], [42, '42'], ['-1.5', '15'],
+    ['12a3۴', '123'],
+    ['۱۲۳', ''],
+    ['', ''],
+    [null, ''],
+    [42, '42'],
+    ['-1.5', '15'],
   ])('toInt(%j) is %j', (value, out) => expect(toInt(value)).toBe(out));
 
   it.each<[string, string]>([
-    ['12.5', '12.5'], ['1.2.3', '123'], ['007', '07'], ['0.5', '0.5'], ['.5', '.5'], ['abc', '0'],
-    ['', '0'], ['0', '0'], ['0.', '0.'], ['1a2', '12'], ['۱۲', '0'], ['00', '0'],
+    ['12.5', '12.5'],
+    ['1.2.3', '123'],
+    ['007', '07'],
+    ['0.5', '0.5'],
+    ['.5', '.5'],
+    ['abc', '0'],
+    ['', '0'],
+    ['0', '0'],
+    ['0.', '0.'],
+    ['1a2', '12'],
+    ['۱۲', '0'],
+    ['00', '0'],
   ])('toDecimal(%j) is %j', (value, out) => expect(toDecimal(value)).toBe(out));
 
   it.each<[unknown, string]>([
-    ['علی۱۲ رضا34', 'علی رضا'], ['', ''], [123, ''],
+    ['علی۱۲ رضا34', 'علی رضا'],
+    ['', ''],
+    [123, ''],
   ])('replaceNumbers(%j) is %j', (value, out) => expect(replaceNumbers(value)).toBe(out));
 
   it.each<[unknown, number, string | undefined, string]>([
-    [5, 2, undefined, '05'], ['7', 3, undefined, '007'], ['123', 2, undefined, '123'], ['12', 2, undefined, '12'],
+    [5, 2, undefined, '05'],
+    ['7', 3, undefined, '007'],
+    ['123', 2, undefined, '123'],
+    ['12', 2, undefined, '12'],
     ['5', 3, ' ', '  5'],
   ])('pad(%j, %i, %j) is %j', (value, width, fill, out) =>
-    expect(fill === undefined ? pad(value, width) : pad(value, width, fill)).toBe(out));
+    expect(fill === undefined ? pad(value, width) : pad(value, width, fill)).toBe(out),
+  );
 
   it.each<[unknown, string]>([
-    [1234567, '1,234,567'], ['1234567', '1,234,567'], [123, '123'], [1000, '1,000'], ['12.9', '12'],
-    ['-1234', '-1,234'], [-1234567, '-1,234,567'], ['+5', '5'], ['1,234', '1'], ['abc', '0'], ['', '0'],
-    [undefined, '0'], [null, '0'], ['007', '7'], ['-0', '0'], ['12345678901234567890', '12,345,678,901,234,567,890'],
+    [1234567, '1,234,567'],
+    ['1234567', '1,234,567'],
+    [123, '123'],
+    [1000, '1,000'],
+    ['12.9', '12'],
+    ['-1234', '-1,234'],
+    [-1234567, '-1,234,567'],
+    ['+5', '5'],
+    ['1,234', '1'],
+    ['abc', '0'],
+    ['', '0'],
+    [undefined, '0'],
+    [null, '0'],
+    ['007', '7'],
+    ['-0', '0'],
+    ['12345678901234567890', '12,345,678,901,234,567,890'],
   ])('to3Digit(%j) is %j', (value, out) => expect(to3Digit(value)).toBe(out));
 
   it('to3Digit of nothing is 0', () => expect(to3Digit()).toBe('0'));
 
   it.each<[unknown, string]>([
-    ['123', '1/23'], ['140203', '14/02/03'], ['14020315', '14/02/03/15'], ['12', '12'], ['1', '1'],
-    ['', ''], ['a12345', 'a1/23/45'], ['12-3456', '12-34/56'], [140203, '14/02/03'],
+    ['123', '1/23'],
+    ['140203', '14/02/03'],
+    ['14020315', '14/02/03/15'],
+    ['12', '12'],
+    ['1', '1'],
+    ['', ''],
+    ['a12345', 'a1/23/45'],
+    ['12-3456', '12-34/56'],
+    [140203, '14/02/03'],
   ])('toDate(%j) is %j', (value, out) => expect(toDate(value)).toBe(out));
 });
 
 describe('random4digitNumberGenerator', () => {
   afterEach(() => vi.restoreAllMocks());
-  it.each([[0, 1000], [0.5, 5500], [0.99999999, 9999]])('with a random fraction of %d gives %i', (fraction, out) => {
+  it.each([
+    [0, 1000],
+    [0.5, 5500],
+    [0.99999999, 9999],
+  ])('with a random fraction of %d gives %i', (fraction, out) => {
     vi.spyOn(Math, 'random').mockReturnValue(fraction);
     expect(random4digitNumberGenerator()).toBe(out);
   });
@@ -106,17 +159,47 @@ describe('plate letters', () => {
   });
 
   it.each<[unknown, number | null]>([
-    ['ع', 21], [21, 21], ['21', 21], ['الف', 1], ['ب', 2], ['\u06A9', 25], ['\u06CC', 32], [32, 32], ['5x', 5],
-    [33, 1], ['33', 1], [-3, 1], ['x', 1], ['0', 1],
-    ['\u0643', 1], ['\u064A', 1], // the Arabic kaf and yeh are not plate letters
-    [0, null], ['', null], [null, null], [undefined, null], [false, null],
+    ['ع', 21],
+    [21, 21],
+    ['21', 21],
+    ['الف', 1],
+    ['ب', 2],
+    ['\u06A9', 25],
+    ['\u06CC', 32],
+    [32, 32],
+    ['5x', 5],
+    [33, 1],
+    ['33', 1],
+    [-3, 1],
+    ['x', 1],
+    ['0', 1],
+    ['\u0643', 1],
+    ['\u064A', 1], // the Arabic kaf and yeh are not plate letters
+    [0, null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    [false, null],
   ])('getTruckCode(%j) is %j', (value, code) => expect(getTruckCode(value)).toBe(code));
 
   it.each<[unknown, string | null]>([
-    [25, '\u06A9'], ['25', '\u06A9'], [21, 'ع'], [1, 'الف'], [32, '\u06CC'], ['ع', 'ع'], ['الف', 'الف'],
-    [40, 'الف'], [33, 'الف'], ['x', 'الف'], ['025', 'الف'],
-    ['\u0643', 'الف'], ['\u064A', 'الف'],
-    [0, null], ['', null], [null, null], [undefined, null],
+    [25, '\u06A9'],
+    ['25', '\u06A9'],
+    [21, 'ع'],
+    [1, 'الف'],
+    [32, '\u06CC'],
+    ['ع', 'ع'],
+    ['الف', 'الف'],
+    [40, 'الف'],
+    [33, 'الف'],
+    ['x', 'الف'],
+    ['025', 'الف'],
+    ['\u0643', 'الف'],
+    ['\u064A', 'الف'],
+    [0, null],
+    ['', null],
+    [null, null],
+    [undefined, null],
   ])('getTruckLetter(%j) is %j', (value, letter) => expect(getTruckLetter(value)).toBe(letter));
 
   it('code and letter are inverse over the table', () => {
@@ -129,10 +212,17 @@ describe('plate letters', () => {
 
 describe('filter helpers', () => {
   it.each<[unknown, string]>([
-    ["O'Neil", "O''Neil"], ["''", "''''"], ["x' or '1'='1", "x'' or ''1''=''1"], ['سیب', 'سیب'], [null, ''],
+    ["O'Neil", "O''Neil"],
+    ["''", "''''"],
+    ["x' or '1'='1", "x'' or ''1''=''1"],
+    ['سیب', 'سیب'],
+    [null, ''],
   ])('quoteFilterText(%j) is %j', (value, out) => expect(quoteFilterText(value)).toBe(out));
 
   it.each<[unknown, string]>([
-    [42, '42'], ['42 or 1=1', '4211'], ['۴۲', ''], [undefined, ''],
+    [42, '42'],
+    ['42 or 1=1', '4211'],
+    ['۴۲', ''],
+    [undefined, ''],
   ])('filterDigits(%j) is %j', (value, out) => expect(filterDigits(value)).toBe(out));
 });

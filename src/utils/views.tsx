@@ -24,7 +24,12 @@ export function renderListSeparator() {
  */
 export const renderNavHeaderBackground = (
   <LinearGradient
-    colors={[Resources.colors.primaryColor, Resources.colors.navHeader2, Resources.colors.navHeader2, Resources.colors.primaryColor]}
+    colors={[
+      Resources.colors.primaryColor,
+      Resources.colors.navHeader2,
+      Resources.colors.navHeader2,
+      Resources.colors.primaryColor,
+    ]}
     locations={[0, 0.45, 0.55, 1]}
     start={{ x: 0, y: -1 }}
     end={{ x: 1, y: 1 }}

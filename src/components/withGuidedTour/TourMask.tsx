@@ -48,8 +48,18 @@ export function TourMask({
       return undefined;
     }
     const move = Animated.parallel([
-      Animated.timing(corner, { toValue: { x: px, y: py }, duration: animationDuration, easing, useNativeDriver: false }),
-      Animated.timing(extent, { toValue: { x: sx, y: sy }, duration: animationDuration, easing, useNativeDriver: false }),
+      Animated.timing(corner, {
+        toValue: { x: px, y: py },
+        duration: animationDuration,
+        easing,
+        useNativeDriver: false,
+      }),
+      Animated.timing(extent, {
+        toValue: { x: sx, y: sy },
+        duration: animationDuration,
+        easing,
+        useNativeDriver: false,
+      }),
     ]);
     move.start();
     return () => move.stop();
@@ -73,7 +83,10 @@ export function TourMask({
         testID="tour-mask-below"
         style={[fill, { left: corner.x, top: bottom, width: extent.x, height: Animated.subtract(height, bottom) }]}
       />
-      <Animated.View testID="tour-mask-above" style={[fill, { left: corner.x, top: 0, width: extent.x, height: corner.y }]} />
+      <Animated.View
+        testID="tour-mask-above"
+        style={[fill, { left: corner.x, top: 0, width: extent.x, height: corner.y }]}
+      />
     </View>
   );
 }

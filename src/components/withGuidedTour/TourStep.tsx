@@ -1,4 +1,4 @@
-import { cloneElement, useContext, useEffect, useRef, type ReactElement } from 'react';
+import { cloneElement, useContext, useEffect, useState, type ReactElement } from 'react';
 import { TourContext, type Measurable } from './TourContext';
 import type { TourTargetHandles } from './tourTarget';
 
@@ -18,11 +18,12 @@ export interface TourStepProps {
 export function TourStep({ name, order, text, horizontalOffset = 0, verticalOffset = 0, children }: TourStepProps) {
   const tour = useContext(TourContext);
   if (!tour) throw new Error('TourStep needs a screen made by withGuidedTour');
-  const target = useRef<Measurable | null>(null);
+  // the element arrives through its ref callback; the engine measures it when the step's turn comes
+  const [element, setElement] = useState<Measurable | null>(null);
   const { register, unregister } = tour;
   useEffect(() => {
-    register({ name, order, text, horizontalOffset, verticalOffset, target });
+    register({ name, order, text, horizontalOffset, verticalOffset, target: { current: element } });
     return () => unregister(name);
-  }, [register, unregister, name, order, text, horizontalOffset, verticalOffset]);
-  return cloneElement(children, { tour: { ref: target, onLayout: () => {} } });
+  }, [register, unregister, name, order, text, horizontalOffset, verticalOffset, element]);
+  return cloneElement(children, { tour: { ref: setElement, onLayout: () => {} } });
 }

@@ -20,14 +20,25 @@ function TourButton({ title, onPress }: { title: string; onPress: () => void }) 
 }
 
 /** The step's text and, packed to the row's end, stop, previous and next (or finish). */
-export function TourTooltip({ isFirstStep, isLastStep, currentStep, handleNext, handlePrev, handleStop }: TourTooltipProps) {
+export function TourTooltip({
+  isFirstStep,
+  isLastStep,
+  currentStep,
+  handleNext,
+  handlePrev,
+  handleStop,
+}: TourTooltipProps) {
   return (
     <View testID="tour-tooltip">
       <Text style={styles.text}>{currentStep.text}</Text>
       <View style={styles.buttons}>
         {!isLastStep ? <TourButton title="ردکردن" onPress={handleStop} /> : null}
         {!isFirstStep ? <TourButton title="قبلی" onPress={handlePrev} /> : null}
-        {isLastStep ? <TourButton title="اتمام" onPress={handleStop} /> : <TourButton title="بعدی" onPress={handleNext} />}
+        {isLastStep ? (
+          <TourButton title="اتمام" onPress={handleStop} />
+        ) : (
+          <TourButton title="بعدی" onPress={handleNext} />
+        )}
       </View>
     </View>
   );

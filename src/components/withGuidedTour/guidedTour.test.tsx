@@ -24,22 +24,37 @@ function makeScreen(measure: MeasureTarget, declared: Array<[string, number]>) {
       <View dir="rtl">
         <Text onPress={start}>راهنما</Text>
         {declared.map(([name, order]) => (
-          <TourStep key={name} name={name} order={order} text={`متن ${name}`} horizontalOffset={name === 'signup' ? 10 : undefined}>
+          <TourStep
+            key={name}
+            name={name}
+            order={order}
+            text={`متن ${name}`}
+            horizontalOffset={name === 'signup' ? 10 : undefined}
+          >
             <Box testID={`target-${name}`} />
           </TourStep>
         ))}
       </View>
     );
   }
-  return withGuidedTour({ animated: true, overlay: 'view', androidStatusBarVisible: true, verticalOffset: 0, measure })(LoginLike);
+  return withGuidedTour({ animated: true, overlay: 'view', androidStatusBarVisible: true, verticalOffset: 0, measure })(
+    LoginLike,
+  );
 }
 
 const measureByName: MeasureTarget = async (_target, step) => places[step.name];
 const tooltip = () => screen.queryByTestId('tour-tooltip');
-const buttons = () => within(tooltip()!).getAllByRole('button').map((b) => b.textContent);
+const buttons = () =>
+  within(tooltip()!)
+    .getAllByRole('button')
+    .map((b) => b.textContent);
 const px = (el: HTMLElement, prop: 'left' | 'top' | 'width' | 'height') => getComputedStyle(el)[prop];
 
-async function startTour(declared: Array<[string, number]>, measure: MeasureTarget = measureByName, dir: 'ltr' | 'rtl' = 'ltr') {
+async function startTour(
+  declared: Array<[string, number]>,
+  measure: MeasureTarget = measureByName,
+  dir: 'ltr' | 'rtl' = 'ltr',
+) {
   const Screen = makeScreen(measure, declared);
   render(
     <View dir={dir}>
@@ -51,7 +66,12 @@ async function startTour(declared: Array<[string, number]>, measure: MeasureTarg
 }
 
 describe('guided tour', () => {
-  const fourSteps: Array<[string, number]> = [['password', 2], ['mobile', 1], ['login', 3], ['signup', 4]];
+  const fourSteps: Array<[string, number]> = [
+    ['password', 2],
+    ['mobile', 1],
+    ['login', 3],
+    ['signup', 4],
+  ];
 
   it('starts at the lowest order whatever the layout order, and numbers the badge by place in the tour', async () => {
     await startTour(fourSteps);
@@ -119,7 +139,7 @@ describe('guided tour', () => {
   it.each([
     ['ltr', '4px'],
     ['rtl', '308px'],
-  ] as const)('in a %s layout puts the badge on the clear area\'s top corner where rows start', async (dir, left) => {
+  ] as const)("in a %s layout puts the badge on the clear area's top corner where rows start", async (dir, left) => {
     await startTour(fourSteps, measureByName, dir);
     const badge = screen.getByTestId('tour-step-number').parentElement!;
     expect([px(badge, 'left'), px(badge, 'top')]).toEqual([left, '84px']);
@@ -151,7 +171,13 @@ describe('TourMask', () => {
   it('starts with the whole screen dimmed, takes the first place at once and animates later moves', () => {
     const timing = vi.spyOn(Animated, 'timing');
     const at = (x: number, y: number) => (
-      <TourMask layout={{ width: 400, height: 800 }} animated animationDuration={300} position={{ x, y }} size={{ x: 100, y: 50 }} />
+      <TourMask
+        layout={{ width: 400, height: 800 }}
+        animated
+        animationDuration={300}
+        position={{ x, y }}
+        size={{ x: 100, y: 50 }}
+      />
     );
     const { rerender } = render(<TourMask layout={{ width: 400, height: 800 }} animated animationDuration={300} />);
     expect(box('left')).toEqual(['0px', '0px', '0px', '800px']);
@@ -167,7 +193,9 @@ describe('TourMask', () => {
 
   it('never animates when the first place was taken without animation', () => {
     const timing = vi.spyOn(Animated, 'timing');
-    const at = (x: number, animated: boolean) => <TourMask animated={animated} position={{ x, y: 0 }} size={{ x: 10, y: 10 }} />;
+    const at = (x: number, animated: boolean) => (
+      <TourMask animated={animated} position={{ x, y: 0 }} size={{ x: 10, y: 10 }} />
+    );
     const { rerender } = render(at(1, false));
     rerender(at(2, true));
     rerender(at(3, true));
@@ -186,7 +214,9 @@ describe('placement', () => {
     expect(lower.stepNumber).toEqual({ left: 6, top: 686 });
   });
 
-  it.each<[string, { x: number; y: number; width: number; height: number }, 'ltr' | 'rtl', { left: number; top: number }]>([
+  it.each<
+    [string, { x: number; y: number; width: number; height: number }, 'ltr' | 'rtl', { left: number; top: number }]
+  >([
     ['a full-width element, right to left', { x: -2, y: 300, width: 394, height: 40 }, 'rtl', { left: 362, top: 286 }],
     ['a full-width element, left to right', { x: -2, y: 300, width: 394, height: 40 }, 'ltr', { left: 0, top: 286 }],
     ['an element at the top edge', { x: 100, y: 2, width: 100, height: 40 }, 'rtl', { left: 186, top: 0 }],
@@ -194,4 +224,3 @@ describe('placement', () => {
     expect(place(area, { width: 390, height: 844 }, direction).stepNumber).toEqual(badge);
   });
 });
-

@@ -1,10 +1,10 @@
-import type { ComponentType, RefObject } from 'react';
+import type { ComponentType, RefCallback } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import type { Measurable } from './TourContext';
 
 /** The handles with which the engine finds and measures an element. */
 export interface TourTargetHandles {
-  ref: RefObject<Measurable | null>;
+  ref: RefCallback<Measurable>;
   onLayout: (event: LayoutChangeEvent) => void;
 }
 

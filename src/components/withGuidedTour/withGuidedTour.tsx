@@ -81,22 +81,19 @@ export function withGuidedTour(options: GuidedTourOptions = appTourOptions) {
 
       const ordered = useCallback(() => [...steps.current.values()].sort((a, b) => a.order - b.order), []);
 
-      const show = useCallback(
-        async (step: TourStepRecord) => {
-          const ticket = ++showing.current;
-          setCurrent(step);
-          const measured = await measure(step.target.current, step);
-          if (!mounted.current || ticket !== showing.current) return;
-          if (!measured) {
-            // an element that cannot be found now would leave a dimmed screen with no way out
-            setCurrent(null);
-            setArea(null);
-            return;
-          }
-          setArea(highlightOf(measured, step.horizontalOffset, step.verticalOffset + verticalOffset));
-        },
-        [],
-      );
+      const show = useCallback(async (step: TourStepRecord) => {
+        const ticket = ++showing.current;
+        setCurrent(step);
+        const measured = await measure(step.target.current, step);
+        if (!mounted.current || ticket !== showing.current) return;
+        if (!measured) {
+          // an element that cannot be found now would leave a dimmed screen with no way out
+          setCurrent(null);
+          setArea(null);
+          return;
+        }
+        setArea(highlightOf(measured, step.horizontalOffset, step.verticalOffset + verticalOffset));
+      }, []);
 
       const stop = useCallback(() => {
         showing.current += 1;

@@ -15,21 +15,42 @@ export function AlertsGroup() {
           title="حذف"
           testID="open-question"
           onPress={() =>
-            alert.current?.showAlert('اخطار', 'آیا از حذف مطمئن هستید؟', 'error', [{ text: 'انصراف' }, { text: 'تایید', onPress: () => {} }])
+            alert.current?.showAlert('اخطار', 'آیا از حذف مطمئن هستید؟', 'error', [
+              { text: 'انصراف' },
+              { text: 'تایید', onPress: () => {} },
+            ])
           }
         />
       </Case>
       <Case title="MyAlert: success">
-        <OKButton2 title="شروع حمل" testID="open-success" onPress={() => alert.current?.showAlert('شروع حمل', 'شروع حمل با موفقیت ثبت شد')} />
+        <OKButton2
+          title="شروع حمل"
+          testID="open-success"
+          onPress={() => alert.current?.showAlert('شروع حمل', 'شروع حمل با موفقیت ثبت شد')}
+        />
       </Case>
       <Case title="MyAlert: alert">
-        <OKButton2 title="هشدار" testID="open-alert" onPress={() => alert.current?.showAlert('توجه', 'اطلاعات وارد شده ذخیره نشده است', 'alert', [{ text: 'بله' }, { text: 'خیر' }])} />
+        <OKButton2
+          title="هشدار"
+          testID="open-alert"
+          onPress={() =>
+            alert.current?.showAlert('توجه', 'اطلاعات وارد شده ذخیره نشده است', 'alert', [
+              { text: 'بله' },
+              { text: 'خیر' },
+            ])
+          }
+        />
       </Case>
       <Case title="MessageAlert">
         <OKButton2
           title="پیام"
           testID="open-message"
-          onPress={() => message.current?.showAlert('فایل ذخیره شد. آیا می‌خواهید آن را باز کنید؟', [{ text: 'خیر' }, { text: 'بله' }])}
+          onPress={() =>
+            message.current?.showAlert('فایل ذخیره شد. آیا می‌خواهید آن را باز کنید؟', [
+              { text: 'خیر' },
+              { text: 'بله' },
+            ])
+          }
         />
       </Case>
       <MyAlert ref={alert} />

@@ -23,7 +23,10 @@ export function ButtonsGroup() {
         <OKButton title={Resources.strings.ok} disabled testID="ok-disabled" />
       </Case>
       <Case title="OKButton2">
-        <OKButton2 title="پرداخت" image={<Image source={Resources.images.money} style={{ width: 24, height: 24, marginEnd: 6 }} />} />
+        <OKButton2
+          title="پرداخت"
+          image={<Image source={Resources.images.money} style={{ width: 24, height: 24, marginEnd: 6 }} />}
+        />
       </Case>
       <Case title="DialogButton / disabled / red">
         <View style={{ gap: 8 }}>

@@ -19,7 +19,12 @@ export function DropDownGroup() {
           data={monthList}
           value={month}
           onChangeValue={setMonth}
-          containerStyle={{ borderWidth: 1, borderColor: Resources.colors.textBorder, borderRadius: 8, paddingHorizontal: 8 }}
+          containerStyle={{
+            borderWidth: 1,
+            borderColor: Resources.colors.textBorder,
+            borderRadius: 8,
+            paddingHorizontal: 8,
+          }}
         />
       </Case>
       <Case title="MyDropDown (no match: first item shown)">

@@ -20,7 +20,12 @@ export function FormFieldsGroup() {
   return (
     <View>
       <Case title="MyTextInput">
-        <MyTextInput placeholder="شماره موبایل" keyboardType="numeric" maxLength={11} style={{ borderWidth: 1, borderColor: Resources.colors.textBorder, paddingHorizontal: 8 }} />
+        <MyTextInput
+          placeholder="شماره موبایل"
+          keyboardType="numeric"
+          maxLength={11}
+          style={{ borderWidth: 1, borderColor: Resources.colors.textBorder, paddingHorizontal: 8 }}
+        />
       </Case>
       <Case title="FormInput (with a button)">
         <FormInput
@@ -28,7 +33,9 @@ export function FormFieldsGroup() {
           labelContainerStyle={label}
           value={name}
           onChangeText={setName}
-          buttons={<ImageButton source={Resources.images.search} imageStyle={{ width: 22, height: 22, marginHorizontal: 6 }} />}
+          buttons={
+            <ImageButton source={Resources.images.search} imageStyle={{ width: 22, height: 22, marginHorizontal: 6 }} />
+          }
         />
       </Case>
       <Case title="FormInputDD">
@@ -46,12 +53,23 @@ export function FormFieldsGroup() {
             returnKeyType="next"
             onSubmitEditing={() => second.current?.focus()}
           />
-          <FormInput2 ref={second} title="تعداد" labelContainerStyle={label} value={count} onChangeText={setCount} keyboardType="numeric" />
+          <FormInput2
+            ref={second}
+            title="تعداد"
+            labelContainerStyle={label}
+            value={count}
+            onChangeText={setCount}
+            keyboardType="numeric"
+          />
         </View>
       </Case>
       <Case title="FormText / wrapText">
         <View style={{ gap: 8 }}>
-          <FormText image={<Image source={Resources.images.driver} style={Resources.styles.image} />} title="راننده:" value="علی رضایی" />
+          <FormText
+            image={<Image source={Resources.images.driver} style={Resources.styles.image} />}
+            title="راننده:"
+            value="علی رضایی"
+          />
           <FormText title="نشانی:" wrapText value="تهران، خیابان آزادی، خیابان دانشگاه، کوچه‌ی یکم، پلاک ۱۲، واحد ۳" />
         </View>
       </Case>

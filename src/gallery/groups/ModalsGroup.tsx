@@ -25,7 +25,9 @@ export function ModalsGroup() {
         <OKButton2
           title="نمایش خطا"
           testID="open-error"
-          onPress={() => ShowErrorMsg.current?.showErrorModal(Resources.strings.error, Resources.strings.webServiceConnectionError)}
+          onPress={() =>
+            ShowErrorMsg.current?.showErrorModal(Resources.strings.error, Resources.strings.webServiceConnectionError)
+          }
         />
       </Case>
       <Case title="MyModal">
@@ -39,13 +41,26 @@ export function ModalsGroup() {
       </Case>
       <Case title="ErrorBoxMessage">
         <View style={styles.row}>
-          <OKButton2 title="موفق" testID="open-box-ok" onPress={() => box.current?.showErrorBoxMessage('ثبت نام با موفقیت انجام شد')} />
-          <OKButton2 title="خطا" testID="open-box-red" onPress={() => box.current?.showErrorBoxMessage('ارتباط با سرور برقرار نشد', Resources.colors.red)} />
+          <OKButton2
+            title="موفق"
+            testID="open-box-ok"
+            onPress={() => box.current?.showErrorBoxMessage('ثبت نام با موفقیت انجام شد')}
+          />
+          <OKButton2
+            title="خطا"
+            testID="open-box-red"
+            onPress={() => box.current?.showErrorBoxMessage('ارتباط با سرور برقرار نشد', Resources.colors.red)}
+          />
         </View>
       </Case>
 
       <ErrorModal ref={ShowErrorMsg} />
-      <MyModal visible={panel} onTouchOutside={() => setPanel(false)} onRequestClose={() => setPanel(false)} panelStyle={{ width: '80%' }}>
+      <MyModal
+        visible={panel}
+        onTouchOutside={() => setPanel(false)}
+        onRequestClose={() => setPanel(false)}
+        panelStyle={{ width: '80%' }}
+      >
         <Text style={styles.panelText}>پنلی روی صفحه‌ی کم‌رنگ؛ لمس بیرون آن را می‌بندد.</Text>
         <DialogButton title="بستن" onPress={() => setPanel(false)} buttonStyle={{ marginTop: 12 }} />
       </MyModal>

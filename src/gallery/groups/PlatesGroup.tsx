@@ -49,10 +49,22 @@ export function PlatesGroup() {
         </View>
       </Case>
       <Case title="TagInput2 (read-only)">
-        <TagInput2 freeZoneCode={1} t5="23" freeZoneNo="45678" editable={false} imageStyle={{ width: plateWidth, height: moderateScale(70) }} testID="tag-input2-read-only" />
+        <TagInput2
+          freeZoneCode={1}
+          t5="23"
+          freeZoneNo="45678"
+          editable={false}
+          imageStyle={{ width: plateWidth, height: moderateScale(70) }}
+          testID="tag-input2-read-only"
+        />
       </Case>
       <Case title="TagText2">
-        <TagText2 freeZoneCode={4} t3={free.t5} freeZoneNo={free.freeZoneNo} imageStyle={{ width: plateWidth, height: moderateScale(70) }} />
+        <TagText2
+          freeZoneCode={4}
+          t3={free.t5}
+          freeZoneNo={free.freeZoneNo}
+          imageStyle={{ width: plateWidth, height: moderateScale(70) }}
+        />
       </Case>
     </View>
   );

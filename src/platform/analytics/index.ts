@@ -15,11 +15,17 @@ declare global {
 }
 
 /** Records in memory; a build for the phone replaces it with the analytics service. */
-export function recordingAnalytics(record: AnalyticsRecord = { enabled: false, screens: [] }): Analytics & { record: AnalyticsRecord } {
+export function recordingAnalytics(
+  record: AnalyticsRecord = { enabled: false, screens: [] },
+): Analytics & { record: AnalyticsRecord } {
   return {
     record,
-    setCollectionEnabled(enabled) { record.enabled = enabled; },
-    setCurrentScreen(name) { if (record.enabled) record.screens.push(name); },
+    setCollectionEnabled(enabled) {
+      record.enabled = enabled;
+    },
+    setCurrentScreen(name) {
+      if (record.enabled) record.screens.push(name);
+    },
   };
 }
 

@@ -1,6 +1,11 @@
 import { createBackDispatcher } from './index';
 
 export function fakeBackHandler() {
-  const fake = { exits: 0, ...createBackDispatcher(() => { fake.exits += 1; }) };
+  const fake = {
+    exits: 0,
+    ...createBackDispatcher(() => {
+      fake.exits += 1;
+    }),
+  };
   return fake;
 }

@@ -17,12 +17,18 @@ declare global {
 }
 
 /** Keeps the reports in memory; a build for the phone hands them to the crash-reporting service. */
-export function memoryCrashReports(reports: CrashReport[] = []): CrashReports & { reports: CrashReport[]; userId: string } {
+export function memoryCrashReports(
+  reports: CrashReport[] = [],
+): CrashReports & { reports: CrashReport[]; userId: string } {
   const self = {
     reports,
     userId: '',
-    async recordError(code: number, text: string) { reports.push({ code, text, userId: self.userId }); },
-    async setUserId(id: string) { self.userId = id; },
+    async recordError(code: number, text: string) {
+      reports.push({ code, text, userId: self.userId });
+    },
+    async setUserId(id: string) {
+      self.userId = id;
+    },
   };
   return self;
 }

@@ -21,7 +21,9 @@ export function webDeviceInfo(appVersionName: string): DeviceInfo {
       const browser = /(Chrome|Firefox|Safari)\/(\d+)/.exec(ua);
       return {
         apiLevel: 0,
-        systemVersion: android ? `Android ${android[1]}` : (typeof navigator !== 'undefined' && navigator.platform) || 'web',
+        systemVersion: android
+          ? `Android ${android[1]}`
+          : (typeof navigator !== 'undefined' && navigator.platform) || 'web',
         brand: browser ? browser[1] : 'web',
         manufacturer: (typeof navigator !== 'undefined' && navigator.vendor) || 'unknown',
         model: browser ? `${browser[1]} ${browser[2]}` : 'browser',
@@ -34,7 +36,12 @@ export function webDeviceInfo(appVersionName: string): DeviceInfo {
 export function fakeDeviceInfo(facts: Partial<DeviceFacts> = {}): DeviceInfo {
   return {
     facts: () => ({
-      apiLevel: 30, systemVersion: '11', brand: 'samsung', manufacturer: 'Samsung', model: 'SM-A515F', appVersionName: '1.3.0',
+      apiLevel: 30,
+      systemVersion: '11',
+      brand: 'samsung',
+      manufacturer: 'Samsung',
+      model: 'SM-A515F',
+      appVersionName: '1.3.0',
       ...facts,
     }),
   };

@@ -15,11 +15,16 @@ export function fakeDownloader(folder = '/storage/emulated/0/Download') {
   const fake = {
     downloadFolder: folder,
     downloads,
-    get last(): FakeDownload | undefined { return downloads[downloads.length - 1]; },
+    get last(): FakeDownload | undefined {
+      return downloads[downloads.length - 1];
+    },
     download(request: DownloadRequest): DownloadTask {
       let resolve!: (v: { path: string; status: number }) => void;
       let reject!: (e: unknown) => void;
-      const promise = new Promise<{ path: string; status: number }>((ok, fail) => { resolve = ok; reject = fail; });
+      const promise = new Promise<{ path: string; status: number }>((ok, fail) => {
+        resolve = ok;
+        reject = fail;
+      });
       const entry: FakeDownload = {
         request,
         canceled: false,
@@ -30,7 +35,10 @@ export function fakeDownloader(folder = '/storage/emulated/0/Download') {
       downloads.push(entry);
       return {
         promise,
-        cancel: () => { entry.canceled = true; reject(new DownloadError('canceled')); },
+        cancel: () => {
+          entry.canceled = true;
+          reject(new DownloadError('canceled'));
+        },
       };
     },
   };

@@ -21,12 +21,18 @@ describe('web downloader', () => {
     const folder = new Map<string, Blob>();
     const progress: [number, number][] = [];
     const task = webDownloader(folder, replyWith(200, [3, 5, 2], { 'Content-Length': '10' })).download({
-      url: 'https://example.test/app.apk', fileName: 'app.apk', mime: 'application/vnd.android.package-archive',
+      url: 'https://example.test/app.apk',
+      fileName: 'app.apk',
+      mime: 'application/vnd.android.package-archive',
       onProgress: (r, t) => progress.push([r, t]),
     });
     const file = await task.promise;
     expect(file).toEqual({ path: 'Download/app.apk', status: 200 });
-    expect(progress).toEqual([[3, 10], [8, 10], [10, 10]]);
+    expect(progress).toEqual([
+      [3, 10],
+      [8, 10],
+      [10, 10],
+    ]);
     const blob = folder.get('Download/app.apk')!;
     expect(blob.size).toBe(10);
     expect(blob.type).toBe('application/vnd.android.package-archive');
@@ -35,22 +41,30 @@ describe('web downloader', () => {
   it('reports an unknown total as -1 when the reply gives no length', async () => {
     const progress: number[] = [];
     await webDownloader(new Map(), replyWith(200, [4])).download({
-      url: 'u', fileName: 'f', mime: 'm', onProgress: (_r, t) => progress.push(t),
+      url: 'u',
+      fileName: 'f',
+      mime: 'm',
+      onProgress: (_r, t) => progress.push(t),
     }).promise;
     expect(progress).toEqual([-1]);
   });
 
   it.each([404, 500, 302])('refuses a %i reply and stores nothing', async (status) => {
     const folder = new Map<string, Blob>();
-    const error = await webDownloader(folder, replyWith(status, [9])).download({ url: 'u', fileName: 'f', mime: 'm' })
+    const error = await webDownloader(folder, replyWith(status, [9]))
+      .download({ url: 'u', fileName: 'f', mime: 'm' })
       .promise.catch((e: DownloadError) => e);
     expect(error).toMatchObject({ reason: 'status', status });
     expect(folder.size).toBe(0);
   });
 
   it('tells a network failure from a cancel', async () => {
-    const failing = vi.fn(async () => { throw new TypeError('fetch failed'); });
-    const error = await webDownloader(new Map(), failing).download({ url: 'u', fileName: 'f', mime: 'm' }).promise.catch((e) => e);
+    const failing = vi.fn(async () => {
+      throw new TypeError('fetch failed');
+    });
+    const error = await webDownloader(new Map(), failing)
+      .download({ url: 'u', fileName: 'f', mime: 'm' })
+      .promise.catch((e) => e);
     expect(error).toMatchObject({ reason: 'network' });
     expect(isDownloadCanceled(error)).toBe(false);
   });
@@ -68,7 +82,12 @@ describe('web downloader', () => {
       return new Response(body, { status: 200, headers: { 'Content-Length': '100' } });
     });
     const seen: number[] = [];
-    const task = webDownloader(folder, slow).download({ url: 'u', fileName: 'f', mime: 'm', onProgress: (r) => seen.push(r) });
+    const task = webDownloader(folder, slow).download({
+      url: 'u',
+      fileName: 'f',
+      mime: 'm',
+      onProgress: (r) => seen.push(r),
+    });
     await vi.waitFor(() => expect(push).toBeTypeOf('function'));
     push(new Uint8Array(10));
     await vi.waitFor(() => expect(seen).toEqual([10]));

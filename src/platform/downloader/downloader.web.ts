@@ -8,7 +8,10 @@ function contentLength(response: Response): number {
 }
 
 /** fetch with a streamed body, so progress can be reported as the bytes arrive */
-export function webDownloader(folder: Map<string, Blob> = webDownloadFolder, fetchImpl: typeof fetch = (...a) => fetch(...a)): Downloader {
+export function webDownloader(
+  folder: Map<string, Blob> = webDownloadFolder,
+  fetchImpl: typeof fetch = (...a) => fetch(...a),
+): Downloader {
   return {
     downloadFolder: WEB_DOWNLOAD_FOLDER,
     download({ url, fileName, mime, onProgress }): DownloadTask {

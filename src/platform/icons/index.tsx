@@ -12,14 +12,31 @@ function polygon(points: ReadonlyArray<readonly [number, number]>): string {
 // A plus of arms `reach` long and `half` thick, turned by 45 degrees about the centre.
 function cross(reach: number, half: number): string {
   const plus: Array<[number, number]> = [
-    [half, half], [half, reach], [-half, reach], [-half, half], [-reach, half], [-reach, -half],
-    [-half, -half], [-half, -reach], [half, -reach], [half, -half], [reach, -half], [reach, half],
+    [half, half],
+    [half, reach],
+    [-half, reach],
+    [-half, half],
+    [-reach, half],
+    [-reach, -half],
+    [-half, -half],
+    [-half, -reach],
+    [half, -reach],
+    [half, -half],
+    [reach, -half],
+    [reach, half],
   ];
   const r = Math.SQRT1_2;
   return polygon(plus.map(([x, y]) => [12 + (x - y) * r, 12 + (x + y) * r] as const));
 }
 
-const CHECK = polygon([[5.9, 12.3], [7.6, 10.6], [10.4, 13.4], [16.3, 7.5], [18, 9.2], [10.4, 16.8]]);
+const CHECK = polygon([
+  [5.9, 12.3],
+  [7.6, 10.6],
+  [10.4, 13.4],
+  [16.3, 7.5],
+  [18, 9.2],
+  [10.4, 16.8],
+]);
 
 // Filled glyphs: the inner shape is cut out of the disc (even-odd), so the background shows through.
 const FILLED: Partial<Record<IconName, string>> = {
@@ -33,7 +50,10 @@ type Stroke = { d: string; width: number };
 const STROKED: Partial<Record<IconName, Stroke[]>> = {
   question: [{ d: 'M7.6 8.4a4.4 4.4 0 1 1 6.6 3.8c-1.4.8-2.2 1.6-2.2 3.2v.9', width: 2.8 }],
   bars: [{ d: 'M3 5.5h18M3 12h18M3 18.5h18', width: 2.4 }],
-  envelope: [{ d: 'M3 6.5h18v11H3z', width: 1.6 }, { d: 'M3.4 7l8.6 6.4L20.6 7', width: 1.6 }],
+  envelope: [
+    { d: 'M3 6.5h18v11H3z', width: 1.6 },
+    { d: 'M3.4 7l8.6 6.4L20.6 7', width: 1.6 },
+  ],
   // back in a right-to-left app points to the right, where the screen came from
   'arrow-back': [{ d: 'M4 12h15M13 5.5l6.5 6.5-6.5 6.5', width: 2.2 }],
 };
@@ -51,7 +71,14 @@ export function Icon({ name, size, color, style, testID }: IconProps) {
   const filled = FILLED[name];
   return (
     <View style={[{ width: size, height: size, pointerEvents: 'none' }, style]} testID={testID}>
-      <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true" data-icon={name} style={{ display: 'block' }}>
+      <svg
+        viewBox="0 0 24 24"
+        width="100%"
+        height="100%"
+        aria-hidden="true"
+        data-icon={name}
+        style={{ display: 'block' }}
+      >
         {filled ? <path d={filled} fill={color} fillRule="evenodd" /> : null}
         {STROKED[name]?.map((stroke) => (
           <path

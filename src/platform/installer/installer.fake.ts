@@ -4,6 +4,8 @@ export function fakeInstaller() {
   const installed: { path: string; mime: string }[] = [];
   return {
     installed,
-    async install(path: string, mime: string) { installed.push({ path, mime }); },
+    async install(path: string, mime: string) {
+      installed.push({ path, mime });
+    },
   } satisfies Installer & { installed: unknown[] };
 }

@@ -5,7 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollHandle } from './index';
 
 describe('KeyboardAwareScrollView', () => {
-  it('reports its offset as it scrolls and still calls the caller\'s own handler', () => {
+  it("reports its offset as it scrolls and still calls the caller's own handler", () => {
     const onMetrics = vi.fn();
     const onScroll = vi.fn();
     const ref = createRef<KeyboardAwareScrollHandle>();

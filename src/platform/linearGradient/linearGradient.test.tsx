@@ -6,14 +6,32 @@ import { LinearGradient } from './index';
 describe('cssLinearGradient', () => {
   it.each<[string, Parameters<typeof cssLinearGradient>, string]>([
     ['top to bottom by default', [['#000', '#fff']], 'linear-gradient(180deg, #000 0%, #fff 100%)'],
-    ['left to right', [['#000', '#fff'], [0, 1], { x: 0, y: 0.5 }, { x: 1, y: 0.5 }], 'linear-gradient(90deg, #000 0%, #fff 100%)'],
-    ['bottom to top, stops kept', [['#000', '#fff'], [0.25, 0.75], { x: 0.5, y: 1 }, { x: 0.5, y: 0 }], 'linear-gradient(0deg, #000 25%, #fff 75%)'],
+    [
+      'left to right',
+      [['#000', '#fff'], [0, 1], { x: 0, y: 0.5 }, { x: 1, y: 0.5 }],
+      'linear-gradient(90deg, #000 0%, #fff 100%)',
+    ],
+    [
+      'bottom to top, stops kept',
+      [['#000', '#fff'], [0.25, 0.75], { x: 0.5, y: 1 }, { x: 0.5, y: 0 }],
+      'linear-gradient(0deg, #000 25%, #fff 75%)',
+    ],
     // a segment that starts above the box: stops move onto the corner-to-corner line
-    ['the header diagonal on a square', [['#a', '#b', '#b', '#a'], [0, 0.45, 0.55, 1], { x: 0, y: -1 }, { x: 1, y: 1 }],
-      'linear-gradient(153.43deg, #a -66.67%, #b 8.33%, #b 25%, #a 100%)'],
-    ['the header diagonal on a wide box', [['#a', '#b'], [0, 1], { x: 0, y: -1 }, { x: 1, y: 1 }, 400, 50],
-      'linear-gradient(104.04deg, #a -3.03%, #b 100%)'],
-    ['three colours spread evenly', [['#1', '#2', '#3'], undefined, { x: 0, y: 0.5 }, { x: 1, y: 0.5 }], 'linear-gradient(90deg, #1 0%, #2 50%, #3 100%)'],
+    [
+      'the header diagonal on a square',
+      [['#a', '#b', '#b', '#a'], [0, 0.45, 0.55, 1], { x: 0, y: -1 }, { x: 1, y: 1 }],
+      'linear-gradient(153.43deg, #a -66.67%, #b 8.33%, #b 25%, #a 100%)',
+    ],
+    [
+      'the header diagonal on a wide box',
+      [['#a', '#b'], [0, 1], { x: 0, y: -1 }, { x: 1, y: 1 }, 400, 50],
+      'linear-gradient(104.04deg, #a -3.03%, #b 100%)',
+    ],
+    [
+      'three colours spread evenly',
+      [['#1', '#2', '#3'], undefined, { x: 0, y: 0.5 }, { x: 1, y: 0.5 }],
+      'linear-gradient(90deg, #1 0%, #2 50%, #3 100%)',
+    ],
   ])('%s', (_, args, css) => expect(cssLinearGradient(...args)).toBe(css));
 
   it('a start equal to the end gives plain colours, no angle', () =>
@@ -28,7 +46,9 @@ describe('LinearGradient on the web', () => {
       </LinearGradient>,
     );
     const el = screen.getByTestId('g');
-    expect(el.style.backgroundImage).toMatch(/^linear-gradient\(180deg, (#000000|rgb\(0, 0, 0\)) 0%, (#ffffff|rgb\(255, 255, 255\)) 100%\)$/);
+    expect(el.style.backgroundImage).toMatch(
+      /^linear-gradient\(180deg, (#000000|rgb\(0, 0, 0\)) 0%, (#ffffff|rgb\(255, 255, 255\)) 100%\)$/,
+    );
     expect(el.style.height).toBe('10px');
     expect(screen.getByText('inside')).toBeTruthy();
   });

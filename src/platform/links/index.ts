@@ -62,18 +62,24 @@ export function fakeLinks(options: { openable?: (url: string) => boolean; initia
   const opened: string[] = [];
   return {
     opened,
-    async canOpenURL(url: string) { return openable(url); },
+    async canOpenURL(url: string) {
+      return openable(url);
+    },
     async openURL(url: string) {
       if (!openable(url)) throw new Error('cannot open');
       opened.push(url);
     },
-    async getInitialURL() { return options.initialURL ?? null; },
+    async getInitialURL() {
+      return options.initialURL ?? null;
+    },
     addEventListener(_type: 'url', listener: (event: { url: string }) => void) {
       listeners.add(listener);
       return { remove: () => listeners.delete(listener) };
     },
     /** delivers an incoming app link */
-    receive(url: string) { listeners.forEach((l) => l({ url })); },
+    receive(url: string) {
+      listeners.forEach((l) => l({ url }));
+    },
   } satisfies Links & { opened: string[]; receive(url: string): void };
 }
 

@@ -17,11 +17,17 @@ describe('PushBanner', () => {
     push.onNotificationOpened(opened);
     render(<PushBanner push={push} />);
     expect(screen.queryByTestId('push-banner')).toBeNull();
-    await act(() => push.displayNotification({ id: 'm-7', title: 'اطلاعیه', body: 'متن اطلاعیه', channelId: 'public_channel' }));
+    await act(() =>
+      push.displayNotification({ id: 'm-7', title: 'اطلاعیه', body: 'متن اطلاعیه', channelId: 'public_channel' }),
+    );
     const banner = screen.getByRole('alert', { name: 'اطلاعیه' });
     expect(banner.textContent).toContain('متن اطلاعیه');
     fireEvent.click(banner);
-    expect(opened).toHaveBeenCalledWith({ messageId: 'm-7', notification: { title: 'اطلاعیه', body: 'متن اطلاعیه' }, data: {} });
+    expect(opened).toHaveBeenCalledWith({
+      messageId: 'm-7',
+      notification: { title: 'اطلاعیه', body: 'متن اطلاعیه' },
+      data: {},
+    });
     expect(screen.queryByTestId('push-banner')).toBeNull();
   });
 
@@ -34,7 +40,9 @@ describe('PushBanner', () => {
       render(<PushBanner push={push} />);
       await act(() => push.displayNotification({ id: 'x', title: 'a', body: 'b', channelId: 'public_channel' }));
       expect(screen.getByTestId('push-banner')).toBeTruthy();
-      act(() => { vi.advanceTimersByTime(8000); });
+      act(() => {
+        vi.advanceTimersByTime(8000);
+      });
       expect(screen.queryByTestId('push-banner')).toBeNull();
       expect(opened).not.toHaveBeenCalled();
     } finally {
@@ -47,9 +55,13 @@ describe('PushBanner', () => {
     try {
       const push = service();
       const first = render(<PushBanner push={push} />);
-      await act(() => push.displayNotification({ id: 'p-1', title: 'پیام خصوصی', body: 'b', channelId: 'public_channel' }));
+      await act(() =>
+        push.displayNotification({ id: 'p-1', title: 'پیام خصوصی', body: 'b', channelId: 'public_channel' }),
+      );
       first.unmount();
-      act(() => { vi.advanceTimersByTime(8000); });
+      act(() => {
+        vi.advanceTimersByTime(8000);
+      });
       render(<PushBanner push={push} />);
       expect(screen.queryByTestId('push-banner')).toBeNull();
     } finally {

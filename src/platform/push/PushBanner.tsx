@@ -25,8 +25,12 @@ export function PushBanner({ push = currentPush }: { push?: Push }) {
         style={styles.banner}
         onPress={() => push.openBanner(shown.id)}
       >
-        <Text style={styles.title} numberOfLines={1}>{shown.title}</Text>
-        <Text style={styles.body} numberOfLines={2}>{shown.body}</Text>
+        <Text style={styles.title} numberOfLines={1}>
+          {shown.title}
+        </Text>
+        <Text style={styles.body} numberOfLines={2}>
+          {shown.body}
+        </Text>
       </Pressable>
     </View>
   );
@@ -37,8 +41,13 @@ export function PushBanner({ push = currentPush }: { push?: Push }) {
 const styles = StyleSheet.create({
   wrap: { position: 'fixed' as 'absolute', top: 8, start: 8, end: 8, zIndex: 3000, alignItems: 'stretch' },
   banner: {
-    backgroundColor: '#ffffff', borderRadius: 12, paddingVertical: 10, paddingHorizontal: 14,
-    boxShadow: '0 4px 14px rgba(0,0,0,0.25)', borderStartWidth: 4, borderStartColor: '#028CBD',
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    boxShadow: '0 4px 14px rgba(0,0,0,0.25)',
+    borderStartWidth: 4,
+    borderStartColor: '#028CBD',
   },
   title: { fontFamily: 'Vazir-Bold', fontSize: 15, color: '#000', textAlign: 'right' },
   body: { fontFamily: 'Vazir', fontSize: 14, color: '#333', marginTop: 2, textAlign: 'right' },

@@ -58,11 +58,19 @@ export function fakePush(options: FakePushOptions = {}) {
     },
     onMessage(listener: PushListener) {
       foreground.add(listener);
-      return { remove: () => { foreground.delete(listener); } };
+      return {
+        remove: () => {
+          foreground.delete(listener);
+        },
+      };
     },
     onNotificationOpened(listener: PushListener) {
       opened.add(listener);
-      return { remove: () => { opened.delete(listener); } };
+      return {
+        remove: () => {
+          opened.delete(listener);
+        },
+      };
     },
     async getInitialNotification() {
       fail('getInitialNotification');

@@ -18,7 +18,12 @@ class FakeEventSource {
 }
 
 function fakeNotificationApi(permission: string, answer = permission) {
-  const shown: { title: string; options: { body: string; tag: string }; closed: boolean; onclick: (() => void) | null }[] = [];
+  const shown: {
+    title: string;
+    options: { body: string; tag: string };
+    closed: boolean;
+    onclick: (() => void) | null;
+  }[] = [];
   class Api {
     static permission = permission;
     static async requestPermission() {
@@ -30,8 +35,15 @@ function fakeNotificationApi(permission: string, answer = permission) {
     constructor(title: string, options: { body: string; tag: string }) {
       const entry = { title, options, closed: false, onclick: null as (() => void) | null };
       shown.push(entry);
-      Object.defineProperty(this, 'onclick', { set: (f) => { entry.onclick = f; }, get: () => entry.onclick });
-      this.close = () => { entry.closed = true; };
+      Object.defineProperty(this, 'onclick', {
+        set: (f) => {
+          entry.onclick = f;
+        },
+        get: () => entry.onclick,
+      });
+      this.close = () => {
+        entry.closed = true;
+      };
     }
     close() {}
   }
@@ -54,18 +66,39 @@ function setUp(overrides: Partial<WebPushEnv> & { visible?: boolean } = {}) {
     baseUrl: 'http://127.0.0.1:9/',
     env: {
       fetch: fetch as unknown as typeof globalThis.fetch,
-      storage: { getItem: (k) => store.get(k) ?? null, setItem: (k, v) => { store.set(k, v); } },
+      storage: {
+        getItem: (k) => store.get(k) ?? null,
+        setItem: (k, v) => {
+          store.set(k, v);
+        },
+      },
       EventSource: FakeEventSource,
       isVisible: () => visible,
       focus: () => {},
       ...overrides,
     },
   });
-  return { push, store, posts, setVisible: (v: boolean) => { visible = v; } };
+  return {
+    push,
+    store,
+    posts,
+    setVisible: (v: boolean) => {
+      visible = v;
+    },
+  };
 }
 
-const message: PushMessage = { messageId: 'm-1', notification: { title: 'سلام', body: 'پیام تازه' }, data: { kind: 'public' } };
-const local = (id: string): LocalNotification => ({ id, title: `t-${id}`, body: `b-${id}`, channelId: 'public_channel' });
+const message: PushMessage = {
+  messageId: 'm-1',
+  notification: { title: 'سلام', body: 'پیام تازه' },
+  data: { kind: 'public' },
+};
+const local = (id: string): LocalNotification => ({
+  id,
+  title: `t-${id}`,
+  body: `b-${id}`,
+  channelId: 'public_channel',
+});
 
 describe('web push token and topics', () => {
   it('registers once per profile and opens the stream for that token', async () => {

@@ -1,11 +1,4 @@
-import type {
-  InAppNotifications,
-  LocalNotification,
-  Push,
-  PushListener,
-  PushMessage,
-  Subscription,
-} from './index';
+import type { InAppNotifications, LocalNotification, Push, PushListener, PushMessage, Subscription } from './index';
 import { parsePushMessage } from './index';
 
 /** The per-profile device token. */
@@ -183,11 +176,19 @@ export function webPush(options: { baseUrl: string; env?: Partial<WebPushEnv> })
     },
     onMessage(listener): Subscription {
       foreground.add(listener);
-      return { remove: () => { foreground.delete(listener); } };
+      return {
+        remove: () => {
+          foreground.delete(listener);
+        },
+      };
     },
     onNotificationOpened(listener): Subscription {
       opened.add(listener);
-      return { remove: () => { opened.delete(listener); } };
+      return {
+        remove: () => {
+          opened.delete(listener);
+        },
+      };
     },
     async getInitialNotification() {
       const message = initial;
@@ -202,7 +203,10 @@ export function webPush(options: { baseUrl: string; env?: Partial<WebPushEnv> })
         // timed here, not by the banner: one left while no banner was mounted would come back later,
         // after a logout even to the next user
         clearTimeout(headsUp.get(n.id));
-        headsUp.set(n.id, setTimeout(() => dismissBanner(n.id), HEADS_UP_MS));
+        headsUp.set(
+          n.id,
+          setTimeout(() => dismissBanner(n.id), HEADS_UP_MS),
+        );
         showBanner();
       }
     },
@@ -214,7 +218,11 @@ export function webPush(options: { baseUrl: string; env?: Partial<WebPushEnv> })
     subscribeBanner(listener) {
       bannerListeners.add(listener);
       listener(inApp[inApp.length - 1] ?? null);
-      return { remove: () => { bannerListeners.delete(listener); } };
+      return {
+        remove: () => {
+          bannerListeners.delete(listener);
+        },
+      };
     },
     openBanner(id) {
       const shown = inApp.find((n) => n.id === id);

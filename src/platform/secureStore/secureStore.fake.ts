@@ -5,7 +5,11 @@ export function fakeSecureStore(initial: Record<string, string> = {}): SecureSto
   return {
     data,
     get: async (key) => data.get(key) ?? null,
-    set: async (key, value) => { data.set(key, value); },
-    remove: async (key) => { data.delete(key); },
+    set: async (key, value) => {
+      data.set(key, value);
+    },
+    remove: async (key) => {
+      data.delete(key);
+    },
   };
 }

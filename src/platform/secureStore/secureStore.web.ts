@@ -35,7 +35,9 @@ function masterKey(): Promise<CryptoKey> {
     await tx(db, 'readwrite', (s) => s.put(key, KEY_ID));
     return key;
   })();
-  keyPromise.catch(() => { keyPromise = undefined; });
+  keyPromise.catch(() => {
+    keyPromise = undefined;
+  });
   return keyPromise;
 }
 
@@ -52,7 +54,11 @@ export const webSecureStore: SecureStore = {
   },
   async set(key, value) {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await masterKey(), new TextEncoder().encode(value));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await masterKey(),
+      new TextEncoder().encode(value),
+    );
     localStorage.setItem(PREFIX + key, `${toB64(iv)}.${toB64(new Uint8Array(data))}`);
   },
   async remove(key) {

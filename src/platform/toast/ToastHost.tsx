@@ -14,12 +14,17 @@ export function ToastHost() {
       setMessage({ text, key: Date.now() });
       timer = setTimeout(() => setMessage(null), DURATION_MS[duration]);
     });
-    return () => { clearTimeout(timer); unsubscribe(); };
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
   }, []);
   if (!message) return null;
   return (
     <View pointerEvents="none" style={styles.wrap}>
-      <Text role="status" testID="toast" style={styles.toast}>{message.text}</Text>
+      <Text role="status" testID="toast" style={styles.toast}>
+        {message.text}
+      </Text>
     </View>
   );
 }
@@ -27,7 +32,14 @@ export function ToastHost() {
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', start: 0, end: 0, bottom: 48, alignItems: 'center', zIndex: 2000 },
   toast: {
-    backgroundColor: 'rgba(40,40,40,0.9)', color: '#fff', fontFamily: 'Vazir', fontSize: 14,
-    paddingHorizontal: 16, paddingVertical: 8, borderRadius: 18, maxWidth: '85%', textAlign: 'center',
+    backgroundColor: 'rgba(40,40,40,0.9)',
+    color: '#fff',
+    fontFamily: 'Vazir',
+    fontSize: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 18,
+    maxWidth: '85%',
+    textAlign: 'center',
   },
 });

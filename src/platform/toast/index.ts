@@ -20,7 +20,12 @@ export const webToast: Toast & { subscribe(l: Listener): () => void } = {
 
 export function fakeToast(): Toast & { shown: string[] } {
   const shown: string[] = [];
-  return { shown, show: (text) => { shown.push(text); } };
+  return {
+    shown,
+    show: (text) => {
+      shown.push(text);
+    },
+  };
 }
 
 export let toast: Toast = webToast;

@@ -11,7 +11,9 @@ const { ActivateScreen } = await import('./ActivateScreen');
 
 function renderScreen() {
   const navigation = { setOptions: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() };
-  const props = { navigation, route: { key: 'k', name: 'ActivateScreen' } } as unknown as ComponentProps<typeof ActivateScreen>;
+  const props = { navigation, route: { key: 'k', name: 'ActivateScreen' } } as unknown as ComponentProps<
+    typeof ActivateScreen
+  >;
   render(<ActivateScreen {...props} />);
   return navigation;
 }
@@ -38,7 +40,9 @@ describe('activation screen', () => {
     expect(screen.queryByTestId('activate-resend')).toBeNull();
     act(() => vi.advanceTimersByTime(1000));
     expect(countdown()).toBeNull();
-    await act(async () => { fireEvent.click(screen.getByRole('link', { name: 'اینجا' })); });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('link', { name: 'اینجا' }));
+    });
     expect(api.signup).toHaveBeenCalledWith('0012345679', '09121234567');
     expect(toast.shown).toHaveLength(1);
     expect(countdown()).toContain('02:00');
@@ -46,12 +50,19 @@ describe('activation screen', () => {
   });
 
   it('sends the code on the fourth digit and shows a refusal in its line', async () => {
-    api.signupConfirm.mockReturnValue({ call: async () => { throw { code: 0, message: 'رمز عبور اشتباه است' }; }, cancel: () => undefined });
+    api.signupConfirm.mockReturnValue({
+      call: async () => {
+        throw { code: 0, message: 'رمز عبور اشتباه است' };
+      },
+      cancel: () => undefined,
+    });
     renderScreen();
     const input = screen.getByTestId('activate-code');
     fireEvent.change(input, { target: { value: '123' } });
     expect(api.signupConfirm).not.toHaveBeenCalled();
-    await act(async () => { fireEvent.change(input, { target: { value: '1234' } }); });
+    await act(async () => {
+      fireEvent.change(input, { target: { value: '1234' } });
+    });
     expect(api.signupConfirm).toHaveBeenCalledExactlyOnceWith('09121234567', '1234');
     expect(screen.getByTestId('activate-error').textContent).toBe('رمز عبور اشتباه است');
     expect(screen.queryByTestId('error-modal')).toBeNull();

@@ -24,7 +24,8 @@ const { strings, images, styles: shared, colors } = Resources;
 
 export const ActivateScreen = observer(function ActivateScreen({ navigation }: Props) {
   const [state] = useState(
-    () => new ActivateScreenState({ api: ServiceApi, storage: KeyValueStorage, appValues, toast, setCrashUserIdentifier }),
+    () =>
+      new ActivateScreenState({ api: ServiceApi, storage: KeyValueStorage, appValues, toast, setCrashUserIdentifier }),
   );
   const errorModal = useRef<ErrorModalHandle>(null);
 
@@ -48,7 +49,9 @@ export const ActivateScreen = observer(function ActivateScreen({ navigation }: P
         <Text style={styles.intro}>{strings.pleaseEnterActivationCodeBelow}</Text>
         <View style={styles.mobileRow}>
           <Text style={shared.label}>{strings.submittedMobileNumber}</Text>
-          <Text style={styles.mobile} testID="activate-mobile">{appValues.mobile}</Text>
+          <Text style={styles.mobile} testID="activate-mobile">
+            {appValues.mobile}
+          </Text>
         </View>
         <View style={styles.codeSection}>
           <Text style={styles.codeLabel}>{strings.password}</Text>
@@ -110,7 +113,12 @@ const ResendCodePrompt = observer(function ResendCodePrompt({ state }: { state: 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center', padding: Resources.dimensions.normalPadding },
-  intro: { ...shared.label2, textAlign: 'center', lineHeight: Resources.fontSizes.lineHeight.medium, marginTop: verticalScale(20) },
+  intro: {
+    ...shared.label2,
+    textAlign: 'center',
+    lineHeight: Resources.fontSizes.lineHeight.medium,
+    marginTop: verticalScale(20),
+  },
   mobileRow: { flexDirection: 'row', alignItems: 'center', marginTop: verticalScale(20) },
   mobile: { ...shared.label2, textDecorationLine: 'underline' },
   codeSection: { marginTop: scale(20), alignItems: 'center' },

@@ -5,40 +5,80 @@ import { fakeToast } from '@/platform/toast';
 import { strings } from '@/res/strings';
 import { ActivateScreenState, countdownText } from './ActivateScreenState';
 
-function setup(confirmReply: () => Promise<unknown> = async () => 'tok-7', resendReply: () => Promise<unknown> = async () => null) {
+function setup(
+  confirmReply: () => Promise<unknown> = async () => 'tok-7',
+  resendReply: () => Promise<unknown> = async () => null,
+) {
   const log: string[] = [];
   const secure = fakeSecureStore();
   const storage = createKeyValueStorage(
-    { getItem: async () => null, setItem: async (k, v) => { log.push(`save ${k}=${v}`); }, removeItem: async () => undefined },
-    () => ({ ...secure, set: async (k, v) => { log.push(`save ${k}=${v}`); } }),
+    {
+      getItem: async () => null,
+      setItem: async (k, v) => {
+        log.push(`save ${k}=${v}`);
+      },
+      removeItem: async () => undefined,
+    },
+    () => ({
+      ...secure,
+      set: async (k, v) => {
+        log.push(`save ${k}=${v}`);
+      },
+    }),
   );
   const sent: unknown[][] = [];
   const replies = { confirm: confirmReply, resend: resendReply };
   const api = {
-    signupConfirm: (mobile: string, code: string) => ({ call: () => { sent.push(['confirm', mobile, code]); return replies.confirm(); }, cancel: () => undefined }),
-    signup: (nationalCode: string, mobile: string) => ({ call: () => { sent.push(['signup', nationalCode, mobile]); return replies.resend(); }, cancel: () => undefined }),
+    signupConfirm: (mobile: string, code: string) => ({
+      call: () => {
+        sent.push(['confirm', mobile, code]);
+        return replies.confirm();
+      },
+      cancel: () => undefined,
+    }),
+    signup: (nationalCode: string, mobile: string) => ({
+      call: () => {
+        sent.push(['signup', nationalCode, mobile]);
+        return replies.resend();
+      },
+      cancel: () => undefined,
+    }),
   };
   const appValues = { mobile: '09121234567', nationalCode: '0012345679', tokenID: '' };
   const toast = fakeToast();
-  const state = new ActivateScreenState({ api, storage, appValues, toast, setCrashUserIdentifier: async () => { log.push('crash id'); } });
+  const state = new ActivateScreenState({
+    api,
+    storage,
+    appValues,
+    toast,
+    setCrashUserIdentifier: async () => {
+      log.push('crash id');
+    },
+  });
   const view = {
     dismissKeyboard: vi.fn(),
     showErrorModal: vi.fn(),
-    resetTo: vi.fn((route: string) => { log.push(`reset ${route}`); }),
+    resetTo: vi.fn((route: string) => {
+      log.push(`reset ${route}`);
+    }),
   };
   state.attach(view);
   return { state, view, log, sent, replies, appValues, toast };
 }
 
-const line = (s: ActivateScreenState) =>
-  s.showTimer ? countdownText(s.counter) : s.showResend ? 'resend' : 'nothing';
+const line = (s: ActivateScreenState) => (s.showTimer ? countdownText(s.counter) : s.showResend ? 'resend' : 'nothing');
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('countdown text', () => {
-  it.each([[180, '03:00'], [120, '02:00'], [61, '01:01'], [59, '00:59'], [1, '00:01']])('%i s reads %s', (s, shown) =>
-    expect(countdownText(s)).toBe(shown));
+  it.each([
+    [180, '03:00'],
+    [120, '02:00'],
+    [61, '01:01'],
+    [59, '00:59'],
+    [1, '00:01'],
+  ])('%i s reads %s', (s, shown) => expect(countdownText(s)).toBe(shown));
 });
 
 describe('activation countdown', () => {
@@ -75,7 +115,9 @@ describe('activation countdown', () => {
   });
 
   it('a failed resend goes to the error modal and the link stays', async () => {
-    const t = setup(undefined, async () => { throw { code: 9, message: 'تعداد درخواست زیاد است' }; });
+    const t = setup(undefined, async () => {
+      throw { code: 9, message: 'تعداد درخواست زیاد است' };
+    });
     t.state.start();
     vi.advanceTimersByTime(180_000);
     await t.state.resend();
@@ -121,7 +163,9 @@ describe('code entry', () => {
   });
 
   it.each([1000, 1001])('a client-side failure %i goes to the error modal, not the line', async (code) => {
-    const t = setup(async () => { throw { code, message: 'ارتباط برقرار نشد' }; });
+    const t = setup(async () => {
+      throw { code, message: 'ارتباط برقرار نشد' };
+    });
     t.state.setCode('1234');
     await vi.waitFor(() => expect(t.state.isLoading).toBe(false));
     expect(t.view.showErrorModal).toHaveBeenCalledWith('خطا', 'ارتباط برقرار نشد');
@@ -129,7 +173,9 @@ describe('code entry', () => {
   });
 
   it('a refusal while counting shows the line under the count; the end of the count gives way to the link', async () => {
-    const t = setup(async () => { throw { code: 0, message: 'رمز عبور اشتباه است' }; });
+    const t = setup(async () => {
+      throw { code: 0, message: 'رمز عبور اشتباه است' };
+    });
     t.state.start();
     t.state.setCode('9999');
     await vi.waitFor(() => expect(t.state.isLoading).toBe(false));
@@ -142,7 +188,9 @@ describe('code entry', () => {
   });
 
   it('a refusal after the count ended leaves neither count nor link for good; retyping sends again', async () => {
-    const t = setup(async () => { throw { code: 0, message: 'رمز عبور اشتباه است' }; });
+    const t = setup(async () => {
+      throw { code: 0, message: 'رمز عبور اشتباه است' };
+    });
     t.state.start();
     vi.advanceTimersByTime(180_000);
     t.state.setCode('1111');

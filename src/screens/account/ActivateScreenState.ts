@@ -47,7 +47,11 @@ export class ActivateScreenState {
   private view: ActivateView | undefined;
 
   constructor(private readonly deps: ActivateDeps) {
-    makeAutoObservable<this, 'deps' | 'view' | 'timer'>(this, { deps: false, view: false, timer: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'view' | 'timer'>(
+      this,
+      { deps: false, view: false, timer: false },
+      { autoBind: true },
+    );
   }
 
   attach(view: ActivateView): void {

@@ -9,7 +9,13 @@ import { ChangeApiUrlDialogState } from './ChangeApiUrlDialogState';
 function setup() {
   const data = new Map<string, string>();
   const storage = createKeyValueStorage(
-    { getItem: async (k) => data.get(k) ?? null, setItem: async (k, v) => { data.set(k, v); }, removeItem: async () => undefined },
+    {
+      getItem: async (k) => data.get(k) ?? null,
+      setItem: async (k, v) => {
+        data.set(k, v);
+      },
+      removeItem: async () => undefined,
+    },
     () => fakeSecureStore(),
   );
   const appValues = { apiUrl: 'https://ws.example.com/kolvaro_sd/API' };
@@ -37,10 +43,14 @@ describe('web-service address dialog', () => {
     const input = screen.getByTestId('api-url-input') as HTMLInputElement;
     expect(input.value).toBe('https://ws.example.com/kolvaro_sd/API');
     fireEvent.change(input, { target: { value: 'http://x.example.com/API' } });
-    await act(async () => { fireEvent.click(screen.getByText('تایید')); });
+    await act(async () => {
+      fireEvent.click(screen.getByText('تایید'));
+    });
     expect((screen.getByTestId('api-url-input') as HTMLInputElement).value).toBe('http://x.example.com/API');
     fireEvent.change(input, { target: { value: 'https://x.example.com/API' } });
-    await act(async () => { fireEvent.click(screen.getByText('تایید')); });
+    await act(async () => {
+      fireEvent.click(screen.getByText('تایید'));
+    });
     expect(screen.queryByTestId('api-url-input')).toBeNull();
     expect(t.appValues.apiUrl).toBe('https://x.example.com/API');
     expect(t.data.get('API_URL')).toBe('https://x.example.com/API');

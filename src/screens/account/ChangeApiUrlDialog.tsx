@@ -11,7 +11,12 @@ const { strings, styles: shared, colors } = Resources;
 /** The back key and the cancel button hide it; a tap outside does nothing. */
 export const ChangeApiUrlDialog = observer(function ChangeApiUrlDialog({ state }: { state: ChangeApiUrlDialogState }) {
   return (
-    <MyModal visible={state.isVisible} panelStyle={styles.panel} onRequestClose={state.hideModal} testID="api-url-dialog">
+    <MyModal
+      visible={state.isVisible}
+      panelStyle={styles.panel}
+      onRequestClose={state.hideModal}
+      testID="api-url-dialog"
+    >
       <Text style={styles.title}>{strings.webServiceAddress}</Text>
       <MyTextInput
         value={state.aUrl}
@@ -24,7 +29,12 @@ export const ChangeApiUrlDialog = observer(function ChangeApiUrlDialog({ state }
         testID="api-url-input"
       />
       <View style={styles.buttons}>
-        <DialogButton title={strings.ok} onPress={() => void state.confirm()} buttonStyle={styles.button} testID="api-url-ok" />
+        <DialogButton
+          title={strings.ok}
+          onPress={() => void state.confirm()}
+          buttonStyle={styles.button}
+          testID="api-url-ok"
+        />
         <DialogButton
           title={strings.cancel}
           onPress={state.hideModal}
@@ -40,7 +50,12 @@ const styles = StyleSheet.create({
   panel: { width: '90%' },
   title: { ...shared.h2, color: colors.textLink, textAlign: 'right' },
   // an address reads left to right inside the right-to-left dialog
-  input: { borderWidth: 1, borderColor: colors.black, marginVertical: Resources.dimensions.vNormalPadding, writingDirection: 'ltr' },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.black,
+    marginVertical: Resources.dimensions.vNormalPadding,
+    writingDirection: 'ltr',
+  },
   buttons: { flexDirection: 'row', gap: Resources.dimensions.normalPadding },
   button: { flex: 1 },
 });

@@ -8,7 +8,15 @@ const IN_USE = 'https://ws.example.com/kolvaro_sd/API';
 function setup() {
   const data = new Map<string, string>();
   const storage = createKeyValueStorage(
-    { getItem: async (k) => data.get(k) ?? null, setItem: async (k, v) => { data.set(k, v); }, removeItem: async (k) => { data.delete(k); } },
+    {
+      getItem: async (k) => data.get(k) ?? null,
+      setItem: async (k, v) => {
+        data.set(k, v);
+      },
+      removeItem: async (k) => {
+        data.delete(k);
+      },
+    },
     () => fakeSecureStore(),
   );
   const appValues = { apiUrl: IN_USE };

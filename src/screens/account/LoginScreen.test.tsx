@@ -16,14 +16,19 @@ function renderScreen(message?: string) {
     push: vi.fn(),
     dispatch: vi.fn(),
     isFocused: () => true,
-    addListener: vi.fn((_event: string, listener: () => void) => { focus.push(listener); return () => undefined; }),
+    addListener: vi.fn((_event: string, listener: () => void) => {
+      focus.push(listener);
+      return () => undefined;
+    }),
   };
   const { store } = createTestStore();
   if (message) {
     store.errorBoxMessage = message;
     store.showErrorBox = true;
   }
-  const props = { navigation, route: { key: 'k', name: 'LoginScreen' } } as unknown as ComponentProps<typeof LoginScreen>;
+  const props = { navigation, route: { key: 'k', name: 'LoginScreen' } } as unknown as ComponentProps<
+    typeof LoginScreen
+  >;
   render(
     <TransportDocProvider store={store}>
       <LoginScreen {...props} />
@@ -44,14 +49,21 @@ describe('login screen', () => {
   });
 
   it('keeps only digits after the "09" and shows a refusal in the error line', async () => {
-    api.login.mockReturnValue({ call: async () => { throw { code: 0, message: 'شماره موبایل یا رمز عبور اشتباه است' }; }, cancel: () => undefined });
+    api.login.mockReturnValue({
+      call: async () => {
+        throw { code: 0, message: 'شماره موبایل یا رمز عبور اشتباه است' };
+      },
+      cancel: () => undefined,
+    });
     renderScreen();
     const mobile = screen.getByTestId('login-mobile') as HTMLInputElement;
     fireEvent.change(mobile, { target: { value: '' } });
     expect(mobile.value).toBe('09');
     fireEvent.change(mobile, { target: { value: '09a1۲2' } });
     expect(mobile.value).toBe('0912');
-    await act(async () => { fireEvent.click(screen.getByText('ورود')); });
+    await act(async () => {
+      fireEvent.click(screen.getByText('ورود'));
+    });
     expect(api.login).toHaveBeenCalledWith('0912', '');
     expect(screen.getByTestId('login-error').textContent).toBe('شماره موبایل یا رمز عبور اشتباه است');
     expect(appValues.tokenID).toBe('');
@@ -65,12 +77,16 @@ describe('login screen', () => {
       // the tap lands between the 0 and the 9, where the centred prefix is drawn
       mobile.setSelectionRange(1, 1);
       act(() => mobile.focus());
-      await act(async () => { vi.runAllTimers(); });
+      await act(async () => {
+        vi.runAllTimers();
+      });
       expect([mobile.selectionStart, mobile.selectionEnd]).toEqual([2, 2]);
       fireEvent.select(mobile);
       mobile.setSelectionRange(0, 0);
       fireEvent.select(mobile);
-      await act(async () => { vi.runAllTimers(); });
+      await act(async () => {
+        vi.runAllTimers();
+      });
       expect(mobile.selectionStart).toBe(0);
     } finally {
       vi.useRealTimers();

@@ -1,6 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View, type TextInput, type ViewProps } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput,
+  type ViewProps,
+} from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { appValues } from '@/app/appValues';
 import { setCrashUserIdentifier } from '@/app/CrashHandler';
@@ -102,7 +111,9 @@ const LoginScreenBase = observer(function LoginScreen({ navigation, start }: Pro
                 <Text style={shared.label}>{strings.password}</Text>
                 <View style={styles.inputRow}>
                   <MyTextInput
-                    refInput={(input) => { passwordInput.current = input; }}
+                    refInput={(input) => {
+                      passwordInput.current = input;
+                    }}
                     value={state.password}
                     onChangeText={state.setPassword}
                     keyboardType="numeric"
@@ -116,7 +127,12 @@ const LoginScreenBase = observer(function LoginScreen({ navigation, start }: Pro
                   <Image source={images.lock} style={shared.image} resizeMode="contain" />
                 </View>
                 <ErrorLine state={state} />
-                <OKButton title={strings.login} onPress={state.login} buttonStyle={styles.button} testID="login-submit" />
+                <OKButton
+                  title={strings.login}
+                  onPress={state.login}
+                  buttonStyle={styles.button}
+                  testID="login-submit"
+                />
               </TourView>
             </TourStep>
           </View>
@@ -125,7 +141,11 @@ const LoginScreenBase = observer(function LoginScreen({ navigation, start }: Pro
           <Text style={styles.hint}>{strings.didNotSignUpBefore_SignUpHere}</Text>
           <TourStep name="login1" order={1} text={strings.loginTutorial1} horizontalOffset={30}>
             <TourView style={styles.link}>
-              <ImageButton title={strings.signUpInSystem} onPress={() => navigation.push('SignUpScreen')} testID="login-sign-up" />
+              <ImageButton
+                title={strings.signUpInSystem}
+                onPress={() => navigation.push('SignUpScreen')}
+                testID="login-sign-up"
+              />
             </TourView>
           </TourStep>
           <Text style={styles.hint}>{strings.inCaseOfForgettingPasswordRecoverHere}</Text>
@@ -155,7 +175,9 @@ const ErrorLine = observer(function ErrorLine({ state }: { state: LoginScreenSta
   return (
     <View style={styles.errorRow}>
       <Image source={images.attention} style={[shared.imageInput, styles.attention]} resizeMode="contain" />
-      <Text style={[shared.h6, styles.errorText]} testID="login-error">{state.errorMessage}</Text>
+      <Text style={[shared.h6, styles.errorText]} testID="login-error">
+        {state.errorMessage}
+      </Text>
     </View>
   );
 });

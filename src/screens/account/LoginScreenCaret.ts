@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { NativeSyntheticEvent, TextInputProps, TextInputSelectionChangeEventData } from 'react-native';
 
 type Selection = { start: number; end: number };
@@ -13,7 +13,9 @@ export function useCaretAtEndOnFocus(value: string): CaretProps {
   const [selection, setSelection] = useState<Selection | undefined>(undefined);
   const pending = useRef<Selection | undefined>(undefined);
   const length = useRef(value.length);
-  length.current = value.length;
+  useLayoutEffect(() => {
+    length.current = value.length;
+  });
 
   const release = useCallback(() => {
     pending.current = undefined;
@@ -27,10 +29,13 @@ export function useCaretAtEndOnFocus(value: string): CaretProps {
       setSelection(end);
     }, 0);
   }, []);
-  const onSelectionChange = useCallback((e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
-    const now = e.nativeEvent.selection;
-    const wanted = pending.current;
-    if (wanted && now.start === wanted.start && now.end === wanted.end) release();
-  }, [release]);
+  const onSelectionChange = useCallback(
+    (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+      const now = e.nativeEvent.selection;
+      const wanted = pending.current;
+      if (wanted && now.start === wanted.start && now.end === wanted.end) release();
+    },
+    [release],
+  );
   return { selection, onFocus, onBlur: release, onSelectionChange };
 }

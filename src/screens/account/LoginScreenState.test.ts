@@ -9,10 +9,21 @@ function memoryStorage(initial: Record<string, string> = {}, log: string[] = [])
   const storage = createKeyValueStorage(
     {
       getItem: async (k) => data.get(k) ?? null,
-      setItem: async (k, v) => { log.push(`save ${k}=${v}`); data.set(k, v); },
-      removeItem: async (k) => { data.delete(k); },
+      setItem: async (k, v) => {
+        log.push(`save ${k}=${v}`);
+        data.set(k, v);
+      },
+      removeItem: async (k) => {
+        data.delete(k);
+      },
     },
-    () => ({ ...secure, set: async (k, v) => { log.push(`save ${k}=${v}`); await secure.set(k, v); } }),
+    () => ({
+      ...secure,
+      set: async (k, v) => {
+        log.push(`save ${k}=${v}`);
+        await secure.set(k, v);
+      },
+    }),
   );
   return { storage, data, secure };
 }
@@ -22,12 +33,24 @@ function setup(options: { reply?: () => Promise<unknown>; stored?: Record<string
   const { storage, data } = memoryStorage(options.stored, log);
   const sent: [string, string][] = [];
   const reply = { next: options.reply ?? (async () => 'token-1') };
-  const api = { login: (mobile: string, password: string) => ({ call: () => { sent.push([mobile, password]); return reply.next(); }, cancel: () => undefined }) };
+  const api = {
+    login: (mobile: string, password: string) => ({
+      call: () => {
+        sent.push([mobile, password]);
+        return reply.next();
+      },
+      cancel: () => undefined,
+    }),
+  };
   const appValues = { mobile: '', tokenID: '' };
-  const setCrashUserIdentifier = vi.fn(async () => { log.push('crash id'); });
+  const setCrashUserIdentifier = vi.fn(async () => {
+    log.push('crash id');
+  });
   const state = new LoginScreenState({ api, storage, appValues, setCrashUserIdentifier });
   const view = {
-    resetTo: vi.fn((route: string) => { log.push(`reset ${route}`); }),
+    resetTo: vi.fn((route: string) => {
+      log.push(`reset ${route}`);
+    }),
     showMessageBar: vi.fn(),
     startTour: vi.fn(),
     openAddressDialog: vi.fn(),
@@ -70,10 +93,16 @@ describe('login', () => {
   });
 
   it('shows each failure in the error line, which stays with the latest message', async () => {
-    const t = setup({ reply: async () => { throw { code: 0, message: 'رمز عبور اشتباه است' }; } });
+    const t = setup({
+      reply: async () => {
+        throw { code: 0, message: 'رمز عبور اشتباه است' };
+      },
+    });
     await t.state.login();
     expect(t.state).toMatchObject({ showError: true, errorMessage: 'رمز عبور اشتباه است', isLoading: false });
-    t.reply.next = async () => { throw { code: 1000, message: 'خطا در ارتباط' }; };
+    t.reply.next = async () => {
+      throw { code: 1000, message: 'خطا در ارتباط' };
+    };
     await t.state.login();
     expect(t.state).toMatchObject({ showError: true, errorMessage: 'خطا در ارتباط' });
     expect(t.appValues.tokenID).toBe('');
@@ -101,7 +130,9 @@ describe('title taps', () => {
   it('open the address dialog on the sixth and the twelfth tap', () => {
     const t = setup();
     const openedAt: number[] = [];
-    t.view.openAddressDialog.mockImplementation(() => { openedAt.push(tap); });
+    t.view.openAddressDialog.mockImplementation(() => {
+      openedAt.push(tap);
+    });
     let tap = 0;
     for (tap = 1; tap <= 13; tap++) t.state.titleTapped();
     expect(openedAt).toEqual([6, 12]);

@@ -50,7 +50,11 @@ export class LoginScreenState {
   private tourTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly deps: LoginDeps) {
-    makeAutoObservable<this, 'deps' | 'view' | 'tourTimer'>(this, { deps: false, view: false, tourTimer: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'view' | 'tourTimer'>(
+      this,
+      { deps: false, view: false, tourTimer: false },
+      { autoBind: true },
+    );
   }
 
   attach(view: LoginView): void {

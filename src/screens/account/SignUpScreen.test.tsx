@@ -18,7 +18,10 @@ const { SignUpScreen } = await import('./SignUpScreen');
 function renderScreen(retrivePassword?: boolean) {
   const navigation = { setOptions: vi.fn(), push: vi.fn(), popTo: vi.fn(), goBack: vi.fn() };
   const { store } = createTestStore();
-  const props = { navigation, route: { key: 'k', name: 'SignUpScreen', params: retrivePassword === undefined ? undefined : { retrivePassword } } };
+  const props = {
+    navigation,
+    route: { key: 'k', name: 'SignUpScreen', params: retrivePassword === undefined ? undefined : { retrivePassword } },
+  };
   render(
     <TransportDocProvider store={store}>
       <SignUpScreen {...(props as unknown as ComponentProps<typeof SignUpScreen>)} />
@@ -36,7 +39,9 @@ describe('sign-up screen', () => {
     expect(screen.queryByTestId('signup-terms-box')).toBeNull();
     expect(screen.getByTestId('signup-national-code')).toBeTruthy();
     expect(screen.getByText('دریافت رمز عبور')).toBeTruthy();
-    expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ headerTitle: strings.forgetPassword }));
+    expect(navigation.setOptions).toHaveBeenCalledWith(
+      expect.objectContaining({ headerTitle: strings.forgetPassword }),
+    );
   });
 
   it('sign-up mode shows both inputs, the terms row and its own title', () => {
@@ -64,7 +69,9 @@ describe('sign-up screen', () => {
   it('a terms page that cannot open changes nothing', async () => {
     setLinks(fakeLinks({ openable: () => false }));
     renderScreen(false);
-    await act(async () => { fireEvent.click(screen.getByTestId('signup-terms-link')); });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('signup-terms-link'));
+    });
     expect(screen.getByRole('checkbox').getAttribute('aria-checked')).toBe('false');
   });
 
@@ -72,7 +79,9 @@ describe('sign-up screen', () => {
     renderScreen(false);
     fireEvent.click(screen.getByText('دریافت رمز عبور'));
     const line = screen.getByTestId('signup-error').textContent!;
-    expect(line).toBe(`\n${strings.mobileIsNotValid}\n${strings.nationalCodeEmptyError}\n${strings.pleaseAcceptTermsOfUse}`);
+    expect(line).toBe(
+      `\n${strings.mobileIsNotValid}\n${strings.nationalCodeEmptyError}\n${strings.pleaseAcceptTermsOfUse}`,
+    );
     expect(api.signup).not.toHaveBeenCalled();
   });
 
@@ -80,7 +89,9 @@ describe('sign-up screen', () => {
     api.RetrivePasswordNew.mockReturnValue(reply('09121234567'));
     const { navigation, store } = renderScreen(true);
     fireEvent.change(screen.getByTestId('signup-national-code'), { target: { value: '0012345679' } });
-    await act(async () => { fireEvent.click(screen.getByText('دریافت رمز عبور')); });
+    await act(async () => {
+      fireEvent.click(screen.getByText('دریافت رمز عبور'));
+    });
     expect(api.RetrivePasswordNew).toHaveBeenCalledWith('0012345679');
     expect(store.showErrorBox).toBe(true);
     expect(store.errorBoxMessage).toContain('4567***0912');

@@ -24,7 +24,8 @@ const { strings, images, styles: shared, colors } = Resources;
 export const SignUpScreen = observer(function SignUpScreen({ navigation, route }: Props) {
   const store = useTransportDoc();
   const [state] = useState(
-    () => new SignUpScreenState(route.params?.retrivePassword === true, { api: ServiceApi, appValues, messageBox: store }),
+    () =>
+      new SignUpScreenState(route.params?.retrivePassword === true, { api: ServiceApi, appValues, messageBox: store }),
   );
   const recovery = state.retrivePassword;
   const mobileCaret = useCaretAtEndOnFocus(state.mobile);
@@ -89,7 +90,12 @@ export const SignUpScreen = observer(function SignUpScreen({ navigation, route }
         ) : null}
       </View>
       <View style={styles.buttonArea}>
-        <OKButton title={strings.getPassword} onPress={state.submit} buttonStyle={styles.button} testID="signup-submit" />
+        <OKButton
+          title={strings.getPassword}
+          onPress={state.submit}
+          buttonStyle={styles.button}
+          testID="signup-submit"
+        />
       </View>
       <View style={styles.below} />
       <ModalActivityIndicator visible={state.isLoading} />
@@ -141,7 +147,12 @@ const styles = StyleSheet.create({
   heading: { flex: 1, justifyContent: 'center', paddingHorizontal: Resources.dimensions.bigPadding },
   headingText: { ...shared.label2, textAlign: 'center', lineHeight: Resources.fontSizes.lineHeight.medium },
   inputs: { flex: 2, width: '70%', alignSelf: 'center', justifyContent: 'center' },
-  input: { borderWidth: 1, borderColor: colors.textBorder, textAlign: 'center', marginBottom: Resources.dimensions.vNormalPadding },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.textBorder,
+    textAlign: 'center',
+    marginBottom: Resources.dimensions.vNormalPadding,
+  },
   terms: { flex: 0.5, justifyContent: 'center', alignItems: 'center' },
   termsRow: { flexDirection: 'row', alignItems: 'center' },
   box: {

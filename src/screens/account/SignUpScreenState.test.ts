@@ -27,7 +27,9 @@ describe('sign-up validation', () => {
     ['recovery with a bad code', true, '', '123', false, [m.codeBad]],
     ['recovery with no code', true, '', '', false, [m.codeEmpty]],
   ])('%s', (_name, retrivePassword, mobile, nationalCode, privacy, expected) => {
-    expect(validateSignUp({ retrivePassword, mobile, nationalCode, privacy })).toBe(expected.map((s) => `\n${s}`).join(''));
+    expect(validateSignUp({ retrivePassword, mobile, nationalCode, privacy })).toBe(
+      expected.map((s) => `\n${s}`).join(''),
+    );
   });
 });
 
@@ -49,12 +51,31 @@ describe('recovery mask', () => {
 function setup(retrivePassword: boolean, reply: () => Promise<unknown> = async () => null) {
   const sent: unknown[][] = [];
   const api = {
-    signup: (nationalCode: string, mobile: string) => ({ call: () => { sent.push(['signup', nationalCode, mobile]); return reply(); }, cancel: () => undefined }),
-    RetrivePasswordNew: (nationalCode: string) => ({ call: () => { sent.push(['recover', nationalCode]); return reply(); }, cancel: () => undefined }),
+    signup: (nationalCode: string, mobile: string) => ({
+      call: () => {
+        sent.push(['signup', nationalCode, mobile]);
+        return reply();
+      },
+      cancel: () => undefined,
+    }),
+    RetrivePasswordNew: (nationalCode: string) => ({
+      call: () => {
+        sent.push(['recover', nationalCode]);
+        return reply();
+      },
+      cancel: () => undefined,
+    }),
   };
   const appValues = { mobile: '', nationalCode: '' };
   const messageBox = { showErrorBox: false, errorBoxMessage: '' };
-  const view = { pushActivate: () => { moves.push('activate'); }, backToLogin: () => { moves.push('login'); } };
+  const view = {
+    pushActivate: () => {
+      moves.push('activate');
+    },
+    backToLogin: () => {
+      moves.push('login');
+    },
+  };
   const moves: string[] = [];
   const state = new SignUpScreenState(retrivePassword, { api, appValues, messageBox });
   state.attach(view);
@@ -81,7 +102,9 @@ describe('sign-up screen', () => {
   });
 
   it('sends nothing when validation fails, and a later passing validation keeps the old message until the reply', async () => {
-    const t = setup(false, async () => { throw { code: 5, message: 'این کد ملی قبلا ثبت شده است' }; });
+    const t = setup(false, async () => {
+      throw { code: 5, message: 'این کد ملی قبلا ثبت شده است' };
+    });
     await t.state.submit();
     expect(t.sent).toEqual([]);
     expect(t.state.errorMessage).toBe(`\n${m.mobileShort}\n${m.codeEmpty}\n${m.terms}`);
@@ -89,7 +112,11 @@ describe('sign-up screen', () => {
     t.state.setMobile(MOBILE);
     t.state.setPrivacy(false);
     const submitting = t.state.submit();
-    expect(t.state).toMatchObject({ isLoading: true, showError: true, errorMessage: `\n${m.mobileShort}\n${m.codeEmpty}\n${m.terms}` });
+    expect(t.state).toMatchObject({
+      isLoading: true,
+      showError: true,
+      errorMessage: `\n${m.mobileShort}\n${m.codeEmpty}\n${m.terms}`,
+    });
     await submitting;
     expect(t.sent).toEqual([['signup', VALID_CODE, MOBILE]]);
     expect(t.state).toMatchObject({ isLoading: false, showError: true, errorMessage: 'این کد ملی قبلا ثبت شده است' });
@@ -118,7 +145,9 @@ describe('sign-up screen', () => {
   });
 
   it('a failed recovery shows the service message in the line and leaves nothing for the login', async () => {
-    const t = setup(true, async () => { throw { code: 1000, message: 'ارتباط برقرار نشد' }; });
+    const t = setup(true, async () => {
+      throw { code: 1000, message: 'ارتباط برقرار نشد' };
+    });
     t.state.setNationalCode(VALID_CODE);
     await t.state.submit();
     expect(t.state).toMatchObject({ showError: true, errorMessage: 'ارتباط برقرار نشد', isLoading: false });

@@ -69,7 +69,11 @@ export class SignUpScreenState implements SignUpInput {
     readonly retrivePassword: boolean,
     private readonly deps: SignUpDeps,
   ) {
-    makeAutoObservable<this, 'deps' | 'view'>(this, { deps: false, view: false, retrivePassword: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'view'>(
+      this,
+      { deps: false, view: false, retrivePassword: false },
+      { autoBind: true },
+    );
   }
 
   attach(view: SignUpView): void {

@@ -1,15 +1,31 @@
 import type { CostSettings, PlatePart, ShippingDocumentDetail, ShippingDocumentItem, Wire, WsClient } from './types';
 
 type ShippingQuery = [
-  freeZoneCode: PlatePart, freeZoneNo: PlatePart, t1: PlatePart, t2: PlatePart, t3: PlatePart, t4: PlatePart,
-  drivrNationalCode: Wire, docNo: Wire, pageNumber: Wire, pageSize: Wire, token: string,
+  freeZoneCode: PlatePart,
+  freeZoneNo: PlatePart,
+  t1: PlatePart,
+  t2: PlatePart,
+  t3: PlatePart,
+  t4: PlatePart,
+  drivrNationalCode: Wire,
+  docNo: Wire,
+  pageNumber: Wire,
+  pageSize: Wire,
+  token: string,
 ];
 
 type Gps = [speed: Wire, altitude: Wire, longitude: Wire, latitude: Wire, docNo: Wire, token: string];
 
 // An argument given no value stays out of the body (JSON leaves undefined out); null is sent.
-function shippingBody(...[freeZoneCode, freeZoneNo, t1, t2, t3, t4, drivrNationalCode, docNo, pageNumber, pageSize, token]: ShippingQuery) {
-  return { data: { tag: { freeZoneCode, freeZoneNo, t1, t2, t3, t4 }, drivrNationalCode, docNo }, pageNumber, pageSize, token };
+function shippingBody(
+  ...[freeZoneCode, freeZoneNo, t1, t2, t3, t4, drivrNationalCode, docNo, pageNumber, pageSize, token]: ShippingQuery
+) {
+  return {
+    data: { tag: { freeZoneCode, freeZoneNo, t1, t2, t3, t4 }, drivrNationalCode, docNo },
+    pageNumber,
+    pageSize,
+    token,
+  };
 }
 
 function gpsBody(...[speed, altitude, longitude, latitude, docNo, token]: Gps) {
@@ -43,7 +59,8 @@ export function carriageApi(client: WsClient) {
     StartShippingWithGps: (...args: Gps) => client.wsCall('/Document/StartShippingWithGps', gpsBody(...args)),
 
     /** true when the carriage was ended */
-    FinishShippingWithGps: (...args: Gps) => client.wsCall<boolean>('/Document/FinishShippingWithGps', gpsBody(...args)),
+    FinishShippingWithGps: (...args: Gps) =>
+      client.wsCall<boolean>('/Document/FinishShippingWithGps', gpsBody(...args)),
 
     GetShippingCarringDetail: (id: Wire, token: string) =>
       client.wsCall<ShippingDocumentDetail>('/Document/GetShippingDocumentByID', { data: id, token }),

@@ -6,7 +6,8 @@ import type { DocumentInfo, DocumentSummary, LoadLine, MostUsedPlace, Wire, WsCl
 export function documentsApi(client: WsClient) {
   return {
     /** the service's date, YYYY/MM/DD */
-    getCurrentShamsiDate: (token: string) => client.wsCall<string>('/Document/GetCurrentShamsiDate', { data: '', token }),
+    getCurrentShamsiDate: (token: string) =>
+      client.wsCall<string>('/Document/GetCurrentShamsiDate', { data: '', token }),
 
     /** `data` is a daily-document record; gives the new document's id */
     insertDocument: (data: object, token: string) => client.wsCall<number>('/Document/Insert', { data, token }),
@@ -20,9 +21,11 @@ export function documentsApi(client: WsClient) {
     insertHagigiDocument: (record: object, _token?: string) =>
       client.wsCall<number>('/Document/InsertHagigi', { ...record }, { servicePassword: config.servicePassword }),
 
-    getDocumentByID: (id: Wire, token: string) => client.wsCall<DocumentInfo>('/Document/GetDocumentByID', { data: id, token }),
+    getDocumentByID: (id: Wire, token: string) =>
+      client.wsCall<DocumentInfo>('/Document/GetDocumentByID', { data: id, token }),
 
-    getDocTrackingCode: (id: Wire, token: string) => client.wsCall<string>('/Document/GetDocTrackingCode', { data: id, token }),
+    getDocTrackingCode: (id: Wire, token: string) =>
+      client.wsCall<string>('/Document/GetDocTrackingCode', { data: id, token }),
 
     getMyDocuments: (From: Wire, Number: Wire, order: Wire, Where: Wire, token: string) =>
       client.wsCall<DocumentSummary[]>('/Document/GetMyDocuments', { data: { From, Number, order, Where }, token }),

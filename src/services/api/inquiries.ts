@@ -11,11 +11,36 @@ export const TrackingCodeType = Object.freeze({
 export type TrackingCodeType = (typeof TrackingCodeType)[keyof typeof TrackingCodeType];
 
 type FunctionalQuery = [
-  QoutaType: Wire, year: Wire, month: Wire, t1: PlatePart, t2: PlatePart, t3: PlatePart, t4: PlatePart,
-  hasFreezone: boolean, freeZoneTwoDigit: PlatePart, freeZoneCode: PlatePart, freeZoneNo: PlatePart, token: string,
+  QoutaType: Wire,
+  year: Wire,
+  month: Wire,
+  t1: PlatePart,
+  t2: PlatePart,
+  t3: PlatePart,
+  t4: PlatePart,
+  hasFreezone: boolean,
+  freeZoneTwoDigit: PlatePart,
+  freeZoneCode: PlatePart,
+  freeZoneNo: PlatePart,
+  token: string,
 ];
 
-function quotaBody(...[QoutaType, year, month, t1, t2, t3, t4, hasFreezone, freeZoneTwoDigit, freeZoneCode, freeZoneNo, token]: FunctionalQuery) {
+function quotaBody(
+  ...[
+    QoutaType,
+    year,
+    month,
+    t1,
+    t2,
+    t3,
+    t4,
+    hasFreezone,
+    freeZoneTwoDigit,
+    freeZoneCode,
+    freeZoneNo,
+    token,
+  ]: FunctionalQuery
+) {
   return {
     data: { QoutaType, year, month, tag: { t1, t2, t3, t4, hasFreezone, freeZoneTwoDigit, freeZoneCode, freeZoneNo } },
     token,
@@ -24,13 +49,25 @@ function quotaBody(...[QoutaType, year, month, t1, t2, t3, t4, hasFreezone, free
 
 export function inquiriesApi(client: WsClient) {
   const getTrackingCode = (token: string, nationalCode: Wire, type: TrackingCodeType, extra: Record<string, unknown>) =>
-    client.wsCall<string>('/Tracking/GetTrackingCode', { data: { NationalCode: nationalCode, ...extra, Type: type }, token });
+    client.wsCall<string>('/Tracking/GetTrackingCode', {
+      data: { NationalCode: nationalCode, ...extra, Type: type },
+      token,
+    });
 
   return {
     /** the credit in rial; the refusal code 100 means the period's quota was not deposited */
     getFuelQuota: (
-      freeZoneCode: PlatePart, freeZoneNo: PlatePart, t1: PlatePart, t2: PlatePart, t3: PlatePart, t4: PlatePart,
-      year: Wire, month: Wire, FuelType: Wire, NationalCode: Wire, token: string,
+      freeZoneCode: PlatePart,
+      freeZoneNo: PlatePart,
+      t1: PlatePart,
+      t2: PlatePart,
+      t3: PlatePart,
+      t4: PlatePart,
+      year: Wire,
+      month: Wire,
+      FuelType: Wire,
+      NationalCode: Wire,
+      token: string,
     ) =>
       client.wsCall<number>('/FuelQouta/GetFuelQouta', {
         data: { tag: { freeZoneCode, freeZoneNo, t1, t2, t3, t4 }, year, month, FuelType, NationalCode },
@@ -48,7 +85,11 @@ export function inquiriesApi(client: WsClient) {
     getTrackingCode,
 
     /** a regular plate; its letter travels as the code 1 to 32 */
-    getTrackingCodeForAL_IR_Tag: (token: string, nationalCode: Wire, plate: { t1: PlatePart; t2: PlatePart; t3: unknown; t4: PlatePart }) =>
+    getTrackingCodeForAL_IR_Tag: (
+      token: string,
+      nationalCode: Wire,
+      plate: { t1: PlatePart; t2: PlatePart; t3: unknown; t4: PlatePart },
+    ) =>
       getTrackingCode(token, nationalCode, TrackingCodeType.ACTIVITY_LICENSE, {
         IrTagPart1: plate.t1,
         IrTagPart2: plate.t2,
@@ -58,7 +99,13 @@ export function inquiriesApi(client: WsClient) {
       }),
 
     // the service's names run crosswise: the zone goes as FreeZoneId, the five-digit number as FreeZoneCode
-    getTrackingCodeForAL_FZ_Tag: (token: string, nationalCode: Wire, plateNumber: PlatePart, zoneCode: PlatePart, t5: PlatePart) =>
+    getTrackingCodeForAL_FZ_Tag: (
+      token: string,
+      nationalCode: Wire,
+      plateNumber: PlatePart,
+      zoneCode: PlatePart,
+      t5: PlatePart,
+    ) =>
       getTrackingCode(token, nationalCode, TrackingCodeType.ACTIVITY_LICENSE, {
         FreeZoneId: zoneCode,
         FreeZoneCode: plateNumber,
@@ -67,9 +114,13 @@ export function inquiriesApi(client: WsClient) {
       }),
 
     getTrackingCodeForEL: (token: string, nationalCode: Wire, drivingLicenseNumber: Wire) =>
-      getTrackingCode(token, nationalCode, TrackingCodeType.EMPLOYMENT_LICENSE, { DrivingLicenseNumber: drivingLicenseNumber }),
+      getTrackingCode(token, nationalCode, TrackingCodeType.EMPLOYMENT_LICENSE, {
+        DrivingLicenseNumber: drivingLicenseNumber,
+      }),
 
     getTrackingCodeForOL: (token: string, nationalCode: Wire, companyNationalIdentity: Wire) =>
-      getTrackingCode(token, nationalCode, TrackingCodeType.OPERATION_LICENSE, { CompanyNationalIdentity: companyNationalIdentity }),
+      getTrackingCode(token, nationalCode, TrackingCodeType.OPERATION_LICENSE, {
+        CompanyNationalIdentity: companyNationalIdentity,
+      }),
   };
 }

@@ -6,6 +6,7 @@ export function mapApi(client: WsClient) {
     convertPointsToTextAddress: (lat: Wire, lon: Wire) => client.wsCall<string>('/Map/Reverese', { lat, lon }),
 
     /** a JSON text whose `value` is the list of results; `Filter` is the city */
-    searchAddress: (text: string, Filter: Wire) => client.wsCall<string>('/Map/SearchWithFilter', { text, Filter, FilterType: 3 }),
+    searchAddress: (text: string, Filter: Wire) =>
+      client.wsCall<string>('/Map/SearchWithFilter', { text, Filter, FilterType: 3 }),
   };
 }

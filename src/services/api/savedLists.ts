@@ -1,5 +1,12 @@
 import type {
-  PlatePart, SavedAddressEntry, SavedDriverEntry, SavedReceiverEntry, SavedSenderEntry, SavedTruckEntry, Wire, WsClient,
+  PlatePart,
+  SavedAddressEntry,
+  SavedDriverEntry,
+  SavedReceiverEntry,
+  SavedSenderEntry,
+  SavedTruckEntry,
+  Wire,
+  WsClient,
 } from './types';
 
 export function savedListsApi(client: WsClient) {
@@ -11,60 +18,121 @@ export function savedListsApi(client: WsClient) {
         token,
       }),
 
-    updatePreAddress: (id: Wire, stateId: Wire, cityId: Wire, postalCode: Wire, address: Wire, source: boolean, token: string) =>
-      client.wsCall('/PreAddress/Update', { data: { id, stateId, cityId, postalCode, address, source }, token }),
+    updatePreAddress: (
+      id: Wire,
+      stateId: Wire,
+      cityId: Wire,
+      postalCode: Wire,
+      address: Wire,
+      source: boolean,
+      token: string,
+    ) => client.wsCall('/PreAddress/Update', { data: { id, stateId, cityId, postalCode, address, source }, token }),
 
     getPreAddress: (where: string, token: string) =>
       client.wsCall<SavedAddressEntry[]>('/PreAddress/GetPreAddress', { data: where, token }),
 
     deletePreAddress: (id: Wire, token: string) => client.wsCall('/PreAddress/Delete', { data: id, token }),
 
-    insertPreSender: (fullName: Wire, nationalCode: Wire, mobile: Wire, telNumber: Wire, postalCode: Wire, token: string) =>
+    insertPreSender: (
+      fullName: Wire,
+      nationalCode: Wire,
+      mobile: Wire,
+      telNumber: Wire,
+      postalCode: Wire,
+      token: string,
+    ) =>
       client.wsCall('/PreSender/Insert', {
         data: {
-          senderFullName: fullName, senderNationalCode: nationalCode, senderMobile: mobile,
-          senderTelNumber: telNumber, senderPostalCode: postalCode,
+          senderFullName: fullName,
+          senderNationalCode: nationalCode,
+          senderMobile: mobile,
+          senderTelNumber: telNumber,
+          senderPostalCode: postalCode,
         },
         token,
       }),
 
-    updatePreSender: (id: Wire, fullName: Wire, nationalCode: Wire, mobile: Wire, telNumber: Wire, postalCode: Wire, token: string) =>
+    updatePreSender: (
+      id: Wire,
+      fullName: Wire,
+      nationalCode: Wire,
+      mobile: Wire,
+      telNumber: Wire,
+      postalCode: Wire,
+      token: string,
+    ) =>
       client.wsCall('/PreSender/Update', {
         data: {
-          id, senderFullName: fullName, senderNationalCode: nationalCode, senderMobile: mobile,
-          senderTelNumber: telNumber, senderPostalCode: postalCode,
+          id,
+          senderFullName: fullName,
+          senderNationalCode: nationalCode,
+          senderMobile: mobile,
+          senderTelNumber: telNumber,
+          senderPostalCode: postalCode,
         },
         token,
       }),
 
-    getPreSenders: (token: string) => client.wsCall<SavedSenderEntry[]>('/PreSender/GetPreSenders', { data: '', token }),
+    getPreSenders: (token: string) =>
+      client.wsCall<SavedSenderEntry[]>('/PreSender/GetPreSenders', { data: '', token }),
 
     deletePreSender: (id: Wire, token: string) => client.wsCall('/PreSender/Delete', { data: id, token }),
 
-    insertPreReceiver: (fullName: Wire, nationalCode: Wire, mobile: Wire, telNumber: Wire, postalCode: Wire, token: string) =>
+    insertPreReceiver: (
+      fullName: Wire,
+      nationalCode: Wire,
+      mobile: Wire,
+      telNumber: Wire,
+      postalCode: Wire,
+      token: string,
+    ) =>
       client.wsCall('/PreReceiver/Insert', {
         data: {
-          receiverFullName: fullName, receiverNationalCode: nationalCode, receiverMobile: mobile,
-          receiverTelNumber: telNumber, receiverPostalCode: postalCode,
+          receiverFullName: fullName,
+          receiverNationalCode: nationalCode,
+          receiverMobile: mobile,
+          receiverTelNumber: telNumber,
+          receiverPostalCode: postalCode,
         },
         token,
       }),
 
-    updatePreReceiver: (id: Wire, fullName: Wire, nationalCode: Wire, mobile: Wire, telNumber: Wire, postalCode: Wire, token: string) =>
+    updatePreReceiver: (
+      id: Wire,
+      fullName: Wire,
+      nationalCode: Wire,
+      mobile: Wire,
+      telNumber: Wire,
+      postalCode: Wire,
+      token: string,
+    ) =>
       client.wsCall('/PreReceiver/Update', {
         data: {
-          id, receiverFullName: fullName, receiverNationalCode: nationalCode, receiverMobile: mobile,
-          receiverTelNumber: telNumber, receiverPostalCode: postalCode,
+          id,
+          receiverFullName: fullName,
+          receiverNationalCode: nationalCode,
+          receiverMobile: mobile,
+          receiverTelNumber: telNumber,
+          receiverPostalCode: postalCode,
         },
         token,
       }),
 
-    getPreReceivers: (token: string) => client.wsCall<SavedReceiverEntry[]>('/PreReceiver/GetPreReceivers', { data: '', token }),
+    getPreReceivers: (token: string) =>
+      client.wsCall<SavedReceiverEntry[]>('/PreReceiver/GetPreReceivers', { data: '', token }),
 
     deletePreReceiver: (id: Wire, token: string) => client.wsCall('/PreReceiver/Delete', { data: id, token }),
 
     // `isSelected` is the text "false" on the wire, not a boolean
-    insertPreTruck: (freeZoneCode: PlatePart, freeZoneNo: PlatePart, t1: PlatePart, t2: PlatePart, t3: PlatePart, t4: PlatePart, token: string) =>
+    insertPreTruck: (
+      freeZoneCode: PlatePart,
+      freeZoneNo: PlatePart,
+      t1: PlatePart,
+      t2: PlatePart,
+      t3: PlatePart,
+      t4: PlatePart,
+      token: string,
+    ) =>
       client.wsCall('/PreTruck/Insert', {
         data: { freeZoneCode, freeZoneNo, t1, t2, t3, t4, submitterId: 0, isSelected: 'false' },
         token,
@@ -75,10 +143,25 @@ export function savedListsApi(client: WsClient) {
     deletePreTruck: (id: Wire, token: string) => client.wsCall('/PreTruck/Delete', { data: id, token }),
 
     insertPreDriver: (
-      fullName: Wire, nationalCode: Wire, drivingCertificateNumber: Wire, mobile: Wire, rank: Wire, haveCertificate: Wire, token: string,
+      fullName: Wire,
+      nationalCode: Wire,
+      drivingCertificateNumber: Wire,
+      mobile: Wire,
+      rank: Wire,
+      haveCertificate: Wire,
+      token: string,
     ) =>
       client.wsCall('/PreDriver/Insert', {
-        data: { fullName, nationalCode, drivingCertificateNumber, mobile, rank, haveCertificate, submitterId: 0, isSelected: 'false' },
+        data: {
+          fullName,
+          nationalCode,
+          drivingCertificateNumber,
+          mobile,
+          rank,
+          haveCertificate,
+          submitterId: 0,
+          isSelected: 'false',
+        },
         token,
       }),
 

@@ -32,11 +32,31 @@ export function userApi(client: WsClient) {
     getUserById: (token: string) => client.wsCall<UserRecord>('/User/GetUserById', { data: 0, token }),
 
     editUser: (
-      firstName: Wire, lastName: Wire, stateID: Wire, cityID: Wire, idNumber: Wire, address: Wire,
-      active: Wire, sex: Wire, haveLegalTruck: Wire, haveBusinessLicense: Wire, token: string,
+      firstName: Wire,
+      lastName: Wire,
+      stateID: Wire,
+      cityID: Wire,
+      idNumber: Wire,
+      address: Wire,
+      active: Wire,
+      sex: Wire,
+      haveLegalTruck: Wire,
+      haveBusinessLicense: Wire,
+      token: string,
     ) =>
       client.wsCall('/User/Update', {
-        data: { firstName, lastName, stateID, cityID, idNumber, address, active, sex, haveLegalTruck, haveBusinessLicense },
+        data: {
+          firstName,
+          lastName,
+          stateID,
+          cityID,
+          idNumber,
+          address,
+          active,
+          sex,
+          haveLegalTruck,
+          haveBusinessLicense,
+        },
         token,
       }),
 
@@ -47,7 +67,8 @@ export function userApi(client: WsClient) {
       client.wsCall('/User/setMobileToken', { data: { nationalCode, token: pushToken }, token }),
 
     /** `where` is the bare national code of the driver */
-    getDrivers: (where: Wire, token: string) => client.wsCall<DriverInfo | null>('/User/GetDrivers', { data: where, token }),
+    getDrivers: (where: Wire, token: string) =>
+      client.wsCall<DriverInfo | null>('/User/GetDrivers', { data: where, token }),
 
     getLastVersion: (token: string) =>
       client.wsCall<AppVersionInfo>('/Utils/GetAppLastVersion', {

@@ -22,7 +22,12 @@ export const ConfirmPaymentDialog = observer(function ConfirmPaymentDialog({ sta
         <Image source={Resources.images.payment_icon} style={Resources.styles.image2} resizeMode="contain" />
       </View>
       <View style={Resources.styles.underLine} />
-      <FormText title={Resources.strings.userMobileNo} value={state.userMobile} containerStyle={styles.row} testID="confirm-payment-mobile" />
+      <FormText
+        title={Resources.strings.userMobileNo}
+        value={state.userMobile}
+        containerStyle={styles.row}
+        testID="confirm-payment-mobile"
+      />
       <FormText
         title={Resources.strings.increaseCreditAmount}
         value={Resources.getString('amount_currency', to3Digit(state.selectedAmount))}

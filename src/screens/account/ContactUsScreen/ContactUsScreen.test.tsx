@@ -26,14 +26,20 @@ function renderContact(openable: (url: string) => boolean = () => true) {
 describe('contact screen', () => {
   it('dials the support number and writes to the support address', async () => {
     const links = renderContact();
-    await act(async () => { fireEvent.click(await screen.findByTestId('contact-phone')); });
-    await act(async () => { fireEvent.click(screen.getByTestId('contact-email')); });
+    await act(async () => {
+      fireEvent.click(await screen.findByTestId('contact-phone'));
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('contact-email'));
+    });
     expect(links.opened).toEqual([`tel:${config.supportPhone}`, `mailto:${config.supportEmail}`]);
   });
 
   it('a link that cannot be opened changes nothing', async () => {
     renderContact(() => false);
-    await act(async () => { fireEvent.click(await screen.findByTestId('contact-phone')); });
+    await act(async () => {
+      fireEvent.click(await screen.findByTestId('contact-phone'));
+    });
     expect(screen.getByTestId('ContactUsScreen')).toBeTruthy();
   });
 
@@ -42,8 +48,12 @@ describe('contact screen', () => {
     const saved = { ...config.channels };
     Object.assign(config.channels, { aparat_icon: 'https://video.example/kolvaro', bale_icon: '' });
     try {
-      await act(async () => { fireEvent.click(await screen.findByTestId('contact-aparat_icon')); });
-      await act(async () => { fireEvent.click(screen.getByTestId('contact-bale_icon')); });
+      await act(async () => {
+        fireEvent.click(await screen.findByTestId('contact-aparat_icon'));
+      });
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('contact-bale_icon'));
+      });
       expect(links.opened).toEqual(['https://video.example/kolvaro']);
     } finally {
       Object.assign(config.channels, saved);

@@ -42,7 +42,13 @@ export function ContactUsScreen({ navigation }: Props) {
         <View style={Resources.styles.underLine} />
         <View style={styles.icons}>
           {CHANNEL_ICONS.map((icon) => (
-            <TouchableOpacity key={icon} role="link" aria-label={icon} onPress={() => open(config.channels[icon] || null)} testID={`contact-${icon}`}>
+            <TouchableOpacity
+              key={icon}
+              role="link"
+              aria-label={icon}
+              onPress={() => open(config.channels[icon] || null)}
+              testID={`contact-${icon}`}
+            >
               <Image source={Resources.images[icon]} style={Resources.styles.imageSNAccounts} resizeMode="contain" />
             </TouchableOpacity>
           ))}

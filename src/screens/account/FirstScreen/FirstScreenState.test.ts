@@ -31,25 +31,50 @@ function request<T>(reply: () => Reply<T>, calls: string[], name: string): Servi
 
 const NO_UPDATE: AppVersionInfo = { lastVersion: 20, forceUpdate: false, VersionMessage: '' };
 const forced = (v = 21): AppVersionInfo => ({
-  lastVersion: v, forceUpdate: true, versionDate: '1403/01/01', VersionMessage: 'نسخه جدید',
-  downloadLink1: 'https://www.example.com/app', downloadLink2: 'https://dl.example.com/kolvaro-21.apk',
+  lastVersion: v,
+  forceUpdate: true,
+  versionDate: '1403/01/01',
+  VersionMessage: 'نسخه جدید',
+  downloadLink1: 'https://www.example.com/app',
+  downloadLink2: 'https://dl.example.com/kolvaro-21.apk',
 });
 const optional = (v = 21): AppVersionInfo => ({ ...forced(v), forceUpdate: false });
 const SETTINGS = { isInsuranceActive: true, notifyCost: 5000 };
 
-function setup(options: { token?: string; version?: Reply<AppVersionInfo>; settings?: Reply<unknown>; stored?: Record<string, string> } = {}) {
+function setup(
+  options: {
+    token?: string;
+    version?: Reply<AppVersionInfo>;
+    settings?: Reply<unknown>;
+    stored?: Record<string, string>;
+  } = {},
+) {
   const data = new Map<string, string>(Object.entries(options.stored ?? {}));
   const secure = fakeSecureStore(options.token ? { token: options.token } : {});
   const storage = createKeyValueStorage(
-    { getItem: async (k) => data.get(k) ?? null, setItem: async (k, v) => { data.set(k, v); }, removeItem: async (k) => { data.delete(k); } },
+    {
+      getItem: async (k) => data.get(k) ?? null,
+      setItem: async (k, v) => {
+        data.set(k, v);
+      },
+      removeItem: async (k) => {
+        data.delete(k);
+      },
+    },
     () => secure,
   );
   const calls: string[] = [];
   const tokens: string[] = [];
   const replies = { version: options.version ?? NO_UPDATE, settings: options.settings ?? SETTINGS };
   const api = {
-    getLastVersion: (token: string) => { tokens.push(token); return request(() => replies.version, calls, 'version'); },
-    getCostSettings: (token: string) => { tokens.push(token); return request(() => replies.settings, calls, 'settings'); },
+    getLastVersion: (token: string) => {
+      tokens.push(token);
+      return request(() => replies.version, calls, 'version');
+    },
+    getCostSettings: (token: string) => {
+      tokens.push(token);
+      return request(() => replies.settings, calls, 'settings');
+    },
   };
   const appValues = { tokenID: '', appVersion: 20 };
   const permissions = fakePermissions();
@@ -57,7 +82,13 @@ function setup(options: { token?: string; version?: Reply<AppVersionInfo>; setti
   const installer = fakeInstaller();
   const links = fakeLinks();
   const state = new FirstScreenState({
-    api, storage, permissions, downloader, installer, links, appValues,
+    api,
+    storage,
+    permissions,
+    downloader,
+    installer,
+    links,
+    appValues,
     linkContext: { isDev: false, appOrigin: 'https://app.example.com' },
   });
   const view = { showErrorModal: vi.fn(), resetTo: vi.fn(), push: vi.fn() };
@@ -72,11 +103,19 @@ describe('first screen loading', () => {
   it('sends both requests at once with the stored token, before either answers', async () => {
     const t = setup({ token: 'tok-1' });
     let releaseVersion!: () => void;
-    const gate = new Promise<void>((ok) => { releaseVersion = ok; });
+    const gate = new Promise<void>((ok) => {
+      releaseVersion = ok;
+    });
     const original = t.state['deps'].api.getLastVersion;
     t.state['deps'].api.getLastVersion = (token: string) => {
       const r = original(token);
-      return { call: async () => { await gate; return r.call(); }, cancel: r.cancel };
+      return {
+        call: async () => {
+          await gate;
+          return r.call();
+        },
+        cancel: r.cancel,
+      };
     };
     const loading = t.state.load();
     expect(t.state.isLoading).toBe(true);
@@ -119,7 +158,13 @@ describe('first screen loading', () => {
   it('a forced update shows the dialog, runs no timer, and the button only shows it again', async () => {
     const t = setup({ version: forced() });
     await t.state.load();
-    expect(t.state).toMatchObject({ showDialog: true, reqUpdate: true, forceUpdate: true, updateMessage: 'نسخه جدید', lastVersion: 21 });
+    expect(t.state).toMatchObject({
+      showDialog: true,
+      reqUpdate: true,
+      forceUpdate: true,
+      updateMessage: 'نسخه جدید',
+      lastVersion: 21,
+    });
     expect(vi.getTimerCount()).toBe(0);
     t.state.showDialog = false;
     await t.state.continuePressed();
@@ -147,7 +192,11 @@ describe('first screen loading', () => {
   });
 
   it.each([
-    ['the settings request', { version: forced(), settings: { fail: { code: 1000, message: 'بدون اتصال' } } }, 'بدون اتصال'],
+    [
+      'the settings request',
+      { version: forced(), settings: { fail: { code: 1000, message: 'بدون اتصال' } } },
+      'بدون اتصال',
+    ],
     ['the version request', { version: { fail: { code: 7, message: 'سرویس در دسترس نیست' } } }, 'سرویس در دسترس نیست'],
     ['an empty reply', { settings: { fail: ServiceErrors.WS_ERROR } }, ServiceErrors.WS_ERROR.message],
   ])('a failure of %s stops the start: error modal, nothing cached, no offer', async (_name, options, message) => {
@@ -216,7 +265,11 @@ describe('download and install', () => {
     const running = t.state.startUpdate();
     await vi.waitFor(() => expect(t.downloader.last).toBeDefined());
     const d = t.downloader.last!;
-    expect(d.request).toMatchObject({ url: 'https://dl.example.com/kolvaro-21.apk', fileName: 'kolvaro-21.apk', mime: 'application/vnd.android.package-archive' });
+    expect(d.request).toMatchObject({
+      url: 'https://dl.example.com/kolvaro-21.apk',
+      fileName: 'kolvaro-21.apk',
+      mime: 'application/vnd.android.package-archive',
+    });
     expect(t.state.dlProgress).toBe(0);
     expect(t.state.downloading).toBe(true);
     d.progress(250, 1000);
@@ -225,7 +278,9 @@ describe('download and install', () => {
     expect(t.state.dlProgress).toBe(25);
     d.complete();
     await running;
-    expect(t.installer.installed).toEqual([{ path: '/storage/emulated/0/Download/kolvaro-21.apk', mime: 'application/vnd.android.package-archive' }]);
+    expect(t.installer.installed).toEqual([
+      { path: '/storage/emulated/0/Download/kolvaro-21.apk', mime: 'application/vnd.android.package-archive' },
+    ]);
     expect(t.state.dlProgress).toBe(-1);
     expect(t.links.opened).toEqual([]);
   });
@@ -266,7 +321,11 @@ describe('download and install', () => {
   });
 
   it('opens no fallback that is not a web address', async () => {
-    const t = await offered({ ...optional(), downloadLink1: 'javascript:alert(1)', downloadLink2: 'http://x.example/k.apk' });
+    const t = await offered({
+      ...optional(),
+      downloadLink1: 'javascript:alert(1)',
+      downloadLink2: 'http://x.example/k.apk',
+    });
     await t.state.startUpdate();
     expect(t.links.opened).toEqual([]);
   });

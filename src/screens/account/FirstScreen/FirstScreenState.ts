@@ -204,9 +204,10 @@ export class FirstScreenState {
       url: this.downloadLink2,
       fileName: packageFileName(this.downloadLink2),
       mime: PACKAGE_MIME,
-      onProgress: (received, total) => runInAction(() => {
-        if (this.task === task) this.dlProgress = downloadPercent(received, total, this.dlProgress);
-      }),
+      onProgress: (received, total) =>
+        runInAction(() => {
+          if (this.task === task) this.dlProgress = downloadPercent(received, total, this.dlProgress);
+        }),
     });
     this.task = task;
     let path: string;
@@ -217,7 +218,10 @@ export class FirstScreenState {
     } catch (e) {
       if (this.task === task) {
         this.task = undefined;
-        if (isDownloadCanceled(e)) runInAction(() => { this.dlProgress = -1; });
+        if (isDownloadCanceled(e))
+          runInAction(() => {
+            this.dlProgress = -1;
+          });
         else this.downloadFailed();
       }
       return;

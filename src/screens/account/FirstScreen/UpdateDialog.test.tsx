@@ -14,10 +14,20 @@ function offered(forceUpdate: boolean) {
   const downloader = fakeDownloader();
   const state = new FirstScreenState({
     api: {
-      getLastVersion: () => reply({ lastVersion: 21, forceUpdate, VersionMessage: 'نسخه ۲۱ آماده است', downloadLink1: 'https://www.example.com', downloadLink2: 'https://dl.example.com/k.apk' }),
+      getLastVersion: () =>
+        reply({
+          lastVersion: 21,
+          forceUpdate,
+          VersionMessage: 'نسخه ۲۱ آماده است',
+          downloadLink1: 'https://www.example.com',
+          downloadLink2: 'https://dl.example.com/k.apk',
+        }),
       getCostSettings: () => reply({}),
     },
-    storage: createKeyValueStorage({ getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined }, () => fakeSecureStore()),
+    storage: createKeyValueStorage(
+      { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
+      () => fakeSecureStore(),
+    ),
     permissions: fakePermissions(),
     downloader,
     installer: fakeInstaller(),
@@ -53,7 +63,9 @@ describe('update dialog', () => {
     await state.load();
     render(<UpdateDialog state={state} />);
     expect(screen.queryByTestId('update-progress')).toBeNull();
-    await act(async () => { fireEvent.click(screen.getByText('بروز رسانی', { selector: '[role=button] *' })); });
+    await act(async () => {
+      fireEvent.click(screen.getByText('بروز رسانی', { selector: '[role=button] *' }));
+    });
     expect(screen.getByTestId('update-progress').textContent).toBe('0%');
     expect(screen.getByTestId('update-start-veil')).toBeTruthy();
     act(() => downloader.last!.progress(1, 3));

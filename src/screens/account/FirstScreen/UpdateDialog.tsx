@@ -15,7 +15,9 @@ export const UpdateDialog = observer(function UpdateDialog({ state }: { state: F
         <Image source={images.update} style={styles.picture} resizeMode="contain" />
         <Text style={styles.title}>{strings.update}</Text>
       </View>
-      <Text style={styles.message} testID="update-message">{state.updateMessage}</Text>
+      <Text style={styles.message} testID="update-message">
+        {state.updateMessage}
+      </Text>
       {state.downloading ? <ProgressBar percent={state.dlProgress} /> : null}
       <View style={styles.buttons}>
         <DialogButton
@@ -40,7 +42,14 @@ export const UpdateDialog = observer(function UpdateDialog({ state }: { state: F
 
 function ProgressBar({ percent }: { percent: number }) {
   return (
-    <View style={styles.bar} role="progressbar" aria-valuenow={percent} aria-valuemin={0} aria-valuemax={100} testID="update-progress">
+    <View
+      style={styles.bar}
+      role="progressbar"
+      aria-valuenow={percent}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      testID="update-progress"
+    >
       <View style={[styles.filled, { width: `${percent}%` }]} />
       <Text style={styles.percent}>{`${percent}%`}</Text>
     </View>

@@ -52,5 +52,6 @@ describe('download percent', () => {
     [10, Number.NaN, 7, 7],
     [10, Number.POSITIVE_INFINITY, 7, 7],
   ])('%d of %d after %d shows %d', (received, total, previous, shown) =>
-    expect(downloadPercent(received, total, previous)).toBe(shown));
+    expect(downloadPercent(received, total, previous)).toBe(shown),
+  );
 });

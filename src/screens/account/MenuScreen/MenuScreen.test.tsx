@@ -48,7 +48,11 @@ function renderMenu() {
         <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName="MenuScreen">
             {ROUTES.map((route) => (
-              <Stack.Screen key={route} name={route as 'MenuScreen'} component={(route === 'MenuScreen' ? MenuScreen : PlaceholderScreen) as never} />
+              <Stack.Screen
+                key={route}
+                name={route as 'MenuScreen'}
+                component={(route === 'MenuScreen' ? MenuScreen : PlaceholderScreen) as never}
+              />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
@@ -58,13 +62,19 @@ function renderMenu() {
   return navigation;
 }
 
-const press = (element: HTMLElement) => act(() => { fireEvent.click(element); });
+const press = (element: HTMLElement) =>
+  act(() => {
+    fireEvent.click(element);
+  });
 
 describe('menu screen', () => {
   it('shows the spinner while counting, then the count', async () => {
     let answer!: (v: { ObjList: number }) => void;
     vi.spyOn(MessageClient, 'GetUnseenCount').mockImplementation(
-      () => new Promise((resolve) => { answer = resolve as never; }),
+      () =>
+        new Promise((resolve) => {
+          answer = resolve as never;
+        }),
     );
     renderMenu();
     expect(await screen.findByTestId('menu-unseen-busy')).toBeTruthy();
@@ -133,7 +143,7 @@ describe('side drawer', () => {
     return { navigation, panel };
   }
 
-  it('shows the user\'s name and eleven items', async () => {
+  it("shows the user's name and eleven items", async () => {
     const { panel } = await openDrawer();
     await waitFor(() => expect(within(panel).getByTestId('drawer-user-name').textContent).toBe('علی رضایی'));
     expect(within(panel).getAllByRole('button')).toHaveLength(11);
@@ -142,11 +152,15 @@ describe('side drawer', () => {
   it('the back key closes the drawer and stays on the menu; a second press goes on', async () => {
     const { navigation } = await openDrawer();
     let consumed: boolean | undefined;
-    act(() => { consumed = back.press(); });
+    act(() => {
+      consumed = back.press();
+    });
     expect(consumed).toBe(true);
     await waitFor(() => expect(screen.queryByTestId('drawer-panel')).toBeNull());
     expect(navigation.getCurrentRoute()?.name).toBe('MenuScreen');
-    act(() => { consumed = back.press(); });
+    act(() => {
+      consumed = back.press();
+    });
     expect(consumed).toBe(false);
   });
 
@@ -158,7 +172,9 @@ describe('side drawer', () => {
     await openInbox();
     await screen.findByTestId('placeholder-InboxScreen');
     let consumed: boolean | undefined;
-    act(() => { consumed = back.press(); });
+    act(() => {
+      consumed = back.press();
+    });
     expect(consumed).toBe(false);
     expect(navigation.getCurrentRoute()?.name).toBe('InboxScreen');
   });

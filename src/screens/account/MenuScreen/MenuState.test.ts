@@ -10,17 +10,28 @@ function memoryStore(initial: Record<string, string> = {}): TextStore & { data: 
   return {
     data,
     getItem: async (k) => data.get(k) ?? null,
-    setItem: async (k, v) => { data.set(k, v); },
-    removeItem: async (k) => { data.delete(k); },
+    setItem: async (k, v) => {
+      data.set(k, v);
+    },
+    removeItem: async (k) => {
+      data.delete(k);
+    },
   };
 }
 
 function setUp(overrides: Partial<MenuDeps> = {}, stored: Record<string, string> = {}) {
   const text = memoryStore(stored);
   const log: string[] = [];
-  const storage = createKeyValueStorage(text, () => ({ get: async () => null, set: async () => {}, remove: async () => {} }));
+  const storage = createKeyValueStorage(text, () => ({
+    get: async () => null,
+    set: async () => {},
+    remove: async () => {},
+  }));
   const saveItem = storage.saveItem;
-  storage.saveItem = async (key, value) => { log.push(`save ${key}=${String(value)}`); return saveItem(key, value); };
+  storage.saveItem = async (key, value) => {
+    log.push(`save ${key}=${String(value)}`);
+    return saveItem(key, value);
+  };
   const push = fakePush();
   const back = fakeBackHandler();
   const showError = vi.fn();
@@ -30,10 +41,18 @@ function setUp(overrides: Partial<MenuDeps> = {}, stored: Record<string, string>
   const deps: MenuDeps = {
     api: {
       GetUserNationalCode: () => answering('0012345679'),
-      setMobileToken: (...args) => { log.push('setMobileToken'); registrations.push(args); return answering(null); },
+      setMobileToken: (...args) => {
+        log.push('setMobileToken');
+        registrations.push(args);
+        return answering(null);
+      },
     },
     messages: {
-      GetUnseenCount: async (code) => { log.push(`count ${String(code)}`); counts.push(code); return { ObjList: 4 }; },
+      GetUnseenCount: async (code) => {
+        log.push(`count ${String(code)}`);
+        counts.push(code);
+        return { ObjList: 4 };
+      },
     },
     storage,
     push,
@@ -81,7 +100,10 @@ describe('menu mount', () => {
 
   it('a focus count that starts before the code has come waits for it', async () => {
     const code = pendingRequest<string>();
-    const { state, counts } = setUp({ api: { GetUserNationalCode: () => code, setMobileToken: () => answering(null) } }, { NCode: '1111111111' });
+    const { state, counts } = setUp(
+      { api: { GetUserNationalCode: () => code, setMobileToken: () => answering(null) } },
+      { NCode: '1111111111' },
+    );
     const mounting = state.mount();
     const focusing = state.onFocus();
     await flush();
@@ -92,7 +114,7 @@ describe('menu mount', () => {
     expect(counts).toEqual(['0012345679', '0012345679']);
   });
 
-  it('without this login\'s code it shows the error and neither counts nor registers under an older code', async () => {
+  it("without this login's code it shows the error and neither counts nor registers under an older code", async () => {
     const { state, showError, counts, registrations, text } = setUp(
       { api: { GetUserNationalCode: () => refusing('کد ملی یافت نشد'), setMobileToken: () => answering(null) } },
       { NCode: '1111111111' },
@@ -110,7 +132,12 @@ describe('menu mount', () => {
   it('a failed count keeps the last one', async () => {
     let fail = false;
     const { state } = setUp({
-      messages: { GetUnseenCount: async () => { if (fail) throw { code: 1000, message: 'x' }; return { ObjList: 2 }; } },
+      messages: {
+        GetUnseenCount: async () => {
+          if (fail) throw { code: 1000, message: 'x' };
+          return { ObjList: 2 };
+        },
+      },
     });
     await state.mount();
     fail = true;
@@ -123,7 +150,14 @@ describe('menu mount', () => {
     let answer!: (v: { ObjList: number }) => void;
     let next = 0;
     const { state } = setUp({
-      messages: { GetUnseenCount: () => (next === 0 ? Promise.resolve({ ObjList: 0 }) : new Promise((r) => { answer = r; })) },
+      messages: {
+        GetUnseenCount: () =>
+          next === 0
+            ? Promise.resolve({ ObjList: 0 })
+            : new Promise((r) => {
+                answer = r;
+              }),
+      },
     });
     await state.mount();
     next = 1;
@@ -210,7 +244,12 @@ describe('menu back key', () => {
     const { state, back } = setUp();
     await state.mount();
     let open = true;
-    state.setDrawer({ isOpen: () => open, toggle: () => { open = !open; } });
+    state.setDrawer({
+      isOpen: () => open,
+      toggle: () => {
+        open = !open;
+      },
+    });
     expect(back.press()).toBe(true);
     expect(open).toBe(false);
     expect(back.press()).toBe(false);

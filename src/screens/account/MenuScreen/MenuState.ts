@@ -51,7 +51,9 @@ export class MenuState {
   private closed = false;
 
   constructor(private readonly deps: MenuDeps) {
-    this.nationalCode = new Promise((resolve) => { this.settleNationalCode = resolve; });
+    this.nationalCode = new Promise((resolve) => {
+      this.settleNationalCode = resolve;
+    });
     makeAutoObservable<this, 'deps' | 'nationalCode' | 'settleNationalCode' | 'subscriptions' | 'closed'>(
       this,
       { deps: false, nationalCode: false, settleNationalCode: false, subscriptions: false, closed: false },
@@ -89,7 +91,10 @@ export class MenuState {
     try {
       const { ObjList } = await this.deps.messages.GetUnseenCount(code);
       const count = ObjList == null ? NaN : Number(ObjList);
-      if (Number.isFinite(count)) runInAction(() => { this.CountMessage = count; });
+      if (Number.isFinite(count))
+        runInAction(() => {
+          this.CountMessage = count;
+        });
     } catch {
       // a failed count keeps the last one
     }
@@ -115,7 +120,7 @@ export class MenuState {
 
   async mount(): Promise<void> {
     this.buttonLoading = true;
-    let code: string | null = null;
+    let code: string | null;
     try {
       const answer = await this.deps.api.GetUserNationalCode(this.deps.tokenID()).call();
       code = answer == null ? '' : String(answer);
@@ -152,7 +157,11 @@ export class MenuState {
       const code = await this.nationalCode;
       if (code === null) return;
       const stored = await storage.getItem<null>('fcmToken', null);
-      if (stored) await api.setMobileToken(this.deps.tokenID(), code, stored).call().catch(() => undefined);
+      if (stored)
+        await api
+          .setMobileToken(this.deps.tokenID(), code, stored)
+          .call()
+          .catch(() => undefined);
     } catch {
       // registration is best effort; nothing is shown
     }

@@ -12,17 +12,29 @@ export interface PendingRequest<T> extends ServiceRequest<T> {
 /** A request that stays pending until the test settles it; cancel rejects it as the client does. */
 export function pendingRequest<T = unknown>(): PendingRequest<T> {
   let settle!: { resolve(v: T): void; reject(e: unknown): void };
-  const promise = new Promise<T>((resolve, reject) => { settle = { resolve, reject }; });
+  const promise = new Promise<T>((resolve, reject) => {
+    settle = { resolve, reject };
+  });
   promise.catch(() => undefined);
   let started = false;
   let canceled = false;
   return {
-    call: () => { started = true; return promise; },
-    cancel: () => { canceled = true; settle.reject({ ...ServiceErrors.WS_CANCEL }); },
+    call: () => {
+      started = true;
+      return promise;
+    },
+    cancel: () => {
+      canceled = true;
+      settle.reject({ ...ServiceErrors.WS_CANCEL });
+    },
     resolve: (v) => settle.resolve(v),
     reject: (e) => settle.reject(e),
-    get started() { return started; },
-    get canceled() { return canceled; },
+    get started() {
+      return started;
+    },
+    get canceled() {
+      return canceled;
+    },
   };
 }
 
@@ -31,11 +43,18 @@ export function answering<T>(value: T): ServiceRequest<T> {
 }
 
 export function refusing(message: string, code: number | string = 5): ServiceRequest<never> {
-  return { call: async () => { throw { code, message } satisfies ServiceError; }, cancel: () => {} };
+  return {
+    call: async () => {
+      throw { code, message } satisfies ServiceError;
+    },
+    cancel: () => {},
+  };
 }
 
 export const connectionError = (): ServiceRequest<never> => ({
-  call: async () => { throw { ...ServiceErrors.WS_CONNECT_ERROR }; },
+  call: async () => {
+    throw { ...ServiceErrors.WS_CONNECT_ERROR };
+  },
   cancel: () => {},
 });
 

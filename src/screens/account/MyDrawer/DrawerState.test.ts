@@ -23,7 +23,11 @@ describe('drawer items', () => {
 
 describe('drawer state', () => {
   it('names the user once the profile has come; a failure shows it and leaves the name blank', async () => {
-    const ok = new DrawerState({ api: { getUserById: () => answering({ firstName: 'علی', lastName: 'رضایی' }) }, tokenID: () => 't', showError: vi.fn() });
+    const ok = new DrawerState({
+      api: { getUserById: () => answering({ firstName: 'علی', lastName: 'رضایی' }) },
+      tokenID: () => 't',
+      showError: vi.fn(),
+    });
     await ok.load();
     expect(ok.fullName).toBe('علی رضایی');
     const showError = vi.fn();

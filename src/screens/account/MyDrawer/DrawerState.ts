@@ -42,7 +42,9 @@ export class DrawerState {
   async load(): Promise<void> {
     try {
       const user = await this.deps.api.getUserById(this.deps.tokenID()).call();
-      runInAction(() => { this.user = (user ?? {}) as DrawerUser; });
+      runInAction(() => {
+        this.user = (user ?? {}) as DrawerUser;
+      });
     } catch (error) {
       this.deps.showError(errorText(error));
     }

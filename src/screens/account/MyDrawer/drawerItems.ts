@@ -13,7 +13,12 @@ export interface DrawerItem {
 export const DRAWER_ITEMS: readonly DrawerItem[] = [
   { image: 'profile', title: 'userInfo', target: 'UserScreen' },
   { image: 'doc_list', title: 'transportDocHistory', target: 'DocumentListScreen' },
-  { image: 'daily_doc_list', title: 'dailyTransportDocHistory', target: 'DocumentListScreen', params: { selectedIndex: 1 } },
+  {
+    image: 'daily_doc_list',
+    title: 'dailyTransportDocHistory',
+    target: 'DocumentListScreen',
+    params: { selectedIndex: 1 },
+  },
   { image: 'draft_doc_list', title: 'transportDocsDraft', target: 'DocumentListScreen', params: { selectedIndex: 2 } },
   { image: 'last_doc', title: 'viewLatestIssuedTransportDoc', target: 'DocumentListScreen' },
   { image: 'fin', title: 'viewFinancialTurnover', target: 'UserTurnoverListScreen' },

@@ -63,7 +63,12 @@ export const MyDrawer = observer(function MyDrawer({ menu, navigation, children 
       {shown ? (
         <>
           <Animated.View style={[styles.dim, { opacity: progress }]}>
-            <Pressable style={styles.fill} onPress={() => state.setOpen(false)} testID="drawer-outside" aria-label="close" />
+            <Pressable
+              style={styles.fill}
+              onPress={() => state.setOpen(false)}
+              testID="drawer-outside"
+              aria-label="close"
+            />
           </Animated.View>
           <Animated.View
             style={[
@@ -77,7 +82,11 @@ export const MyDrawer = observer(function MyDrawer({ menu, navigation, children 
             {/* a percentage height on the picture itself would be taken of the picture's own box */}
             <View style={styles.headerBox}>
               <ImageBackground source={Resources.images.toolbar_top} style={styles.header} resizeMode="cover">
-                <Image source={Resources.images.user_profile_no_image} style={Resources.styles.imageProfile} resizeMode="contain" />
+                <Image
+                  source={Resources.images.user_profile_no_image}
+                  style={Resources.styles.imageProfile}
+                  resizeMode="contain"
+                />
                 <Text style={[Resources.styles.label2, styles.name]} numberOfLines={1} testID="drawer-user-name">
                   {state.fullName}
                 </Text>
@@ -91,7 +100,11 @@ export const MyDrawer = observer(function MyDrawer({ menu, navigation, children 
               ItemSeparatorComponent={renderListSeparator}
               renderItem={({ item }) => (
                 <View style={styles.row}>
-                  <Image source={Resources.images[item.image]} style={Resources.styles.imageToolbar} resizeMode="contain" />
+                  <Image
+                    source={Resources.images[item.image]}
+                    style={Resources.styles.imageToolbar}
+                    resizeMode="contain"
+                  />
                   <ToolbarButton
                     title={Resources.strings[item.title]}
                     onPress={() => openItem(item)}

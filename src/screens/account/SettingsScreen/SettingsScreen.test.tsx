@@ -37,7 +37,9 @@ function renderSettings() {
 
 describe('settings screen', () => {
   it('shows the account and the version; the notification boxes never tick', async () => {
-    vi.spyOn(ServiceApi, 'getUserById').mockReturnValue(answering({ firstName: 'علی', lastName: 'رضایی', mobile: '09121234567' } as never));
+    vi.spyOn(ServiceApi, 'getUserById').mockReturnValue(
+      answering({ firstName: 'علی', lastName: 'رضایی', mobile: '09121234567' } as never),
+    );
     renderSettings();
     await waitFor(() => expect(screen.getByTestId('settings-full-name').textContent).toContain('علی رضایی'));
     expect(screen.getByTestId('settings-mobile').textContent).toContain('09121234567');
@@ -45,18 +47,28 @@ describe('settings screen', () => {
     const boxes = screen.getAllByRole('checkbox');
     boxes.forEach((box) => fireEvent.click(box));
     expect(boxes.map((box) => box.getAttribute('aria-checked'))).toEqual(['false', 'false']);
-    await act(async () => { fireEvent.click(screen.getByTestId('settings-menu-button')); });
-    await act(async () => { fireEvent.click(screen.getByText('مشاهده اطلاعات کاربری')); });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('settings-menu-button'));
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByText('مشاهده اطلاعات کاربری'));
+    });
     await screen.findByTestId('placeholder-UserScreen');
   });
 
   it('the back key closes the pop-up menu and stays on the screen', async () => {
-    vi.spyOn(ServiceApi, 'getUserById').mockReturnValue(answering({ firstName: 'علی', lastName: 'رضایی', mobile: '09121234567' } as never));
+    vi.spyOn(ServiceApi, 'getUserById').mockReturnValue(
+      answering({ firstName: 'علی', lastName: 'رضایی', mobile: '09121234567' } as never),
+    );
     renderSettings();
-    await act(async () => { fireEvent.click(await screen.findByTestId('settings-menu-button')); });
+    await act(async () => {
+      fireEvent.click(await screen.findByTestId('settings-menu-button'));
+    });
     await screen.findByTestId('settings-menu');
     let consumed: boolean | undefined;
-    act(() => { consumed = back.press(); });
+    act(() => {
+      consumed = back.press();
+    });
     expect(consumed).toBe(true);
     await waitFor(() => expect(screen.queryByTestId('settings-menu')).toBeNull());
     expect(screen.getByTestId('SettingsScreen')).toBeTruthy();

@@ -25,13 +25,21 @@ function setUp(api: Partial<SettingsDeps['api']> = {}) {
   plain.delete('token');
   const text: TextStore = {
     getItem: async (k) => plain.get(k) ?? null,
-    setItem: async (k, v) => { plain.set(k, v); },
-    removeItem: async (k) => { plain.delete(k); },
+    setItem: async (k, v) => {
+      plain.set(k, v);
+    },
+    removeItem: async (k) => {
+      plain.delete(k);
+    },
   };
   const storage = createKeyValueStorage(text, () => ({
     get: async (k) => secure.get(k) ?? null,
-    set: async (k, v) => { secure.set(k, v); },
-    remove: async (k) => { secure.delete(k); },
+    set: async (k, v) => {
+      secure.set(k, v);
+    },
+    remove: async (k) => {
+      secure.delete(k);
+    },
   }));
   const previousCrash = crashReports;
   const crash = memoryCrashReports();
@@ -45,7 +53,10 @@ function setUp(api: Partial<SettingsDeps['api']> = {}) {
   const deps: SettingsDeps = {
     api: {
       getUserById: () => answering({ firstName: 'علی', lastName: 'رضایی', mobile: '09121234567' }),
-      setMobileToken: (...args) => { registrations.push(args); return answering(null); },
+      setMobileToken: (...args) => {
+        registrations.push(args);
+        return answering(null);
+      },
       ...api,
     },
     storage,
@@ -61,7 +72,18 @@ function setUp(api: Partial<SettingsDeps['api']> = {}) {
     showError,
     gotoLogin,
   };
-  return { state: new SettingsState(deps), plain, secure, crash, push, store, showError, gotoLogin, registrations, restore: () => setCrashReports(previousCrash) };
+  return {
+    state: new SettingsState(deps),
+    plain,
+    secure,
+    crash,
+    push,
+    store,
+    showError,
+    gotoLogin,
+    registrations,
+    restore: () => setCrashReports(previousCrash),
+  };
 }
 
 afterEach(() => clearSession());
@@ -90,14 +112,20 @@ describe('settings profile', () => {
 });
 
 describe('logout', () => {
-  it('after the service forgets the push token, removes this user and keeps the app\'s own keys', async () => {
+  it("after the service forgets the push token, removes this user and keeps the app's own keys", async () => {
     const { state, plain, secure, crash, push, store, gotoLogin, registrations, restore } = setUp();
     logIn(store, crash);
     await state.logout();
     restore();
     expect(registrations).toEqual([['login-token', '0012345679', null]]);
     expect(push.topics.has('kolvaro_public_topic')).toBe(false);
-    expect([...plain.keys()].sort()).toEqual(['API_URL', 'fcmToken', 'isFirstRun', 'settings', 'update_count_version_21']);
+    expect([...plain.keys()].sort()).toEqual([
+      'API_URL',
+      'fcmToken',
+      'isFirstRun',
+      'settings',
+      'update_count_version_21',
+    ]);
     expect(secure.has('token')).toBe(false);
     expect([appValues.tokenID, appValues.mobile, appValues.nationalCode]).toEqual(['', '', '']);
     await vi.waitFor(() => expect(crash.userId).toBe('{Mobile: }'));
@@ -110,7 +138,9 @@ describe('logout', () => {
     ['without a connection', connectionError()],
     ['refused', refusing('توکن نامعتبر')],
   ])('%s changes nothing and keeps the user logged in', async (_name, request) => {
-    const { state, plain, secure, crash, push, store, gotoLogin, showError, restore } = setUp({ setMobileToken: () => request });
+    const { state, plain, secure, crash, push, store, gotoLogin, showError, restore } = setUp({
+      setMobileToken: () => request,
+    });
     logIn(store, crash);
     await state.logout();
     restore();
@@ -136,5 +166,4 @@ describe('logout', () => {
     restore();
     expect(state.isLoading).toBe(false);
   });
-
 });

@@ -60,7 +60,9 @@ export class SettingsState {
     try {
       await api.setMobileToken(this.deps.tokenID(), nationalCode, null).call();
     } catch (error) {
-      runInAction(() => { this.isLoading = false; });
+      runInAction(() => {
+        this.isLoading = false;
+      });
       this.deps.showError(errorText(error));
       return;
     }
@@ -69,7 +71,9 @@ export class SettingsState {
     this.deps.clearSession();
     void this.deps.resetCrashUser().catch(() => undefined);
     this.deps.resetStore();
-    runInAction(() => { this.isLoading = false; });
+    runInAction(() => {
+      this.isLoading = false;
+    });
     this.deps.gotoLogin();
   }
 }

@@ -57,7 +57,9 @@ export const SettingsScreen = observer(function SettingsScreen(props: Props) {
       }),
   );
   useLayoutEffect(() => navigation.setOptions(titledHeader(Resources.strings.settings)), [navigation]);
-  useEffect(() => { void state.load(); }, [state]);
+  useEffect(() => {
+    void state.load();
+  }, [state]);
 
   const heading = [Resources.styles.h5, styles.heading];
   return (
@@ -103,8 +105,20 @@ export const SettingsScreen = observer(function SettingsScreen(props: Props) {
           <Text style={[heading, styles.grow]}>{Resources.strings.userAccount}</Text>
         </View>
         <View style={Resources.styles.underLine} />
-        <FormText title={Resources.strings.fullName} value={state.fullName} titleStyle={Resources.styles.h5} valueStyle={Resources.styles.h5} testID="settings-full-name" />
-        <FormText title={Resources.strings.registeredMobile} value={state.user.mobile ?? ''} titleStyle={Resources.styles.h5} valueStyle={Resources.styles.h5} testID="settings-mobile" />
+        <FormText
+          title={Resources.strings.fullName}
+          value={state.fullName}
+          titleStyle={Resources.styles.h5}
+          valueStyle={Resources.styles.h5}
+          testID="settings-full-name"
+        />
+        <FormText
+          title={Resources.strings.registeredMobile}
+          value={state.user.mobile ?? ''}
+          titleStyle={Resources.styles.h5}
+          valueStyle={Resources.styles.h5}
+          testID="settings-mobile"
+        />
       </View>
       <View style={[Resources.styles.panel, styles.card]}>
         <Text style={heading}>{Resources.strings.messagesAndNotifications}</Text>
@@ -116,7 +130,12 @@ export const SettingsScreen = observer(function SettingsScreen(props: Props) {
         <FormText title={Resources.strings.appVersion} value={appValues.appVersionName} testID="settings-version" />
       </View>
       <View style={styles.quarter}>
-        <OKButton title={Resources.strings.ok} buttonStyle={styles.ok} onPress={() => gotoScreen(props, 'MenuScreen')} testID="settings-ok" />
+        <OKButton
+          title={Resources.strings.ok}
+          buttonStyle={styles.ok}
+          onPress={() => gotoScreen(props, 'MenuScreen')}
+          testID="settings-ok"
+        />
       </View>
     </View>
   );

@@ -3,8 +3,17 @@ import { answering, pendingRequest, refusing } from '../MenuScreen/fakeRequests'
 import { UserEditState, type UserEditDeps } from './UserEditState';
 
 const RECORD = {
-  firstName: 'علی', lastName: 'رضایی', idNumber: '123', address: 'تهران', stateID: 8, cityID: 301,
-  active: true, sex: 1, haveLegalTruck: false, haveBusinessLicense: true, mobile: '09121234567',
+  firstName: 'علی',
+  lastName: 'رضایی',
+  idNumber: '123',
+  address: 'تهران',
+  stateID: 8,
+  cityID: 301,
+  active: true,
+  sex: 1,
+  haveLegalTruck: false,
+  haveBusinessLicense: true,
+  mobile: '09121234567',
 };
 
 function setUp(api: Partial<UserEditDeps['api']> = {}) {
@@ -14,7 +23,10 @@ function setUp(api: Partial<UserEditDeps['api']> = {}) {
   const deps: UserEditDeps = {
     api: {
       getUserById: () => answering(RECORD),
-      editUser: (...args) => { sent.push(args); return answering(null); },
+      editUser: (...args) => {
+        sent.push(args);
+        return answering(null);
+      },
       ...api,
     },
     tokenID: () => 'tk',
@@ -51,7 +63,10 @@ describe('profile editor', () => {
   it('keeps the typed texts after a failed save, and can save again', async () => {
     let refuse = true;
     const { state, sent, showError } = setUp({
-      editUser: (...args) => { sent.push(args); return refuse ? refusing('نشد') : answering(null); },
+      editUser: (...args) => {
+        sent.push(args);
+        return refuse ? refusing('نشد') : answering(null);
+      },
     });
     await state.load();
     state.setField('lastName', 'کریمی');

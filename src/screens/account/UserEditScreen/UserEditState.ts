@@ -89,7 +89,9 @@ export class UserEditState {
     } catch (error) {
       this.deps.showError(errorText(error));
     } finally {
-      runInAction(() => { this.isSaving = false; });
+      runInAction(() => {
+        this.isSaving = false;
+      });
     }
   }
 }

@@ -41,7 +41,9 @@ export const UserEditScreen = observer(function UserEditScreen({ navigation }: P
       headerRight: () => null,
     });
   }, [navigation]);
-  useEffect(() => { void state.load(); }, [state]);
+  useEffect(() => {
+    void state.load();
+  }, [state]);
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="UserEditScreen">
@@ -78,7 +80,12 @@ export default UserEditScreen;
 const styles = StyleSheet.create({
   content: { padding: scale(10), gap: verticalScale(6) },
   label: { marginTop: verticalScale(6) },
-  input: { height: verticalScale(40), borderWidth: 1, borderColor: Resources.colors.textBorder, paddingHorizontal: scale(8) },
+  input: {
+    height: verticalScale(40),
+    borderWidth: 1,
+    borderColor: Resources.colors.textBorder,
+    paddingHorizontal: scale(8),
+  },
   multiline: { height: verticalScale(100), textAlignVertical: 'top' },
   save: {
     marginTop: verticalScale(16),

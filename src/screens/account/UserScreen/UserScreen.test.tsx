@@ -10,9 +10,24 @@ import UserScreen from './index';
 
 const Stack = createStackNavigator<RootStackParams>();
 const USER = {
-  firstName: 'علی', lastName: 'رضایی', fatherName: 'محمد', birthCity: 'تهران', nationalCode: '0062349155', idNumber: '12345',
-  mobile: '09121234567', telNumber: '02188776655', email: 'a@example.com', stateID: 1, stateName: 'تهران', cityID: 101,
-  cityName: 'تهران', address: 'خیابان آزادی', active: true, sex: true, haveLegalTruck: true, haveBusinessLicense: false,
+  firstName: 'علی',
+  lastName: 'رضایی',
+  fatherName: 'محمد',
+  birthCity: 'تهران',
+  nationalCode: '0062349155',
+  idNumber: '12345',
+  mobile: '09121234567',
+  telNumber: '02188776655',
+  email: 'a@example.com',
+  stateID: 1,
+  stateName: 'تهران',
+  cityID: 101,
+  cityName: 'تهران',
+  address: 'خیابان آزادی',
+  active: true,
+  sex: true,
+  haveLegalTruck: true,
+  haveBusinessLicense: false,
 };
 
 function renderProfile() {
@@ -36,7 +51,17 @@ describe('profile screen', () => {
     renderProfile();
     await waitFor(() => expect(screen.getByTestId('user-nationalCode').textContent).toContain('0062349155'));
     const text = screen.getByTestId('UserScreen').textContent!;
-    for (const shown of ['علی', 'رضایی', 'محمد', '12345', '09121234567', '02188776655', 'a@example.com', 'خیابان آزادی']) expect(text).toContain(shown);
+    for (const shown of [
+      'علی',
+      'رضایی',
+      'محمد',
+      '12345',
+      '09121234567',
+      '02188776655',
+      'a@example.com',
+      'خیابان آزادی',
+    ])
+      expect(text).toContain(shown);
     expect(text).not.toMatch(/true|false|101/);
   });
 
@@ -44,7 +69,9 @@ describe('profile screen', () => {
     vi.spyOn(ServiceApi, 'getUserById').mockReturnValue(refusing('نشد'));
     const navigation = renderProfile();
     await screen.findByText('نشد');
-    await act(async () => { fireEvent.click(screen.getByTestId('user-ok')); });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('user-ok'));
+    });
     await waitFor(() => expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['MenuScreen']));
   });
 });

@@ -45,7 +45,9 @@ export const UserScreen = observer(function UserScreen(props: Props) {
       }),
   );
   useLayoutEffect(() => navigation.setOptions(titledHeader(Resources.strings.userInfo)), [navigation]);
-  useEffect(() => { void state.load(); }, [state]);
+  useEffect(() => {
+    void state.load();
+  }, [state]);
   const user = state.user;
 
   return (
@@ -57,7 +59,11 @@ export const UserScreen = observer(function UserScreen(props: Props) {
           <Row title="name" value={user.firstName} testID="user-firstName" />
           <Row title="lastName" value={user.lastName} testID="user-lastName" />
         </View>
-        <Image source={Resources.images.user_profile_no_image} style={Resources.styles.imageDetail} resizeMode="contain" />
+        <Image
+          source={Resources.images.user_profile_no_image}
+          style={Resources.styles.imageDetail}
+          resizeMode="contain"
+        />
       </View>
       <View style={[Resources.styles.panel, styles.card, { flex: 1 }]}>
         <View style={styles.fill}>

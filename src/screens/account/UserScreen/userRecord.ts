@@ -31,10 +31,14 @@ export async function loadProfile(deps: ProfileDeps, target: { user: UserReply; 
   target.isLoading = true;
   try {
     const user = await deps.api.getUserById(deps.tokenID()).call();
-    runInAction(() => { target.user = asUserReply(user); });
+    runInAction(() => {
+      target.user = asUserReply(user);
+    });
   } catch (error) {
     deps.showError(errorText(error));
   } finally {
-    runInAction(() => { target.isLoading = false; });
+    runInAction(() => {
+      target.isLoading = false;
+    });
   }
 }

@@ -32,5 +32,13 @@ export const LastTurnoversTab = observer(function LastTurnoversTab({ deps }: { d
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   panel: { flex: 1, margin: scale(10) },
-  spinner: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

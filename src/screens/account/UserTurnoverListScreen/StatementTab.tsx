@@ -20,7 +20,11 @@ export const StatementTab = observer(function StatementTab({ deps }: { deps: Tur
   return (
     <View style={styles.fill} testID="StatementTab">
       <ModalActivityIndicator visible={state.isLoading} />
-      <ScrollView keyboardShouldPersistTaps="handled" style={styles.dates} contentContainerStyle={[Resources.styles.panel, styles.panel]}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        style={styles.dates}
+        contentContainerStyle={[Resources.styles.panel, styles.panel]}
+      >
         <View style={styles.dateRow} testID="statement-from">
           <Image source={Resources.images.color_date} style={Resources.styles.image} resizeMode="contain" />
           <DateInput
@@ -47,7 +51,12 @@ export const StatementTab = observer(function StatementTab({ deps }: { deps: Tur
             containerViewStyle={styles.fill}
           />
         </View>
-        <OKButton2 title={Resources.strings.getFacture} buttonStyle={styles.submit} onPress={state.handleSubmit} testID="statement-submit" />
+        <OKButton2
+          title={Resources.strings.getFacture}
+          buttonStyle={styles.submit}
+          onPress={state.handleSubmit}
+          testID="statement-submit"
+        />
       </ScrollView>
       <TypeButtons selectedIndex={state.selectedIndex} onPress={state.handleWhere} />
       <View style={[Resources.styles.panel, styles.list]}>

@@ -21,7 +21,9 @@ function TurnoverRow({ item }: { item: TurnoverRecord }) {
       </View>
       <View style={[styles.side, styles.amounts]}>
         <View style={styles.line}>
-          <Text style={Resources.styles.label6} testID={`turnover-amount-${item.id}`}>{to3Digit(item.transactionValue)}</Text>
+          <Text style={Resources.styles.label6} testID={`turnover-amount-${item.id}`}>
+            {to3Digit(item.transactionValue)}
+          </Text>
           <Image
             source={decrease ? Resources.images.down_arrow : Resources.images.up_arrow}
             style={Resources.styles.imageInput}
@@ -50,7 +52,12 @@ export function TurnoverList({ data }: { data: readonly TurnoverRecord[] }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: verticalScale(6), paddingHorizontal: scale(8) },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: verticalScale(6),
+    paddingHorizontal: scale(8),
+  },
   side: { gap: verticalScale(2) },
   amounts: { alignItems: 'flex-end' },
   line: { flexDirection: 'row', alignItems: 'center', gap: scale(4) },

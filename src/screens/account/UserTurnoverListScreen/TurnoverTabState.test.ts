@@ -44,7 +44,14 @@ function setUp(tab: 'last' | 'statement', overrides: Partial<TurnoverDeps['api']
   return { state: new TurnoverTabState(tab, deps), sent, showError };
 }
 
-const row = (id: number, type = 2) => ({ id, dateFarsi: '1402/07/15', time: '10:20', transactionValue: 150000, type, value: 5 });
+const row = (id: number, type = 2) => ({
+  id,
+  dateFarsi: '1402/07/15',
+  time: '10:20',
+  transactionValue: 150000,
+  type,
+  value: 5,
+});
 
 describe('last turnovers tab', () => {
   it('opens with the ten latest of any type; the increase button asks type=2', async () => {

@@ -38,7 +38,10 @@ export class TurnoverTabState {
 
   private closed = false;
 
-  constructor(readonly tab: TurnoverTab, private readonly deps: TurnoverDeps) {
+  constructor(
+    readonly tab: TurnoverTab,
+    private readonly deps: TurnoverDeps,
+  ) {
     makeAutoObservable<this, 'deps' | 'closed'>(
       this,
       { deps: false, closed: false, tab: false, wsGetReport: false },
@@ -64,11 +67,16 @@ export class TurnoverTabState {
     try {
       const rows = await request.call();
       if (this.closed) return;
-      runInAction(() => { this.dataList = Array.isArray(rows) ? (rows as TurnoverRecord[]) : []; });
+      runInAction(() => {
+        this.dataList = Array.isArray(rows) ? (rows as TurnoverRecord[]) : [];
+      });
     } catch (error) {
       if (!this.closed && !isCanceled(error)) this.deps.showError(errorText(error));
     } finally {
-      if (!this.closed && this.wsGetReport === request) runInAction(() => { this.isLoading = false; });
+      if (!this.closed && this.wsGetReport === request)
+        runInAction(() => {
+          this.isLoading = false;
+        });
     }
   }
 

@@ -32,20 +32,30 @@ describe('turnover screen', () => {
     renderScreen();
     expect((await screen.findByTestId('turnover-amount-1')).textContent).toBe('150,000');
     expect(screen.getByTestId('turnover-row-1').textContent).toContain('1,150,000');
-    expect(['1', '2', '3'].map((id) => screen.getByTestId(`turnover-arrow-${id}`).getAttribute('aria-label'))).toEqual(['up', 'down', 'up']);
+    expect(['1', '2', '3'].map((id) => screen.getByTestId(`turnover-arrow-${id}`).getAttribute('aria-label'))).toEqual([
+      'up',
+      'down',
+      'up',
+    ]);
   });
 
   it('switching to the statement and back loads each tab afresh', async () => {
     const turnovers = renderScreen();
     await screen.findByTestId('LastTurnoversTab');
-    await act(async () => { fireEvent.click(screen.getByTestId('turnover-tab-1')); });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('turnover-tab-1'));
+    });
     await screen.findByTestId('StatementTab');
-    await act(async () => { fireEvent.click(screen.getByTestId('turnover-tab-0')); });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('turnover-tab-0'));
+    });
     await screen.findByTestId('LastTurnoversTab');
-    await waitFor(() => expect(turnovers.mock.calls.map(([where, from, count]) => [where, from, count])).toEqual([
-      ['', 0, 10],
-      ['', 0, 100],
-      ['', 0, 10],
-    ]));
+    await waitFor(() =>
+      expect(turnovers.mock.calls.map(([where, from, count]) => [where, from, count])).toEqual([
+        ['', 0, 10],
+        ['', 0, 100],
+        ['', 0, 10],
+      ]),
+    );
   });
 });

@@ -58,7 +58,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   // a fixed bar: the statement's content would otherwise push it taller than on the first tab
   tabBar: { height: verticalScale(56), flexDirection: 'row', backgroundColor: Resources.colors.turnoverTabBackground },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: scale(3), borderBottomColor: 'transparent' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: scale(3),
+    borderBottomColor: 'transparent',
+  },
   tabSelected: { borderBottomColor: Resources.colors.turnoverTabUnderline },
   content: { flex: 1, minHeight: 0 },
 });

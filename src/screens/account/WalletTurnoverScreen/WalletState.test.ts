@@ -16,12 +16,26 @@ function setUp(overrides: Partial<WalletDeps> = {}, api: Partial<WalletDeps['api
   const setUserCredit = vi.fn();
   const deps: WalletDeps = {
     api: {
-      getWalletValue: () => { const r = pendingRequest(); balances.push(r); return r; },
-      getLastTurnover: () => { const r = pendingRequest(); lastCharges.push(r); return r; },
-      chargeWallet: (...args) => { charges.push(args); return answering('https://bank.example/pay?id=7'); },
+      getWalletValue: () => {
+        const r = pendingRequest();
+        balances.push(r);
+        return r;
+      },
+      getLastTurnover: () => {
+        const r = pendingRequest();
+        lastCharges.push(r);
+        return r;
+      },
+      chargeWallet: (...args) => {
+        charges.push(args);
+        return answering('https://bank.example/pay?id=7');
+      },
       ...api,
     },
-    storage: { getItem: (async (key: string, fallback?: unknown) => (key === 'mobile' ? '09121234567' : fallback)) as WalletDeps['storage']['getItem'] },
+    storage: {
+      getItem: (async (key: string, fallback?: unknown) =>
+        key === 'mobile' ? '09121234567' : fallback) as WalletDeps['storage']['getItem'],
+    },
     links,
     setUserCredit,
     tokenID: () => 'tk',
@@ -62,7 +76,11 @@ describe('wallet reads', () => {
     await flush();
     expect(state.value).toBe(1234567);
     expect(setUserCredit).toHaveBeenCalledWith(1234567);
-    expect([state.lastChargeValue, state.lastChargeDateF, state.lastChargeTime]).toEqual([300000, '1402/07/15', '10:20']);
+    expect([state.lastChargeValue, state.lastChargeDateF, state.lastChargeTime]).toEqual([
+      300000,
+      '1402/07/15',
+      '10:20',
+    ]);
     expect([state.isLoading1, state.isLoading2]).toEqual([false, false]);
     expect(state.userMobile).toBe('09121234567');
   });
@@ -147,7 +165,12 @@ describe('wallet charge', () => {
     let openedWhileBusy: boolean | undefined;
     const links = fakeLinks();
     const { state } = setUp({
-      links: { ...links, openURL: async () => { openedWhileBusy = state.isLoading; } },
+      links: {
+        ...links,
+        openURL: async () => {
+          openedWhileBusy = state.isLoading;
+        },
+      },
     });
     state.handleGoForPayment(80000);
     await state.handleCharge();

@@ -67,12 +67,17 @@ export class WalletState {
     this.isLoading1 = true;
     try {
       const value = amount(await request.call());
-      runInAction(() => { this.value = value; });
+      runInAction(() => {
+        this.value = value;
+      });
       this.deps.setUserCredit(value);
     } catch (error) {
       if (!isCanceled(error)) this.deps.showError(errorText(error));
     } finally {
-      if (this.wsGetValue === request) runInAction(() => { this.isLoading1 = false; });
+      if (this.wsGetValue === request)
+        runInAction(() => {
+          this.isLoading1 = false;
+        });
     }
   }
 
@@ -91,7 +96,10 @@ export class WalletState {
     } catch (error) {
       if (!isCanceled(error)) this.deps.showError(errorText(error));
     } finally {
-      if (this.wsGetLastCharge === request) runInAction(() => { this.isLoading2 = false; });
+      if (this.wsGetLastCharge === request)
+        runInAction(() => {
+          this.isLoading2 = false;
+        });
     }
   }
 
@@ -99,7 +107,9 @@ export class WalletState {
     void this.getValue();
     void this.getLastCharge();
     const mobile = await this.deps.storage.getItem('mobile', '');
-    runInAction(() => { this.userMobile = mobile; });
+    runInAction(() => {
+      this.userMobile = mobile;
+    });
     try {
       const initial = await this.deps.links.getInitialURL();
       if (initial && !this.closed) this.handlePaymentResult(initial);
@@ -140,11 +150,15 @@ export class WalletState {
     try {
       address = await api.chargeWallet(this.selectedAmount, this.deps.returnLink, this.deps.tokenID()).call();
     } catch (error) {
-      runInAction(() => { this.isLoading = false; });
+      runInAction(() => {
+        this.isLoading = false;
+      });
       if (!isCanceled(error)) this.deps.showError(errorText(error));
       return;
     }
-    runInAction(() => { this.isLoading = false; });
+    runInAction(() => {
+      this.isLoading = false;
+    });
     try {
       if (!isPaymentAddressAllowed(address, this.deps.appOrigin)) throw new Error('not a payment page address');
       const url = address as string;

@@ -62,13 +62,19 @@ describe('wallet screen', () => {
     renderWallet();
     const row = await screen.findByTestId('wallet-charge-450000');
     expect(row.textContent).toContain('450,000 ریال');
-    await act(async () => { fireEvent.click(within(row).getByRole('button')); });
+    await act(async () => {
+      fireEvent.click(within(row).getByRole('button'));
+    });
     const dialog = await screen.findByTestId('confirm-payment');
-    await waitFor(() => expect(within(dialog).getByTestId('confirm-payment-mobile').textContent).toContain('09121234567'));
+    await waitFor(() =>
+      expect(within(dialog).getByTestId('confirm-payment-mobile').textContent).toContain('09121234567'),
+    );
     expect(within(dialog).getByTestId('confirm-payment-amount').textContent).toContain('450,000 ریال');
     fireEvent.click(screen.getByTestId('confirm-payment-outside'));
     expect(screen.getByTestId('confirm-payment')).toBeTruthy();
-    act(() => { back.press(); });
+    act(() => {
+      back.press();
+    });
     await waitFor(() => expect(screen.queryByTestId('confirm-payment')).toBeNull());
     expect(screen.getByTestId('WalletTurnoverScreen')).toBeTruthy();
   });

@@ -43,7 +43,10 @@ export const WalletTurnoverScreen = observer(function WalletTurnoverScreen({ nav
         api: ServiceApi,
         storage: KeyValueStorage,
         links,
-        setUserCredit: (value) => runInAction(() => { store.userCredit = value; }),
+        setUserCredit: (value) =>
+          runInAction(() => {
+            store.userCredit = value;
+          }),
         tokenID: () => appValues.tokenID,
         returnLink: Resources.strings.paymentCallBackURL,
         appOrigin: typeof window !== 'undefined' ? window.location.origin : '',
@@ -64,19 +67,35 @@ export const WalletTurnoverScreen = observer(function WalletTurnoverScreen({ nav
       <ConfirmPaymentDialog state={state} />
       <View style={[Resources.styles.panel, styles.panel, { flex: 0.7 }]}>
         <Heading title={Resources.strings.myCreditBalance} busy={state.isLoading1} testID="wallet-balance-busy" />
-        <Text style={styles.balance} testID="wallet-balance">{rial(state.value)}</Text>
+        <Text style={styles.balance} testID="wallet-balance">
+          {rial(state.value)}
+        </Text>
       </View>
       <View style={[Resources.styles.panel, styles.panel, { flex: 1 }]}>
-        <Heading title={Resources.strings.dateAndAmountOfLastCreditIncrease} busy={state.isLoading2} testID="wallet-last-busy" />
+        <Heading
+          title={Resources.strings.dateAndAmountOfLastCreditIncrease}
+          busy={state.isLoading2}
+          testID="wallet-last-busy"
+        />
         <View style={styles.line}>
           <Image source={Resources.images.date} style={Resources.styles.image} resizeMode="contain" />
-          <Text style={Resources.styles.label6} testID="wallet-last-date">{state.lastChargeDateF}</Text>
+          <Text style={Resources.styles.label6} testID="wallet-last-date">
+            {state.lastChargeDateF}
+          </Text>
         </View>
         <View style={styles.line}>
           <Image source={Resources.images.time} style={Resources.styles.image} resizeMode="contain" />
-          <Text style={Resources.styles.label6} testID="wallet-last-time">{state.lastChargeTime}</Text>
-          <Text style={[Resources.styles.label6, styles.grow]} testID="wallet-last-amount">{rial(state.lastChargeValue)}</Text>
-          <OKButton2 title={Resources.strings.facture} onPress={() => navigation.navigate('UserTurnoverListScreen')} testID="wallet-statement" />
+          <Text style={Resources.styles.label6} testID="wallet-last-time">
+            {state.lastChargeTime}
+          </Text>
+          <Text style={[Resources.styles.label6, styles.grow]} testID="wallet-last-amount">
+            {rial(state.lastChargeValue)}
+          </Text>
+          <OKButton2
+            title={Resources.strings.facture}
+            onPress={() => navigation.navigate('UserTurnoverListScreen')}
+            testID="wallet-statement"
+          />
         </View>
       </View>
       <View style={[Resources.styles.panel, styles.panel, { flex: 3 }]}>
