@@ -4,7 +4,7 @@ import { appValues } from '@/app/appValues';
 import { strings } from '@/res/strings';
 import type { ServiceRequest } from '@/services/ServiceClient';
 import { lastSmsCode, requestsTo } from '../e2e/support/standIn';
-import { DEMO_USER } from './fixture';
+import { DEMO_USER } from './fixture/users';
 import { standInPerFile } from './testSupport';
 
 // Every operation through the app's own catalogue and client: the stand-in takes the body exactly

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_USER } from './fixture';
+import { DEMO_USER } from './fixture/users';
 import { failure, standInPerFile } from './testSupport';
 
 const s = standInPerFile();

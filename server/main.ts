@@ -1,4 +1,4 @@
-import { DEMO_USER } from './fixture';
+import { DEMO_USER } from './fixture/users';
 import { startStandIn } from './index';
 
 const port = Number(process.env.PORT ?? 8080);

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '@/config';
 import { GetUnseenCount, getmessageList, ShowMessage } from '@/services/MessageClient';
 import { requestsTo } from '../e2e/support/standIn';
-import { DEMO_USER } from './fixture';
+import { DEMO_USER } from './fixture/users';
 import { loadSettings } from './settings';
 import { failure, standInPerFile } from './testSupport';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { pushState, sendPush } from '../e2e/support/standIn';
-import { DEMO_USER } from './fixture';
+import { DEMO_USER } from './fixture/users';
 import { PUBLIC_TOPIC } from './push';
 import { standInPerFile } from './testSupport';
 

@@ -1,6 +1,11 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import * as fixture from './fixture';
-import type { FixtureDocument, FixtureUser } from './fixture';
+import type { FixtureDocument } from './fixture/documentParts';
+import { freshSeed } from './fixture';
+import { TYPES } from './fixture/goods';
+import type { FixtureMessage } from './fixture/messages';
+import { PROVINCES, type Province } from './fixture/places';
+import type { SAVED } from './fixture/savedLists';
+import type { FixtureUser } from './fixture/users';
 
 export type User = FixtureUser;
 
@@ -33,8 +38,8 @@ export interface Payment {
 
 type Owned<T> = T & { id: number; ownerId: number };
 
-export type SavedSender = Owned<Omit<(typeof fixture.SAVED.senders)[number], 'ownerId'>>;
-export type SavedReceiver = Owned<Omit<(typeof fixture.SAVED.receivers)[number], 'ownerId'>>;
+export type SavedSender = Owned<Omit<(typeof SAVED.senders)[number], 'ownerId'>>;
+export type SavedReceiver = Owned<Omit<(typeof SAVED.receivers)[number], 'ownerId'>>;
 export interface SavedAddress {
   id: number;
   ownerId: number;
@@ -65,7 +70,7 @@ export interface SavedTruck {
   t4: string | null;
 }
 
-export interface Message extends Omit<fixture.FixtureMessage, 'seenBy'> {
+export interface Message extends Omit<FixtureMessage, 'seenBy'> {
   seenBy: Set<string>;
 }
 
@@ -134,13 +139,13 @@ export class StandInState {
   }
 
   reset(): void {
-    const f = structuredClone({ ...fixture });
+    const f = freshSeed();
     this.nextId = 5000;
-    this.users = [f.DEMO_USER, f.OTHER_USER];
+    this.users = f.users;
     this.tokens.clear();
     this.sms = [];
     this.pendingSignups.clear();
-    this.documents = f.DOCUMENTS.map(({ carriage, loads, ...doc }) => ({
+    this.documents = f.documents.map(({ carriage, loads, ...doc }) => ({
       ...doc,
       loads: loads.map((line) => ({ id: this.id(), ...line })),
       carriage: carriage
@@ -151,20 +156,20 @@ export class StandInState {
         : null,
     }));
     this.turnovers = [];
-    for (const t of f.TURNOVERS)
+    for (const t of f.turnovers)
       this.addTurnover(t.ownerId, t.type, t.transactionValue, { dateFarsi: t.dateFarsi, time: t.time });
     const own = <T extends { ownerId: number }>(rows: T[]) => rows.map((row) => ({ id: this.id(), ...row }));
-    this.senders = own(f.SAVED.senders);
-    this.receivers = own(f.SAVED.receivers);
-    this.addresses = own(f.SAVED.addresses);
-    this.drivers = own(f.SAVED.drivers);
-    this.trucks = own(f.SAVED.trucks);
-    this.messages = f.MESSAGES.map((m) => ({ ...m, seenBy: new Set(m.seenBy) }));
+    this.senders = own(f.saved.senders);
+    this.receivers = own(f.saved.receivers);
+    this.addresses = own(f.saved.addresses);
+    this.drivers = own(f.saved.drivers);
+    this.trucks = own(f.saved.trucks);
+    this.messages = f.messages.map((m) => ({ ...m, seenBy: new Set(m.seenBy) }));
     this.payments.clear();
     this.pushTokens.clear();
     this.diagnostics = [];
-    this.costSettings = { ...f.COST_SETTINGS };
-    this.appVersion = { ...f.APP_VERSION };
+    this.costSettings = { ...f.costSettings };
+    this.appVersion = { ...f.appVersion };
   }
 
   today(): { dateFarsi: string; time: string } {
@@ -209,15 +214,15 @@ export class StandInState {
   }
 
   province(idOrName: unknown) {
-    return fixture.PROVINCES.find((p) => String(p.id) === String(idOrName) || p.name === idOrName);
+    return PROVINCES.find((p) => String(p.id) === String(idOrName) || p.name === idOrName);
   }
 
-  county(idOrName: unknown, province?: fixture.Province) {
-    const all = province ? province.counties : fixture.PROVINCES.flatMap((p) => p.counties);
+  county(idOrName: unknown, province?: Province) {
+    const all = province ? province.counties : PROVINCES.flatMap((p) => p.counties);
     return all.find((c) => String(c.id) === String(idOrName) || c.name === idOrName);
   }
 
   type(id: unknown, kind: number) {
-    return fixture.TYPES.find((t) => t.kind === kind && String(t.id) === String(id));
+    return TYPES.find((t) => t.kind === kind && String(t.id) === String(id));
   }
 }

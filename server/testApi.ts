@@ -1,4 +1,4 @@
-import { APP_VERSION, COST_SETTINGS } from './fixture';
+import { APP_VERSION, COST_SETTINGS } from './fixture/service';
 import { Faults, isFault, RequestLog } from './faults';
 import type { PushHub } from './push';
 import type { StandInState } from './state';

@@ -5,7 +5,7 @@ import { appValues } from '@/app/appValues';
 import { createServiceApi, type ServiceApi } from '@/services/ServiceApi';
 import { ServiceClient, type Body } from '@/services/ServiceClient';
 import { resetState } from '../e2e/support/standIn';
-import { DEMO_USER } from './fixture';
+import { DEMO_USER } from './fixture/users';
 import { startStandIn, type StandIn, type StandInOptions } from './index';
 
 // The shared test set-up clears localStorage after every test, which Node 20 does not have.

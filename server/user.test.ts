@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { lastSmsCode } from '../e2e/support/standIn';
-import { DEMO_USER } from './fixture';
+import { DEMO_USER } from './fixture/users';
 import { isNationalCode } from './state';
 import { failure, standInPerFile } from './testSupport';
 

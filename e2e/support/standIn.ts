@@ -4,7 +4,7 @@
  * Every helper takes the stand-in's url, e.g. `app.standIn.url`.
  *
  * Endpoints (JSON in and out):
- * - `POST /__test/reset`: fresh state from server/fixture.ts; faults and the request log are cleared.
+ * - `POST /__test/reset`: fresh state from the seed in server/fixture/; faults and the request log are cleared.
  *   Push devices (the phones' registrations) are kept, as a phone keeps its registration.
  * - `GET /__test/sms?mobile=<m>` → `{mobile, code}`: the last SMS password sent to that mobile (sign-up,
  *   resend, password recovery), `code` null when none. The server also prints each one to its log.
@@ -31,7 +31,7 @@
  * `{messageId, notification: {title, body}, data}` (messages sent while no stream is open wait for
  * one); `POST /push/subscribe` and `POST /push/unsubscribe` with `{token, topic}`.
  *
- * The demo user: mobile 09121234567, password 1234 (server/fixture.ts).
+ * The demo user: mobile 09121234567, password 1234 (server/fixture/users.ts).
  */
 
 import type { Fault } from '../../server/faults';

@@ -1,4 +1,6 @@
-import { LOAD_TYPE_NAME, NEW_DOCUMENT_MINUTES_FOR_SHIPPING, type Party, type Place } from '../fixture';
+import { NEW_DOCUMENT_MINUTES_FOR_SHIPPING } from '../fixture/carriage';
+import type { Party, Place } from '../fixture/documentParts';
+import { LOAD_TYPE_NAME } from '../fixture/goods';
 import { readDocumentId, readDocumentListFilter } from '../filters';
 import { bool, int, list, literal, nullable, num, record, scalar, text } from '../shape';
 import { isNationalCode, type StandInState, type StoredDocument } from '../state';

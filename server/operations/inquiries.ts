@@ -1,4 +1,5 @@
-import { QUOTA_TYPES, TRUCKS } from '../fixture';
+import { TRUCKS } from '../fixture/fleet';
+import { QUOTA_TYPES } from '../fixture/inquiries';
 import { bool, int, nullable, optional, record, scalar, text, type Shape } from '../shape';
 import { isNationalCode } from '../state';
 import { Codes, data, post, refuse, type Context, type Operation } from './operation';

@@ -1,4 +1,4 @@
-import { MAP_PLACES } from '../fixture';
+import { MAP_PLACES } from '../fixture/places';
 import { literal, scalar, text } from '../shape';
 import { post, refuse, type Operation } from './operation';
 

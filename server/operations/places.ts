@@ -1,4 +1,6 @@
-import { MAP_CITIES, PROVINCES, TRUCKS, TYPES, type FixtureTruck } from '../fixture';
+import { TRUCKS, type FixtureTruck } from '../fixture/fleet';
+import { TYPES } from '../fixture/goods';
+import { MAP_CITIES, PROVINCES } from '../fixture/places';
 import { readNameLike, readTypesFilter } from '../filters';
 import { literal, nullable, record, scalar, text } from '../shape';
 import { badFilter, data, post, type Operation } from './operation';

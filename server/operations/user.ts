@@ -1,4 +1,4 @@
-import { DRIVERS } from '../fixture';
+import { DRIVERS } from '../fixture/fleet';
 import { bool, literal, nullable, record, scalar, text } from '../shape';
 import { fourDigits, isNationalCode, type StandInState, type User } from '../state';
 import { Codes, data, post, refuse, type Context, type Operation } from './operation';
