@@ -1,4 +1,4 @@
-import { createBackDispatcher } from './index';
+import { createBackDispatcher } from './backDispatcher';
 
 export function fakeBackHandler() {
   const fake = {

@@ -1,4 +1,5 @@
-import { createBackDispatcher, type BackHandler } from './index';
+import { createBackDispatcher } from './backDispatcher';
+import type { BackHandler } from './types';
 
 declare global {
   interface Window {

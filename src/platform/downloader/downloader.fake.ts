@@ -1,4 +1,4 @@
-import type { Downloader, DownloadRequest, DownloadTask } from './index';
+import type { Downloader, DownloadRequest, DownloadTask } from './types';
 import { DownloadError } from './DownloadError';
 
 export interface FakeDownload {

@@ -1,4 +1,4 @@
-import type { Downloader, DownloadTask } from './index';
+import type { Downloader, DownloadTask } from './types';
 import { DownloadError } from './DownloadError';
 import { WEB_DOWNLOAD_FOLDER, webDownloadFolder } from './downloadFolder.web';
 

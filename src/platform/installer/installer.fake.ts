@@ -1,4 +1,4 @@
-import type { Installer } from './index';
+import type { Installer } from './types';
 
 export function fakeInstaller() {
   const installed: { path: string; mime: string }[] = [];

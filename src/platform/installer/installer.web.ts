@@ -1,4 +1,4 @@
-import type { Installer } from './index';
+import type { Installer } from './types';
 import { webDownloadFolder } from '@/platform/downloader/downloadFolder.web';
 
 const REVOKE_AFTER_MS = 60_000;

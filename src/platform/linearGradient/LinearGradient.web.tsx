@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { cssLinearGradient } from './gradientCss';
-import type { LinearGradientProps } from './index';
+import type { LinearGradientProps } from './types';
 
 /** A View whose web style carries the gradient as a CSS background image. */
 export function WebLinearGradient({ colors, locations, start, end, style, children, testID }: LinearGradientProps) {

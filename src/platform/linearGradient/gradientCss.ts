@@ -1,4 +1,4 @@
-import type { GradientPoint } from './index';
+import type { GradientPoint } from './types';
 
 const DEFAULT_START: GradientPoint = { x: 0.5, y: 0 };
 const DEFAULT_END: GradientPoint = { x: 0.5, y: 1 };

@@ -1,20 +1,7 @@
+import type { Permissions } from './types';
 import { webPermissions } from './permissions.web';
 
-/** The runtime permissions the app asks for. */
-export type PermissionName = 'writeExternalStorage' | 'fineLocation';
-export type PermissionResult = 'granted' | 'denied' | 'never_ask_again';
-
-/** The system's explanation dialog, shown when the user refused once before. */
-export interface PermissionRationale {
-  title: string;
-  message: string;
-  buttonPositive: string;
-}
-
-export interface Permissions {
-  /** resolves the user's answer; never rejects */
-  request(permission: PermissionName, rationale?: PermissionRationale): Promise<PermissionResult>;
-}
+export type { PermissionName, PermissionResult, PermissionRationale, Permissions } from './types';
 
 export let permissions: Permissions = webPermissions();
 

@@ -1,4 +1,4 @@
-import type { PermissionName, PermissionRationale, PermissionResult, Permissions } from './index';
+import type { PermissionName, PermissionRationale, PermissionResult, Permissions } from './types';
 
 export function fakePermissions(answers: Partial<Record<PermissionName, PermissionResult>> = {}) {
   const requests: { permission: PermissionName; rationale?: PermissionRationale }[] = [];

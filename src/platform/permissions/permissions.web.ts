@@ -1,4 +1,4 @@
-import type { PermissionName, PermissionRationale, PermissionResult, Permissions } from './index';
+import type { PermissionName, PermissionRationale, PermissionResult, Permissions } from './types';
 
 declare global {
   interface Window {

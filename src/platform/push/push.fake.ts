@@ -1,4 +1,4 @@
-import type { LocalNotification, NotificationChannel, Push, PushListener, PushMessage } from './index';
+import type { LocalNotification, NotificationChannel, Push, PushListener, PushMessage } from './types';
 
 export interface FakePushOptions {
   /** the permission as it stands; default granted */

@@ -1,5 +1,5 @@
-import type { InAppNotifications, LocalNotification, Push, PushListener, PushMessage, Subscription } from './index';
-import { parsePushMessage } from './index';
+import type { InAppNotifications, LocalNotification, Push, PushListener, PushMessage, Subscription } from './types';
+import { parsePushMessage } from './pushMessage';
 
 /** The per-profile device token. */
 export const PUSH_TOKEN_KEY = 'pushToken';

@@ -1,11 +1,7 @@
+import type { SecureStore } from './types';
 import { webSecureStore } from './secureStore.web';
 
-/** Keeps a few secret texts encrypted at rest. Every operation may reject; callers turn that into a default. */
-export interface SecureStore {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
+export type { SecureStore } from './types';
 
 export let secureStore: SecureStore = webSecureStore;
 

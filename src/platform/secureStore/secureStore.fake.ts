@@ -1,4 +1,4 @@
-import type { SecureStore } from './index';
+import type { SecureStore } from './types';
 
 export function fakeSecureStore(initial: Record<string, string> = {}): SecureStore & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));

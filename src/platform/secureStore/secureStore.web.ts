@@ -1,4 +1,4 @@
-import type { SecureStore } from './index';
+import type { SecureStore } from './types';
 
 // AES-GCM with a non-extractable key that lives in IndexedDB: the key can be used by this
 // origin but never read out, and the stored text is ciphertext only.

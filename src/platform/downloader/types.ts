@@ -1,0 +1,25 @@
+export interface DownloadRequest {
+  url: string;
+  /** the name in the download folder */
+  fileName: string;
+  mime: string;
+  /** bytes received so far and the total; the total is 0 or less when the reply does not say */
+  onProgress?(received: number, total: number): void;
+}
+
+export interface DownloadedFile {
+  path: string;
+  status: number;
+}
+
+/** A running download: `promise` resolves once the whole file is stored, `cancel` stops it. */
+export interface DownloadTask {
+  promise: Promise<DownloadedFile>;
+  cancel(): void;
+}
+
+export interface Downloader {
+  /** the phone's download folder */
+  readonly downloadFolder: string;
+  download(request: DownloadRequest): DownloadTask;
+}
