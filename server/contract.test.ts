@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appValues } from '@/app/appValues';
+import { setToken } from '@/session/appValues';
 import { strings } from '@/res/strings';
 import type { ServiceRequest } from '@/services/ServiceClient';
 import { lastSmsCode, requestsTo } from '../e2e/support/standIn';
@@ -14,7 +14,7 @@ let token = '';
 
 beforeEach(async () => {
   token = await s.login();
-  appValues.tokenID = token;
+  setToken(token);
 });
 
 const text = expect.any(String);

@@ -1,7 +1,7 @@
 // Shared set-up of the stand-in's own tests (Node environment).
 import axios, { type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { appValues } from '@/app/appValues';
+import { setServiceAddress } from '@/session/appValues';
 import { createServiceApi, type ServiceApi } from '@/services/ServiceApi';
 import { ServiceClient, type Body } from '@/services/ServiceClient';
 import { resetState } from '../e2e/support/standIn';
@@ -42,7 +42,7 @@ export function standInPerFile(options: StandInOptions = {}): StandInFixture {
 
   beforeAll(async () => {
     standIn = await startStandIn({ testMode: true, log: (line) => log.push(line), ...options });
-    appValues.apiUrl = `${standIn.url}/kolvaro_sd/API`;
+    setServiceAddress(`${standIn.url}/kolvaro_sd/API`);
     client = new ServiceClient(axios.create());
     api = createServiceApi(client);
   });

@@ -7,14 +7,14 @@ import { fakeBackHandler } from '@/platform/backHandler/backHandler.fake';
 import { setStatusBar, webStatusBar } from '@/platform/statusBar';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import { App } from './App';
-import { appValues } from './appValues';
+import { appValues, setServiceAddress } from '@/session/appValues';
 import { navigationRef } from './navigationRef';
 import { deepestRouteName } from './deepestRoute';
-import { ROUTES } from './routes';
+import { ROUTES } from '@/navigation/routes';
 
 // every route as a placeholder: this is about the root, not the screens
 vi.mock('./screenRegistry', async () => {
-  const { ROUTES: routes } = await import('./routes');
+  const { ROUTES: routes } = await import('@/navigation/routes');
   const placeholder = () => import('@/screens/PlaceholderScreen');
   return {
     screenLoaders: Object.fromEntries(routes.map((r) => [r, placeholder])),
@@ -40,7 +40,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  appValues.apiUrl = BUILT_IN;
+  setServiceAddress(BUILT_IN);
   setStatusBar(webStatusBar);
 });
 

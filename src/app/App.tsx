@@ -5,7 +5,7 @@ import { AppNavigator } from './AppNavigator';
 import { deepestRouteName } from './deepestRoute';
 import { navigationRef } from './navigationRef';
 import { applyStoredApiUrl } from './startup';
-import { setCrashUserIdentifier } from './CrashHandler';
+import { setCrashUserIdentifier } from '@/session/crashUserId';
 import { analytics } from '@/platform/analytics';
 import { backHandler } from '@/platform/backHandler';
 import { statusBar } from '@/platform/statusBar';

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { createStackNavigator, type StackHeaderLeftProps } from '@react-navigation/stack';
-import { ROUTES, type RootStackParams, type RouteName } from './routes';
+import { ROUTES, type RootStackParams, type RouteName } from '@/navigation/routes';
 import { headerless, screenLoaders } from './screenRegistry';
 import { Icon } from '@/platform/icons';
 import { Resources } from '@/res/Resources';

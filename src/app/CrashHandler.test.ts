@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appValues } from './appValues';
+import { appValues, setToken } from '@/session/appValues';
 import {
   CRASH_CODE,
   CrashHandler,
   crashText,
   diagnosticReport,
   LogToSorvanApp,
-  setCrashUserIdentifier,
   webErrorHook,
   type GlobalErrorHandler,
   type GlobalErrorHook,
@@ -30,13 +29,13 @@ beforeEach(() => {
   setCrashReports(crash);
   setDeviceInfo(fakeDeviceInfo());
   setSecureStore(fakeSecureStore({ token: TOKEN }));
-  appValues.tokenID = TOKEN;
+  setToken(TOKEN);
 });
 afterEach(() => {
   setCrashReports(previous.crash);
   setDeviceInfo(previous.device);
   setSecureStore(previous.secure);
-  appValues.tokenID = previous.token;
+  setToken(previous.token);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -185,17 +184,6 @@ describe('the web hook', () => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
     webErrorHook(target()).getGlobalHandler()('r', false);
     expect(consoleError).toHaveBeenCalledWith('Uncaught (in promise)', 'r');
-  });
-});
-
-describe('crash-report user identifier', () => {
-  it.each<[string | null, string]>([
-    ['09121234567', '{Mobile: 09121234567}'],
-    [null, '{Mobile: }'],
-  ])('with mobile %j stored it is %j', async (mobile, id) => {
-    if (mobile !== null) await KeyValueStorage.saveItem('mobile', mobile);
-    await setCrashUserIdentifier();
-    expect(crash.userId).toBe(id);
   });
 });
 

@@ -1,5 +1,5 @@
 import { parse, type StackFrame } from 'stacktrace-parser';
-import { appValues } from './appValues';
+import { appValues, setDiagnosticReporter } from '@/session/appValues';
 import { crashReports } from '@/platform/crashReports';
 import { deviceInfo, type DeviceFacts } from '@/platform/deviceInfo';
 import { ServiceApi } from '@/services/ServiceApi';
@@ -117,16 +117,6 @@ export const CrashHandler = {
   },
 };
 
-/** "{Mobile: " + the stored mobile + "}"; fire-and-forget, never throws. */
-export async function setCrashUserIdentifier(): Promise<void> {
-  try {
-    const mobile = await KeyValueStorage.getItem('mobile', '');
-    await crashReports.setUserId(`{Mobile: ${mobile}}`);
-  } catch {
-    // the identifier is best effort
-  }
-}
-
 /** The diagnostic report, twelve lines ending in "#kolvaro". */
 export function diagnosticReport(screen: string | undefined, text: string, mobile: string, facts: DeviceFacts): string {
   return [
@@ -161,4 +151,4 @@ export async function LogToSorvanApp(screen: string | undefined, text: string): 
   }
 }
 
-appValues.LogToSorvanApp = LogToSorvanApp;
+setDiagnosticReporter(LogToSorvanApp);

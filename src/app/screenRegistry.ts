@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { RouteName } from './routes';
+import type { RouteName } from '@/navigation/routes';
 
 // each screen takes its own route's properties; the stack hands every screen the ones of its route
 export type ScreenModule = { default: ComponentType<never> };

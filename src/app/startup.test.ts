@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeSecureStore } from '@/platform/secureStore/secureStore.fake';
 import { createKeyValueStorage } from '@/storage/KeyValueStorage';
-import { appValues } from './appValues';
+import { appValues, setServiceAddress } from '@/session/appValues';
 import { applyStoredApiUrl } from './startup';
 
 const BUILT_IN = 'https://built-in.example/kolvaro_sd/API';
 
 describe('applying a stored web-service address', () => {
   beforeEach(() => {
-    appValues.apiUrl = BUILT_IN;
+    setServiceAddress(BUILT_IN);
   });
 
   it.each<[string, string | null, string]>([

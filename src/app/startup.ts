@@ -1,4 +1,4 @@
-import { appValues } from './appValues';
+import { setServiceAddress } from '@/session/appValues';
 import { KeyValueStorage, type KeyValueStorageApi } from '@/storage/KeyValueStorage';
 import { isValidServiceAddress } from '@/utils/serviceAddress';
 
@@ -8,5 +8,5 @@ import { isValidServiceAddress } from '@/utils/serviceAddress';
  */
 export async function applyStoredApiUrl(storage: KeyValueStorageApi = KeyValueStorage): Promise<void> {
   const stored = await storage.getItem('API_URL', '');
-  if (stored.length > 5 && isValidServiceAddress(stored)) appValues.apiUrl = stored;
+  if (stored.length > 5 && isValidServiceAddress(stored)) setServiceAddress(stored);
 }

@@ -1,6 +1,6 @@
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appValues } from '@/app/appValues';
+import { appValues, setToken } from '@/session/appValues';
 import { config } from '@/config';
 import { deviceInfo, fakeDeviceInfo, setDeviceInfo } from '@/platform/deviceInfo';
 import { createServiceApi, TrackingCodeType, type ServiceApi } from './ServiceApi';
@@ -521,9 +521,9 @@ describe('the catalogue on the wire', () => {
   it('getMostUsedRoutes is a GET with the password, the side and the token of when it was built in its query, and no body', async () => {
     const before = appValues.tokenID;
     try {
-      appValues.tokenID = 'AT-BUILD';
+      setToken('AT-BUILD');
       const request = api.getMostUsedRoutes(2);
-      appValues.tokenID = 'LATER';
+      setToken('LATER');
       await request.call();
       const [cfg] = sent;
       expect(cfg.method?.toUpperCase()).toBe('GET');
@@ -535,7 +535,7 @@ describe('the catalogue on the wire', () => {
       ]);
       expect(cfg.data).toBeUndefined();
     } finally {
-      appValues.tokenID = before;
+      setToken(before);
     }
   });
 

@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appValues } from '@/app/appValues';
+import { setServiceAddress } from '@/session/appValues';
 import { config } from '@/config';
 import { strings } from '@/res/strings';
 import { ServiceClient } from './ServiceClient';
@@ -46,7 +46,7 @@ afterAll(async () => {
 beforeEach(() => {
   seen.length = 0;
   nextReply = json({ code: 1, data: null });
-  appValues.apiUrl = base;
+  setServiceAddress(base);
 });
 
 const client = () => new ServiceClient(axios.create());
@@ -191,7 +191,7 @@ describe('request', () => {
 
   it('takes the base address when the request is built, not when it is sent', async () => {
     const request = client().wsCall('/X/Y');
-    appValues.apiUrl = 'http://127.0.0.1:9/never';
+    setServiceAddress('http://127.0.0.1:9/never');
     await expect(request.call()).resolves.toBeNull();
     expect(seen).toHaveLength(1);
   });

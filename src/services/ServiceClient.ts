@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import { appValues } from '@/app/appValues';
+import { appValues } from '@/session/appValues';
 import { config } from '@/config';
 import { refusal, ServiceErrors, type ServiceError } from './ServiceError';
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
-import { appValues } from '@/app/appValues';
+import { appValues } from '@/session/appValues';
 import { strings } from '@/res/strings';
 import { errorText } from '@/services/ServiceError';
 import { defaultDeps, type StoreDeps } from './deps';

@@ -1,6 +1,6 @@
 // Scripted stand-ins for the store's dependencies, for tests of the store and of the screens on it.
 import { afterEach, beforeEach } from 'vitest';
-import { appValues } from '@/app/appValues';
+import { setToken } from '@/session/appValues';
 import { fakeToast } from '@/platform/toast';
 import type { ServiceRequest } from '@/services/ServiceClient';
 import type { KeyValueStorageApi } from '@/storage/KeyValueStorage';
@@ -126,7 +126,7 @@ export function createTestStore(values: Record<string, string> = {}) {
 export function scriptedStoreTests(tokenID: string) {
   let api: ScriptedApi | undefined;
   beforeEach(() => {
-    appValues.tokenID = tokenID;
+    setToken(tokenID);
   });
   afterEach(() => api?.verify());
   return (values: Record<string, string> = {}) => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StandIn } from '../../server/index';
-import { appValues } from '@/app/appValues';
+import { appValues, setServiceAddress, setToken } from '@/session/appValues';
 import { fakeToast } from '@/platform/toast';
 import { strings } from '@/res/strings';
 import { ServiceApi } from '@/services/ServiceApi';
@@ -14,13 +14,13 @@ const savedApiUrl = appValues.apiUrl;
 
 beforeAll(async () => {
   standIn = await startStandIn({ testMode: true, log: () => {} });
-  appValues.apiUrl = `${standIn.url}/kolvaro_sd/API`;
-  appValues.tokenID = await ServiceApi.login('09121234567', '1234').call();
+  setServiceAddress(`${standIn.url}/kolvaro_sd/API`);
+  setToken(await ServiceApi.login('09121234567', '1234').call());
 });
 
 afterAll(async () => {
-  appValues.apiUrl = savedApiUrl;
-  appValues.tokenID = '';
+  setServiceAddress(savedApiUrl);
+  setToken('');
   await standIn?.close();
 });
 

@@ -1,5 +1,5 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/navigation/routes';
 
 /** What `gotoScreen` needs of a screen's properties. */
 export interface ScreenProps {

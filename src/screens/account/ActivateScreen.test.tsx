@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { appValues } from '@/app/appValues';
+import { setApplicant } from '@/session/appValues';
 import { fakeToast, setToast } from '@/platform/toast';
 
 const api = vi.hoisted(() => ({ signupConfirm: vi.fn(), signup: vi.fn() }));
@@ -22,8 +22,7 @@ const countdown = () => screen.queryByTestId('activate-countdown')?.textContent 
 
 beforeEach(() => {
   vi.useFakeTimers();
-  appValues.mobile = '09121234567';
-  appValues.nationalCode = '0012345679';
+  setApplicant('0012345679', '09121234567');
 });
 afterEach(() => vi.useRealTimers());
 

@@ -2,9 +2,9 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Image, ImageBackground, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { appValues } from '@/app/appValues';
-import { setCrashUserIdentifier } from '@/app/CrashHandler';
-import type { RootStackParams } from '@/app/routes';
+import { appValues, setToken } from '@/session/appValues';
+import { setCrashUserIdentifier } from '@/session/crashUserId';
+import type { RootStackParams } from '@/navigation/routes';
 import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
 import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
 import { MyTextInput } from '@/components/MyTextInput';
@@ -15,7 +15,7 @@ import { scale, verticalScale } from '@/res/scaling';
 import { ServiceApi } from '@/services/ServiceApi';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { gotoScreen } from '@/utils/navigation';
-import { titledHeader } from '@/app/titledHeader';
+import { titledHeader } from '@/components/titledHeader';
 import { ActivateScreenState, CODE_LENGTH, countdownText } from './ActivateScreenState';
 
 type Props = StackScreenProps<RootStackParams, 'ActivateScreen'>;
@@ -25,7 +25,14 @@ const { strings, images, styles: shared, colors } = Resources;
 export const ActivateScreen = observer(function ActivateScreen({ navigation }: Props) {
   const [state] = useState(
     () =>
-      new ActivateScreenState({ api: ServiceApi, storage: KeyValueStorage, appValues, toast, setCrashUserIdentifier }),
+      new ActivateScreenState({
+        api: ServiceApi,
+        storage: KeyValueStorage,
+        appValues,
+        setToken,
+        toast,
+        setCrashUserIdentifier,
+      }),
   );
   const errorModal = useRef<ErrorModalHandle>(null);
 

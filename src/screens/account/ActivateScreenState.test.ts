@@ -50,6 +50,9 @@ function setup(
     api,
     storage,
     appValues,
+    setToken: (token: string) => {
+      appValues.tokenID = token;
+    },
     toast,
     setCrashUserIdentifier: async () => {
       log.push('crash id');

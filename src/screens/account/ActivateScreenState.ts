@@ -23,7 +23,10 @@ export interface ActivateApi {
 export interface ActivateDeps {
   api: ActivateApi;
   storage: KeyValueStorageApi;
-  appValues: { mobile: string; nationalCode: string; tokenID: string };
+  /** who signed up: the mobile the code went to, and the national code for a resend */
+  appValues: { readonly mobile: string; readonly nationalCode: string };
+  /** holds the token the service gave for the code */
+  setToken(tokenID: string): void;
   toast: { show(text: string): void };
   setCrashUserIdentifier(): Promise<void>;
 }
@@ -101,7 +104,7 @@ export class ActivateScreenState {
     try {
       const payload = await this.deps.api.signupConfirm(appValues.mobile, this.code).call();
       const token = payload === undefined || payload === null ? '' : String(payload);
-      appValues.tokenID = token;
+      this.deps.setToken(token);
       await storage.saveItem('mobile', appValues.mobile);
       await storage.saveItem('token', token);
       this.view?.resetTo('MenuScreen');

@@ -19,7 +19,13 @@ function setup() {
     () => fakeSecureStore(),
   );
   const appValues = { apiUrl: 'https://ws.example.com/kolvaro_sd/API' };
-  const state = new ChangeApiUrlDialogState({ storage, appValues });
+  const state = new ChangeApiUrlDialogState({
+    storage,
+    appValues,
+    setServiceAddress: (url) => {
+      appValues.apiUrl = url;
+    },
+  });
   renderRtl(<ChangeApiUrlDialog state={state} />);
   act(() => state.showModal());
   return { state, appValues, data };

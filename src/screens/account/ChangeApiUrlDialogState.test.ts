@@ -20,7 +20,17 @@ function setup() {
     () => fakeSecureStore(),
   );
   const appValues = { apiUrl: IN_USE };
-  return { state: new ChangeApiUrlDialogState({ storage, appValues }), appValues, data };
+  return {
+    state: new ChangeApiUrlDialogState({
+      storage,
+      appValues,
+      setServiceAddress: (url) => {
+        appValues.apiUrl = url;
+      },
+    }),
+    appValues,
+    data,
+  };
 }
 
 describe('web-service address dialog', () => {

@@ -4,7 +4,9 @@ import { isValidServiceAddress } from '@/utils/serviceAddress';
 
 export interface ChangeApiUrlDeps {
   storage: KeyValueStorageApi;
-  appValues: { apiUrl: string };
+  appValues: { readonly apiUrl: string };
+  /** makes an address the one every request is built with */
+  setServiceAddress(url: string): void;
 }
 
 export class ChangeApiUrlDialogState {
@@ -34,7 +36,7 @@ export class ChangeApiUrlDialogState {
   async confirm(): Promise<void> {
     const url = this.aUrl;
     if (!isValidServiceAddress(url)) return;
-    this.deps.appValues.apiUrl = url;
+    this.deps.setServiceAddress(url);
     await this.deps.storage.saveItem('API_URL', url);
     runInAction(() => {
       this.isVisible = false;

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { appValues } from '@/app/appValues';
+import { appValues } from '@/session/appValues';
 import { TransportDocProvider } from '@/store/StoreContext';
 import { createTestStore } from '@/store/fakeDeps';
 

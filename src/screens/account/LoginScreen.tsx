@@ -11,9 +11,9 @@ import {
   type ViewProps,
 } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { appValues } from '@/app/appValues';
-import { setCrashUserIdentifier } from '@/app/CrashHandler';
-import type { RootStackParams } from '@/app/routes';
+import { appValues, setLogin, setServiceAddress } from '@/session/appValues';
+import { setCrashUserIdentifier } from '@/session/crashUserId';
+import type { RootStackParams } from '@/navigation/routes';
 import { ErrorBoxMessage, type ErrorBoxMessageHandle } from '@/components/ErrorBoxMessage';
 import { IconButton } from '@/components/IconButton';
 import { ImageButton } from '@/components/ImageButton';
@@ -45,9 +45,11 @@ const TourView = tourTarget(function TourView(props: ViewProps) {
 const LoginScreenBase = observer(function LoginScreen({ navigation, start }: Props) {
   const store = useTransportDoc();
   const [state] = useState(
-    () => new LoginScreenState({ api: ServiceApi, storage: KeyValueStorage, appValues, setCrashUserIdentifier }),
+    () => new LoginScreenState({ api: ServiceApi, storage: KeyValueStorage, setLogin, setCrashUserIdentifier }),
   );
-  const [addressDialog] = useState(() => new ChangeApiUrlDialogState({ storage: KeyValueStorage, appValues }));
+  const [addressDialog] = useState(
+    () => new ChangeApiUrlDialogState({ storage: KeyValueStorage, appValues, setServiceAddress }),
+  );
   const messageBar = useRef<ErrorBoxMessageHandle>(null);
   const passwordInput = useRef<TextInput | null>(null);
   const mobileCaret = useCaretAtEndOnFocus(state.mobile);

@@ -46,7 +46,12 @@ function setup(options: { reply?: () => Promise<unknown>; stored?: Record<string
   const setCrashUserIdentifier = vi.fn(async () => {
     log.push('crash id');
   });
-  const state = new LoginScreenState({ api, storage, appValues, setCrashUserIdentifier });
+  const state = new LoginScreenState({
+    api,
+    storage,
+    setLogin: (mobile, tokenID) => Object.assign(appValues, { mobile, tokenID }),
+    setCrashUserIdentifier,
+  });
   const view = {
     resetTo: vi.fn((route: string) => {
       log.push(`reset ${route}`);

@@ -27,7 +27,8 @@ export interface MessageBox {
 export interface LoginDeps {
   api: LoginApi;
   storage: KeyValueStorageApi;
-  appValues: { mobile: string; tokenID: string };
+  /** holds the mobile logged in with and the token the service gave */
+  setLogin(mobile: string, tokenID: string): void;
   setCrashUserIdentifier(): Promise<void>;
 }
 
@@ -76,8 +77,7 @@ export class LoginScreenState {
       const mobile = this.mobile;
       const payload = await this.deps.api.login(mobile, this.password).call();
       const token = payload === undefined || payload === null ? '' : String(payload);
-      this.deps.appValues.mobile = mobile;
-      this.deps.appValues.tokenID = token;
+      this.deps.setLogin(mobile, token);
       await this.deps.storage.saveItem('mobile', mobile);
       await this.deps.storage.saveItem('token', token);
       void this.deps.setCrashUserIdentifier();

@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { appValues } from '@/app/appValues';
-import type { RootStackParams } from '@/app/routes';
+import { setApplicant } from '@/session/appValues';
+import type { RootStackParams } from '@/navigation/routes';
 import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
 import { MyTextInput } from '@/components/MyTextInput';
 import { OKButton } from '@/components/OKButton';
@@ -13,7 +13,7 @@ import { Resources } from '@/res/Resources';
 import { moderateScale } from '@/res/scaling';
 import { ServiceApi } from '@/services/ServiceApi';
 import { useTransportDoc } from '@/store/StoreContext';
-import { titledHeader } from '@/app/titledHeader';
+import { titledHeader } from '@/components/titledHeader';
 import { useCaretAtEndOnFocus } from './LoginScreenCaret';
 import { SignUpScreenState, TERMS_PATH } from './SignUpScreenState';
 
@@ -25,7 +25,11 @@ export const SignUpScreen = observer(function SignUpScreen({ navigation, route }
   const store = useTransportDoc();
   const [state] = useState(
     () =>
-      new SignUpScreenState(route.params?.retrivePassword === true, { api: ServiceApi, appValues, messageBox: store }),
+      new SignUpScreenState(route.params?.retrivePassword === true, {
+        api: ServiceApi,
+        setApplicant,
+        messageBox: store,
+      }),
   );
   const recovery = state.retrivePassword;
   const mobileCaret = useCaretAtEndOnFocus(state.mobile);

@@ -77,7 +77,11 @@ function setup(retrivePassword: boolean, reply: () => Promise<unknown> = async (
     },
   };
   const moves: string[] = [];
-  const state = new SignUpScreenState(retrivePassword, { api, appValues, messageBox });
+  const state = new SignUpScreenState(retrivePassword, {
+    api,
+    setApplicant: (nationalCode, mobile = appValues.mobile) => Object.assign(appValues, { nationalCode, mobile }),
+    messageBox,
+  });
   state.attach(view);
   return { state, sent, appValues, messageBox, moves };
 }

@@ -46,7 +46,8 @@ export interface SignUpApi {
 
 export interface SignUpDeps {
   api: SignUpApi;
-  appValues: { mobile: string; nationalCode: string };
+  /** holds who is being registered (recovery: the national code alone), for activation */
+  setApplicant(nationalCode: string, mobile?: string): void;
   messageBox: MessageBox;
 }
 
@@ -109,7 +110,7 @@ export class SignUpScreenState implements SignUpInput {
     try {
       if (this.retrivePassword) {
         const answer = await this.deps.api.RetrivePasswordNew(nationalCode).call();
-        this.deps.appValues.nationalCode = nationalCode;
+        this.deps.setApplicant(nationalCode);
         runInAction(() => {
           this.deps.messageBox.errorBoxMessage = recoveryMessage(answer);
           this.deps.messageBox.showErrorBox = true;
@@ -117,8 +118,7 @@ export class SignUpScreenState implements SignUpInput {
         this.view?.backToLogin();
       } else {
         await this.deps.api.signup(nationalCode, mobile).call();
-        this.deps.appValues.mobile = mobile;
-        this.deps.appValues.nationalCode = nationalCode;
+        this.deps.setApplicant(nationalCode, mobile);
         this.view?.pushActivate();
       }
     } catch (e) {

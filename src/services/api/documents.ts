@@ -1,4 +1,4 @@
-import { appValues } from '@/app/appValues';
+import { appValues } from '@/session/appValues';
 import { config } from '@/config';
 import { filterDigits } from '@/utils/filters';
 import type { DocumentInfo, DocumentSummary, LoadLine, MostUsedPlace, Wire, WsClient } from './types';

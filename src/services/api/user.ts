@@ -1,4 +1,4 @@
-import { appValues } from '@/app/appValues';
+import { appValues } from '@/session/appValues';
 import { deviceInfo } from '@/platform/deviceInfo';
 import type { AppVersionInfo, DriverInfo, UserRecord, Wire, WsClient } from './types';
 

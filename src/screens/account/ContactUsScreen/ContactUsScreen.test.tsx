@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { RootStackParams } from '@/app/routes';
+import type { RootStackParams } from '@/navigation/routes';
 import { config } from '@/config';
 import { fakeLinks, links as originalLinks, setLinks } from '@/platform/links';
 import ContactUsScreen from './index';

@@ -1,12 +1,12 @@
 import { useLayoutEffect } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParams } from '@/app/routes';
+import type { RootStackParams } from '@/navigation/routes';
 import { config } from '@/config';
 import { links } from '@/platform/links';
 import { Resources } from '@/res/Resources';
 import { scale, verticalScale } from '@/res/scaling';
-import { titledHeader } from '@/app/titledHeader';
+import { titledHeader } from '@/components/titledHeader';
 import { CHANNEL_ICONS, mailLink, telLink } from './contactLinks';
 
 type Props = StackScreenProps<RootStackParams, 'ContactUsScreen'>;

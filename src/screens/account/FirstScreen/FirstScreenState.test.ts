@@ -89,6 +89,9 @@ function setup(
     installer,
     links,
     appValues,
+    setToken: (token) => {
+      appValues.tokenID = token;
+    },
     linkContext: { isDev: false, appOrigin: 'https://app.example.com' },
   });
   const view = { showErrorModal: vi.fn(), resetTo: vi.fn(), push: vi.fn() };

@@ -38,7 +38,9 @@ export interface FirstScreenDeps {
   downloader: Downloader;
   installer: Installer;
   links: Links;
-  appValues: { tokenID: string; appVersion: number };
+  appValues: { readonly appVersion: number };
+  /** holds the token stored on the phone, read on the way to the menu */
+  setToken(tokenID: string): void;
   linkContext: PackageLinkContext;
 }
 
@@ -166,7 +168,7 @@ export class FirstScreenState {
     }
     const token = await this.deps.storage.getItem('token', '');
     if (token !== '') {
-      this.deps.appValues.tokenID = token;
+      this.deps.setToken(token);
       this.view?.resetTo('MenuScreen');
     } else if (fromButton) {
       this.view?.push('LoginScreen');

@@ -32,7 +32,8 @@ function offered(forceUpdate: boolean) {
     downloader,
     installer: fakeInstaller(),
     links: fakeLinks(),
-    appValues: { tokenID: '', appVersion: 20 },
+    appValues: { appVersion: 20 },
+    setToken: () => undefined,
     linkContext: { isDev: false, appOrigin: 'https://app.example.com' },
   });
   state.attach({ showErrorModal: () => undefined, resetTo: () => undefined, push: () => undefined });

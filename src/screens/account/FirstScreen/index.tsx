@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ImageBackground, StyleSheet } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { appValues } from '@/app/appValues';
-import type { RootStackParams } from '@/app/routes';
+import { appValues, setToken } from '@/session/appValues';
+import type { RootStackParams } from '@/navigation/routes';
 import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
 import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
 import { OKButton } from '@/components/OKButton';
@@ -31,6 +31,7 @@ export function firstScreenDeps(): FirstScreenDeps {
     installer,
     links,
     appValues,
+    setToken,
     linkContext: { isDev: config.isDev, appOrigin: typeof window !== 'undefined' ? window.location.origin : '' },
   };
 }

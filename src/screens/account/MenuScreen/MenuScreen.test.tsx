@@ -3,7 +3,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { View } from 'react-native';
-import { ROUTES, type RootStackParams } from '@/app/routes';
+import { ROUTES, type RootStackParams } from '@/navigation/routes';
 import PlaceholderScreen from '@/screens/PlaceholderScreen';
 import { setBackHandler, backHandler as originalBack } from '@/platform/backHandler';
 import { fakeBackHandler } from '@/platform/backHandler/backHandler.fake';

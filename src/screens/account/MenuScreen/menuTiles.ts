@@ -1,4 +1,4 @@
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/navigation/routes';
 import type { images } from '@/res/images';
 import type { StringKey } from '@/res/strings';
 

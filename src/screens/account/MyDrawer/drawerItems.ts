@@ -1,4 +1,4 @@
-import type { RootStackParams, RouteName } from '@/app/routes';
+import type { RootStackParams, RouteName } from '@/navigation/routes';
 import type { images } from '@/res/images';
 import type { StringKey } from '@/res/strings';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Animated, FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StackActions, type NavigationAction } from '@react-navigation/native';
-import { appValues } from '@/app/appValues';
+import { appValues } from '@/session/appValues';
 import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
 import { ToolbarButton } from '@/components/ToolbarButton';
 import { Resources } from '@/res/Resources';

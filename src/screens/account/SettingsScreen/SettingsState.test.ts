@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appValues } from '@/app/appValues';
+import { appValues, clearLogin, setApplicant, setToken } from '@/session/appValues';
 import { memoryCrashReports, setCrashReports, crashReports } from '@/platform/crashReports';
 import { createKeyValueStorage, type TextStore } from '@/storage/KeyValueStorage';
 import { TransportDocStore } from '@/store/TransportDocStore';
 import { fakePush } from '@/platform/push/push.fake';
 import { answering, connectionError, pendingRequest, refusing } from '../MenuScreen/fakeRequests';
 import { SettingsState, type SettingsDeps } from './SettingsState';
-import { clearSession, forgetUserData } from './forgetUser';
+import { forgetUserData } from './forgetUser';
 
 const STORED = {
   mobile: '09121234567',
@@ -62,7 +62,7 @@ function setUp(api: Partial<SettingsDeps['api']> = {}) {
     storage,
     push,
     tokenID: () => appValues.tokenID,
-    clearSession,
+    clearSession: clearLogin,
     // the identifier is set from the storage as it stands, as at start-up
     resetCrashUser: async () => {
       const mobile = await storage.getItem('mobile', '');
@@ -86,12 +86,11 @@ function setUp(api: Partial<SettingsDeps['api']> = {}) {
   };
 }
 
-afterEach(() => clearSession());
+afterEach(() => clearLogin());
 
 function logIn(store: TransportDocStore, crash: ReturnType<typeof memoryCrashReports>) {
-  appValues.tokenID = 'login-token';
-  appValues.mobile = '09121234567';
-  appValues.nationalCode = '0012345679';
+  setApplicant('0012345679', '09121234567');
+  setToken('login-token');
   crash.userId = '{Mobile: 09121234567}';
   store.senderFullName = 'فرستنده قبلی';
   store.preSenderList = [{ id: 1 } as never];

@@ -2,9 +2,9 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { appValues } from '@/app/appValues';
-import { setCrashUserIdentifier } from '@/app/CrashHandler';
-import type { RootStackParams } from '@/app/routes';
+import { appValues, clearLogin } from '@/session/appValues';
+import { setCrashUserIdentifier } from '@/session/crashUserId';
+import type { RootStackParams } from '@/navigation/routes';
 import { DropItemButton } from '@/components/DropItemButton';
 import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
 import { FormText } from '@/components/FormText';
@@ -19,8 +19,8 @@ import { ServiceApi } from '@/services/ServiceApi';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { useTransportDoc } from '@/store/StoreContext';
 import { gotoScreen } from '@/utils/navigation';
-import { titledHeader } from '@/app/titledHeader';
-import { clearSession, forgetUserData } from './forgetUser';
+import { titledHeader } from '@/components/titledHeader';
+import { forgetUserData } from './forgetUser';
 import { SettingsState } from './SettingsState';
 
 type Props = StackScreenProps<RootStackParams, 'SettingsScreen'>;
@@ -49,7 +49,7 @@ export const SettingsScreen = observer(function SettingsScreen(props: Props) {
         storage: KeyValueStorage,
         push,
         tokenID: () => appValues.tokenID,
-        clearSession,
+        clearSession: clearLogin,
         resetCrashUser: setCrashUserIdentifier,
         resetStore: () => forgetUserData(store),
         showError: (text) => errorModal.current?.showErrorModal(Resources.strings.error, text),

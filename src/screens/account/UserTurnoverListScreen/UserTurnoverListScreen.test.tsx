@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { describe, expect, it, vi } from 'vitest';
-import type { RootStackParams } from '@/app/routes';
+import type { RootStackParams } from '@/navigation/routes';
 import { ServiceApi } from '@/services/ServiceApi';
 import { answering } from '../MenuScreen/fakeRequests';
 import UserTurnoverListScreen from './index';

@@ -1,13 +1,13 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { appValues } from '@/app/appValues';
-import type { RootStackParams } from '@/app/routes';
+import { appValues } from '@/session/appValues';
+import type { RootStackParams } from '@/navigation/routes';
 import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
 import { Resources } from '@/res/Resources';
 import { scale, verticalScale } from '@/res/scaling';
 import { ServiceApi } from '@/services/ServiceApi';
-import { titledHeader } from '@/app/titledHeader';
+import { titledHeader } from '@/components/titledHeader';
 import { LastTurnoversTab } from './LastTurnoversTab';
 import { StatementTab } from './StatementTab';
 import type { TurnoverDeps } from './TurnoverTabState';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RootStackParams } from '@/app/routes';
+import type { RootStackParams } from '@/navigation/routes';
 import { backHandler as originalBack, setBackHandler } from '@/platform/backHandler';
 import { fakeBackHandler } from '@/platform/backHandler/backHandler.fake';
 import { fakeLinks, links as originalLinks, setLinks } from '@/platform/links';
