@@ -1,4 +1,4 @@
-// Every test: type check, unit and component tests, then end-to-end tests in chromium.
+// Every test: type check, lint, the layer map, unit and component tests, then end-to-end tests in chromium.
 import { readFileSync, rmSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { ensureChromium, ensurePackages, must, root, run } from './lib.mjs';
@@ -13,6 +13,10 @@ must('node', [path.join(root, 'node_modules', 'tsgo', 'bin', 'tsc'), '--noEmit']
 console.log('\n▶ lint');
 must('npx', ['eslint', '.']);
 must('npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+
+console.log('\n▶ layers');
+// the layer map in .dependency-cruiser.cjs: a broken rule prints its name and fails the run
+must('npm', ['run', '--silent', 'layers']);
 
 const reports = path.join(root, 'test-results');
 rmSync(reports, { recursive: true, force: true });
