@@ -1,11 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { appValues } from '@/session/appValues';
 import type { RootStackParams } from '@/navigation/routes';
-import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
+import { ErrorModal } from '@/components/ErrorModal';
 import { backHandler } from '@/platform/backHandler';
 import { push } from '@/platform/push';
 import { PushBanner } from '@/platform/push/PushBanner';
@@ -13,9 +12,9 @@ import { toast } from '@/platform/toast';
 import { Resources } from '@/res/Resources';
 import { moderateScale, scale } from '@/res/scaling';
 import { MessageClient } from '@/services/MessageClient';
-import { ServiceApi } from '@/services/ServiceApi';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { renderNavHeaderBackground } from '@/utils/views';
+import { useScreenState } from '@/screens/useScreenState';
 import { MyDrawer } from '../MyDrawer';
 import { DrawerButton, MailButton } from './MenuHeader';
 import { MenuState } from './MenuState';
@@ -25,17 +24,14 @@ type Props = StackScreenProps<RootStackParams, 'MenuScreen'>;
 
 /** The hub of a logged-in user: eight tiles, the side drawer, the inbox count and push messages. */
 export const MenuScreen = observer(function MenuScreen({ navigation }: Props) {
-  const errorModal = useRef<ErrorModalHandle>(null);
-  const [state] = useState(
-    () =>
+  const [state, errorModal] = useScreenState(
+    (deps) =>
       new MenuState({
-        api: ServiceApi,
+        ...deps,
         messages: MessageClient,
         storage: KeyValueStorage,
         push,
         backHandler,
-        tokenID: () => appValues.tokenID,
-        showError: (text) => errorModal.current?.showErrorModal(Resources.strings.error, text),
         openInbox: () => navigation.navigate('InboxScreen'),
       }),
   );

@@ -2,13 +2,12 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Animated, FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StackActions, type NavigationAction } from '@react-navigation/native';
-import { appValues } from '@/session/appValues';
-import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
+import { ErrorModal } from '@/components/ErrorModal';
 import { ToolbarButton } from '@/components/ToolbarButton';
 import { Resources } from '@/res/Resources';
 import { scale } from '@/res/scaling';
-import { ServiceApi } from '@/services/ServiceApi';
 import { renderListSeparator } from '@/utils/views';
+import { useScreenState } from '@/screens/useScreenState';
 import type { MenuState } from '../MenuScreen/MenuState';
 import { DrawerState } from './DrawerState';
 import { DRAWER_ITEMS, type DrawerItem } from './drawerItems';
@@ -24,15 +23,7 @@ export interface MyDrawerProps {
 
 /** The side drawer over the menu: slides in from the right, closed by the dimmed area or the back key. */
 export const MyDrawer = observer(function MyDrawer({ menu, navigation, children }: MyDrawerProps) {
-  const errorModal = useRef<ErrorModalHandle>(null);
-  const [state] = useState(
-    () =>
-      new DrawerState({
-        api: ServiceApi,
-        tokenID: () => appValues.tokenID,
-        showError: (text) => errorModal.current?.showErrorModal(Resources.strings.error, text),
-      }),
-  );
+  const [state, errorModal] = useScreenState((deps) => new DrawerState(deps));
   const progress = useRef(new Animated.Value(0)).current;
   const [shown, setShown] = useState(false);
   const open = state.isDrawerOpen;

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -6,7 +6,7 @@ import { appValues, clearLogin } from '@/session/appValues';
 import { setCrashUserIdentifier } from '@/session/crashUserId';
 import type { RootStackParams } from '@/navigation/routes';
 import { DropItemButton } from '@/components/DropItemButton';
-import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
+import { ErrorModal } from '@/components/ErrorModal';
 import { FormText } from '@/components/FormText';
 import { ImageButton } from '@/components/ImageButton';
 import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
@@ -15,11 +15,11 @@ import { OKButton } from '@/components/OKButton';
 import { push } from '@/platform/push';
 import { Resources } from '@/res/Resources';
 import { scale } from '@/res/scaling';
-import { ServiceApi } from '@/services/ServiceApi';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { useTransportDoc } from '@/store/StoreContext';
 import { gotoScreen } from '@/utils/navigation';
 import { titledHeader } from '@/components/titledHeader';
+import { useScreenState } from '@/screens/useScreenState';
 import { forgetUserData } from './forgetUser';
 import { SettingsState } from './SettingsState';
 
@@ -39,20 +39,17 @@ function UntickedBox({ title, testID }: { title: string; testID: string }) {
 export const SettingsScreen = observer(function SettingsScreen(props: Props) {
   const { navigation } = props;
   const store = useTransportDoc();
-  const errorModal = useRef<ErrorModalHandle>(null);
   const current = useRef(props);
   current.current = props;
-  const [state] = useState(
-    () =>
+  const [state, errorModal] = useScreenState(
+    (deps) =>
       new SettingsState({
-        api: ServiceApi,
+        ...deps,
         storage: KeyValueStorage,
         push,
-        tokenID: () => appValues.tokenID,
         clearSession: clearLogin,
         resetCrashUser: setCrashUserIdentifier,
         resetStore: () => forgetUserData(store),
-        showError: (text) => errorModal.current?.showErrorModal(Resources.strings.error, text),
         gotoLogin: () => gotoScreen(current.current, 'LoginScreen'),
       }),
   );

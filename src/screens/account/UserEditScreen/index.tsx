@@ -1,14 +1,13 @@
-import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useLayoutEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { appValues } from '@/session/appValues';
 import type { RootStackParams } from '@/navigation/routes';
-import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
+import { ErrorModal } from '@/components/ErrorModal';
 import { toast } from '@/platform/toast';
 import { Resources } from '@/res/Resources';
 import { scale, verticalScale } from '@/res/scaling';
-import { ServiceApi } from '@/services/ServiceApi';
+import { useScreenState } from '@/screens/useScreenState';
 import { UserEditState, type EditableField } from './UserEditState';
 
 type Props = StackScreenProps<RootStackParams, 'UserEditScreen'>;
@@ -22,13 +21,10 @@ const FIELDS: readonly { field: EditableField; label: 'name' | 'lastName' | 'she
 
 /** An editor of four profile fields; the rest of the record goes back unchanged. */
 export const UserEditScreen = observer(function UserEditScreen({ navigation }: Props) {
-  const errorModal = useRef<ErrorModalHandle>(null);
-  const [state] = useState(
-    () =>
+  const [state, errorModal] = useScreenState(
+    (deps) =>
       new UserEditState({
-        api: ServiceApi,
-        tokenID: () => appValues.tokenID,
-        showError: (text) => errorModal.current?.showErrorModal(Resources.strings.error, text),
+        ...deps,
         showToast: (text) => toast.show(text),
         savedText: Resources.strings.infoWasSavedSuccessfully,
       }),

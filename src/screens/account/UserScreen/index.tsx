@@ -1,19 +1,18 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { appValues } from '@/session/appValues';
 import type { RootStackParams } from '@/navigation/routes';
-import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
+import { ErrorModal } from '@/components/ErrorModal';
 import { FormText } from '@/components/FormText';
 import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
 import { OKButton } from '@/components/OKButton';
 import { Resources } from '@/res/Resources';
 import type { StringKey } from '@/res/strings';
 import { scale } from '@/res/scaling';
-import { ServiceApi } from '@/services/ServiceApi';
 import { gotoScreen } from '@/utils/navigation';
 import { titledHeader } from '@/components/titledHeader';
+import { useScreenState } from '@/screens/useScreenState';
 import { shown } from './userRecord';
 import { UserState } from './UserState';
 
@@ -35,15 +34,7 @@ function Row({ title, value, testID }: { title: StringKey; value: unknown; testI
 /** The profile as the service keeps it, read-only. */
 export const UserScreen = observer(function UserScreen(props: Props) {
   const { navigation } = props;
-  const errorModal = useRef<ErrorModalHandle>(null);
-  const [state] = useState(
-    () =>
-      new UserState({
-        api: ServiceApi,
-        tokenID: () => appValues.tokenID,
-        showError: (text) => errorModal.current?.showErrorModal(Resources.strings.error, text),
-      }),
-  );
+  const [state, errorModal] = useScreenState((deps) => new UserState(deps));
   useLayoutEffect(() => navigation.setOptions(titledHeader(Resources.strings.userInfo)), [navigation]);
   useEffect(() => {
     void state.load();

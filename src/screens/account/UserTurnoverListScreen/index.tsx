@@ -1,13 +1,12 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { appValues } from '@/session/appValues';
 import type { RootStackParams } from '@/navigation/routes';
-import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
+import { ErrorModal } from '@/components/ErrorModal';
 import { Resources } from '@/res/Resources';
 import { scale, verticalScale } from '@/res/scaling';
-import { ServiceApi } from '@/services/ServiceApi';
 import { titledHeader } from '@/components/titledHeader';
+import { useScreenState } from '@/screens/useScreenState';
 import { LastTurnoversTab } from './LastTurnoversTab';
 import { StatementTab } from './StatementTab';
 import type { TurnoverDeps } from './TurnoverTabState';
@@ -19,12 +18,8 @@ const TABS = ['tenLastTurn', 'facture'] as const;
 /** The wallet's movements: the ten latest, or a statement between two dates. */
 export function UserTurnoverListScreen({ navigation }: Props) {
   const [index, setIndex] = useState(0);
-  const errorModal = useRef<ErrorModalHandle>(null);
-  const [deps] = useState<TurnoverDeps>(() => ({
-    api: ServiceApi,
-    tokenID: () => appValues.tokenID,
-    showError: (text) => errorModal.current?.showErrorModal(Resources.strings.error, text),
-  }));
+  // both tabs share the screen's deps: each tab builds its own state from them
+  const [deps, errorModal] = useScreenState<TurnoverDeps>((common) => common);
   useLayoutEffect(() => navigation.setOptions(titledHeader(Resources.strings.creditTurnover)), [navigation]);
 
   return (

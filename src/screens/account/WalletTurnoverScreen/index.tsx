@@ -1,21 +1,20 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { runInAction } from 'mobx';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { appValues } from '@/session/appValues';
 import type { RootStackParams } from '@/navigation/routes';
-import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
+import { ErrorModal } from '@/components/ErrorModal';
 import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
 import { OKButton2 } from '@/components/OKButton2';
 import { links } from '@/platform/links';
 import { Resources } from '@/res/Resources';
 import { scale, verticalScale } from '@/res/scaling';
-import { ServiceApi } from '@/services/ServiceApi';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { useTransportDoc } from '@/store/StoreContext';
 import { to3Digit } from '@/utils/numbers';
 import { renderListSeparator } from '@/utils/views';
+import { useScreenState } from '@/screens/useScreenState';
 import { ConfirmPaymentDialog } from '../ConfirmPaymentDialog';
 import { titledHeader } from '@/components/titledHeader';
 import { WalletState } from './WalletState';
@@ -36,22 +35,19 @@ function Heading({ title, busy, testID }: { title: string; busy: boolean; testID
 /** The wallet: balance, last charge, and the fixed charge amounts that lead to the bank's page. */
 export const WalletTurnoverScreen = observer(function WalletTurnoverScreen({ navigation }: Props) {
   const store = useTransportDoc();
-  const errorModal = useRef<ErrorModalHandle>(null);
-  const [state] = useState(
-    () =>
+  const [state, errorModal] = useScreenState(
+    (deps) =>
       new WalletState({
-        api: ServiceApi,
+        ...deps,
         storage: KeyValueStorage,
         links,
         setUserCredit: (value) =>
           runInAction(() => {
             store.userCredit = value;
           }),
-        tokenID: () => appValues.tokenID,
         returnLink: Resources.strings.paymentCallBackURL,
         appOrigin: typeof window !== 'undefined' ? window.location.origin : '',
         noBrowserText: Resources.strings.webBrowserAppNotFound,
-        showError: (text) => errorModal.current?.showErrorModal(Resources.strings.error, text),
       }),
   );
   useLayoutEffect(() => navigation.setOptions(titledHeader(Resources.strings.creditWallet)), [navigation]);
