@@ -533,7 +533,7 @@ describe('the catalogue on the wire', () => {
         ['type', 2],
         ['token', 'AT-BUILD'],
       ]);
-      expect(cfg.data).toBeUndefined();
+      expect(cfg.data).toBeNull();
     } finally {
       setToken(before);
     }

@@ -88,11 +88,12 @@ export class ServiceClient {
       headers: { 'Content-Type': 'application/json' },
       timeout: this.timeoutMs,
       params: { ...query },
-      data:
-        method === 'GET'
-          ? undefined
-          : { servicePassword: config.servicePassword, reqFrom: 10000 + appValues.appVersion, ...body },
       signal: controller.signal,
+      ...(method === 'GET'
+        ? // no body; null, not undefined: the browser adapter drops Content-Type when the body is
+          // undefined, and kept null, since the JSON transform would turn it into the text "null"
+          { data: null, transformRequest: () => null }
+        : { data: { servicePassword: config.servicePassword, reqFrom: 10000 + appValues.appVersion, ...body } }),
     };
     return {
       call: () => this.http.request(request).then((response) => response.data as T),
