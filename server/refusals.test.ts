@@ -6,6 +6,7 @@ import { failure, standInPerFile } from './testSupport';
 
 const s = standInPerFile();
 const PASSWORD = loadSettings().servicePassword;
+const common = `"servicePassword":${JSON.stringify(PASSWORD)},"reqFrom":10020`;
 
 /** everything the stand-in keeps, as comparable text */
 const snapshot = (state: StandInState) =>
@@ -168,6 +169,55 @@ describe('refusals', () => {
     );
     expect(error).toEqual({ code: 0, message: 'هیچ کالایی برای سند وارد نشده است' });
     expect(snapshot(s.standIn.state)).toBe(before);
+  });
+
+  // JSON.parse makes "__proto__" an own key like any other; an object literal would not
+  const profile = (extra: string) =>
+    `{"firstName":"علی","lastName":"رضایی","stateID":1,"cityID":101,"idNumber":"12345","address":"تهران",` +
+    `"active":true,"sex":true,"haveLegalTruck":true,"haveBusinessLicense":true,${extra}}`;
+  it.each<[string, string, (token: string) => string]>([
+    [
+      'toString at the top of a body',
+      '/User/Login',
+      () => `{${common},"mobile":"09121234567","password":"1234","toString":"x"}`,
+    ],
+    [
+      'constructor at the top of a body',
+      '/User/Login',
+      () => `{${common},"mobile":"09121234567","password":"1234","constructor":{}}`,
+    ],
+    [
+      '__proto__ in the profile',
+      '/User/Update',
+      (t) => `{${common},"token":"${t}","data":${profile('"__proto__":{"active":false}')}}`,
+    ],
+    [
+      'constructor in the profile',
+      '/User/Update',
+      (t) => `{${common},"token":"${t}","data":${profile('"constructor":{"prototype":{}}')}}`,
+    ],
+    [
+      'hasOwnProperty in the profile',
+      '/User/Update',
+      (t) => `{${common},"token":"${t}","data":${profile('"hasOwnProperty":1')}}`,
+    ],
+  ])('a body key named like an inherited member (%s) is an unknown field', async (_name, path, body) => {
+    const token = await s.login();
+    const before = snapshot(s.standIn.state);
+    const envelope = await raw(path, body(token));
+    expect(envelope).toMatchObject({ code: -4, data: null });
+    expect(envelope.message).toMatch(/unknown field/);
+    expect(snapshot(s.standIn.state)).toBe(before);
+    for (const user of s.standIn.state.users) expect(Object.getPrototypeOf(user)).toBe(Object.prototype);
+  });
+
+  it.each(['constructor=x', '__proto__=x', 'valueOf=1'])('a GET with the query key %s is refused', async (extra) => {
+    const token = await s.login();
+    const query = `servicePassword=${encodeURIComponent(PASSWORD)}&type=1&token=${token}&${extra}`;
+    const response = await fetch(`${s.url}/kolvaro_sd/API/Document/GetFavaoriteRoad?${query}`);
+    const envelope = (await response.json()) as { code: number; message: string };
+    expect(envelope.code).toBe(-4);
+    expect(envelope.message).toMatch(/unknown field/);
   });
 
   it('an unknown operation answers 404 and a wrong method 405', async () => {

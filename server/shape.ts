@@ -59,11 +59,12 @@ export const record =
   (fields: Record<string, Shape>): Shape =>
   (value, at) => {
     if (!isRecord(value)) return `${at}: record expected`;
+    // own keys only: `in` would take "constructor" or "__proto__" for a known field
     for (const key of Object.keys(value)) {
-      if (!(key in fields)) return `${at}.${key}: unknown field`;
+      if (!Object.hasOwn(fields, key)) return `${at}.${key}: unknown field`;
     }
     for (const [key, shape] of Object.entries(fields)) {
-      if (!(key in value) && !(OPTIONAL in shape)) return `${at}.${key}: missing`;
+      if (!Object.hasOwn(value, key) && !(OPTIONAL in shape)) return `${at}.${key}: missing`;
       const error = shape(value[key], `${at}.${key}`);
       if (error) return error;
     }

@@ -22,7 +22,14 @@ const TYPES: Record<string, string> = {
 export function staticHandler(root: string) {
   const base = path.resolve(root);
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+    } catch {
+      // a stray "%" or bytes that are no UTF-8: the caller's mistake, not the server's
+      res.writeHead(400, { 'Content-Type': 'text/plain' }).end('bad path encoding');
+      return;
+    }
     let file = path.resolve(base, '.' + pathname);
     if (file !== base && !file.startsWith(base + path.sep)) {
       res.writeHead(403).end();

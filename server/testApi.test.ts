@@ -39,6 +39,9 @@ describe('the test endpoints', () => {
 
   it('refuse unknown fields and unknown fault kinds', async () => {
     await expect(setVersion(s.url, { lastVersoin: 21 } as never)).rejects.toThrow(/400/);
+    // parsed, so that "__proto__" is an own key, as it arrives at the stand-in
+    await expect(setVersion(s.url, JSON.parse('{"constructor":21}'))).rejects.toThrow(/400/);
+    await expect(setSettings(s.url, JSON.parse('{"__proto__":{"notifyCost":1}}'))).rejects.toThrow(/400/);
     await expect(setFault(s.url, '/User/Login', { kind: 'explode' } as never)).rejects.toThrow(/400/);
   });
 

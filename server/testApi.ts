@@ -21,7 +21,7 @@ const bad = (error: string): TestReply => ({ status: 400, body: { error } });
 /** merges the known fields of `patch` into `target`; an unknown field is an error */
 function patch(target: Record<string, unknown>, known: Record<string, unknown>, value: unknown): TestReply {
   if (!isRecord(value)) return bad('a record is expected');
-  const unknown = Object.keys(value).filter((k) => !(k in known));
+  const unknown = Object.keys(value).filter((k) => !Object.hasOwn(known, k));
   if (unknown.length) return bad(`unknown fields: ${unknown.join(', ')}`);
   Object.assign(target, value);
   return { status: 200, body: { ...target } };
