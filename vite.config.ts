@@ -34,7 +34,7 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    sourcemap: mode === 'production' ? 'hidden' : true,
     manifest: true,
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
