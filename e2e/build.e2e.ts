@@ -9,9 +9,8 @@ const manifest = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json
   string,
   { file: string; css?: string[] }
 >;
-const served = ['/', ...new Set(Object.values(manifest).flatMap((c) => [c.file, ...(c.css ?? [])]))].map((f) =>
-  f === '/' ? f : `/${f}`,
-);
+const chunks = new Set(Object.values(manifest).flatMap((c) => [c.file, ...(c.css ?? [])]));
+const served = ['/', ...[...chunks].map((file) => `/${file}`)];
 
 let standIn: StandIn;
 beforeAll(async () => {
