@@ -24,15 +24,21 @@ function renderContact(openable: (url: string) => boolean = () => true) {
 }
 
 describe('contact screen', () => {
-  it('dials the support number and writes to the support address', async () => {
-    const links = renderContact();
-    await act(async () => {
-      fireEvent.click(await screen.findByTestId('contact-phone'));
-    });
-    await act(async () => {
-      fireEvent.click(screen.getByTestId('contact-email'));
-    });
-    expect(links.opened).toEqual([`tel:${config.supportPhone}`, `mailto:${config.supportEmail}`]);
+  it('dials the digits of the support number and writes to the support address', async () => {
+    const saved = config.supportPhone;
+    config.supportPhone = '+98 21 8877-6655 (داخلی ۲)';
+    try {
+      const links = renderContact();
+      await act(async () => {
+        fireEvent.click(await screen.findByTestId('contact-phone'));
+      });
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('contact-email'));
+      });
+      expect(links.opened).toEqual(['tel:+982188776655', `mailto:${config.supportEmail}`]);
+    } finally {
+      config.supportPhone = saved;
+    }
   });
 
   it('a link that cannot be opened changes nothing', async () => {
