@@ -2,7 +2,7 @@ import axios from 'axios';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { requestsTo, resetState } from '../../e2e/support/standIn';
 import { startStandIn, type StandIn } from '../../server/index';
-import { appValues } from '@/app/appValues';
+import { appValues, setServiceAddress, setToken } from '@/session/appValues';
 import { createServiceApi } from './ServiceApi';
 import { ServiceClient } from './ServiceClient';
 
@@ -14,13 +14,14 @@ const api = createServiceApi(new ServiceClient(axios.create({ adapter: 'xhr' }))
 
 beforeAll(async () => {
   standIn = await startStandIn({ testMode: true, log: () => {} });
-  appValues.apiUrl = `${standIn.url}/kolvaro_sd/API`;
+  setServiceAddress(`${standIn.url}/kolvaro_sd/API`);
   await resetState(standIn.url);
-  appValues.tokenID = await api.login('09121234567', '1234').call();
+  setToken(await api.login('09121234567', '1234').call());
 });
 
 afterAll(async () => {
-  Object.assign(appValues, saved);
+  setServiceAddress(saved.apiUrl);
+  setToken(saved.tokenID);
   await standIn?.close();
 });
 
