@@ -26,7 +26,7 @@ function renderContact(openable: (url: string) => boolean = () => true) {
 describe('contact screen', () => {
   it('dials the digits of the support number and writes to the support address', async () => {
     const saved = config.supportPhone;
-    config.supportPhone = '+98 21 8877-6655 (داخلی ۲)';
+    Object.assign(config, { supportPhone: '+98 21 8877-6655 (داخلی ۲)' });
     try {
       const links = renderContact();
       await act(async () => {
@@ -37,7 +37,7 @@ describe('contact screen', () => {
       });
       expect(links.opened).toEqual(['tel:+982188776655', `mailto:${config.supportEmail}`]);
     } finally {
-      config.supportPhone = saved;
+      Object.assign(config, { supportPhone: saved });
     }
   });
 
