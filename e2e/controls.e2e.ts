@@ -44,8 +44,9 @@ afterAll(async () => {
   await server?.close();
 });
 
-async function openGroup(id: string): Promise<Page> {
+async function openGroup(id: string, grant?: (context: BrowserContext) => Promise<void>): Promise<Page> {
   const context = await phoneContext(browser);
+  await grant?.(context);
   contexts.push(context);
   const page = await context.newPage();
   // the page's own script errors and warnings count as failures (the browser's missing-icon request does not)
@@ -230,5 +231,41 @@ describe('the controls in chromium', () => {
     await screenshot(page, 'controls-tour-last');
     await tooltip.getByText('اتمام').click();
     await page.getByTestId('guided-tour').waitFor({ state: 'detached' });
+  });
+
+  describe('location through the browser', () => {
+    const ask = async (page: Page, id: string) => {
+      await page.getByTestId(`location-${id}`).click();
+      const answer = page.getByTestId(`location-${id}-answer`);
+      await page.waitForFunction(
+        (el) => !!el && el.textContent !== '' && el.textContent !== '...',
+        await answer.elementHandle(),
+      );
+      return answer.textContent();
+    };
+
+    it('with geolocation granted and a position set, answers granted and takes the fix', async () => {
+      const page = await openGroup('location', async (context) => {
+        await context.grantPermissions(['geolocation']);
+        await context.setGeolocation({ latitude: 35.7215, longitude: 51.3347, accuracy: 10 });
+      });
+      expect(await ask(page, 'check')).toBe('دارد');
+      expect(await ask(page, 'request')).toBe('تایید شد');
+      expect(await ask(page, 'services')).toBe('روشن');
+      expect(await ask(page, 'fix')).toBe('35.7215، 51.3347');
+      const asks = await page.evaluate(() => window.__transportLocationAsks);
+      expect(asks?.map((a) => a.kind)).toEqual(['permission', 'services']);
+      await screenshot(page, 'controls-location-granted');
+    });
+
+    it('without a grant, answers denied and the fix fails as denied', async () => {
+      const page = await openGroup('location');
+      expect(await ask(page, 'check')).toBe('ندارد');
+      // headless chromium reports an ungranted permission as blocked
+      expect(await ask(page, 'request')).toBe('رد شد برای همیشه');
+      expect(await ask(page, 'services')).toBe('روشن');
+      expect(await ask(page, 'fix')).toBe('دسترسی رد شد');
+      await screenshot(page, 'controls-location-denied');
+    });
   });
 });

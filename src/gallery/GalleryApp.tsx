@@ -6,6 +6,7 @@ import { ButtonsGroup } from './groups/ButtonsGroup';
 import { DateInputGroup } from './groups/DateInputGroup';
 import { DropDownGroup } from './groups/DropDownGroup';
 import { FormFieldsGroup } from './groups/FormFieldsGroup';
+import { LocationGroup } from './groups/LocationGroup';
 import { ModalsGroup } from './groups/ModalsGroup';
 import { PlatesGroup } from './groups/PlatesGroup';
 import { TourGroup } from './groups/TourGroup';
@@ -19,6 +20,7 @@ export const GROUPS: ReadonlyArray<{ id: string; title: string; Group: Component
   { id: 'alerts', title: 'هشدارها', Group: AlertsGroup },
   { id: 'drop-down', title: 'فهرست کشویی', Group: DropDownGroup },
   { id: 'tour', title: 'راهنمای گام به گام', Group: TourGroup },
+  { id: 'location', title: 'موقعیت مکانی', Group: LocationGroup },
 ];
 
 const groupFromHash = () => (typeof window === 'undefined' ? '' : window.location.hash.replace(/^#/, ''));

@@ -13,11 +13,12 @@ describe('web permissions', () => {
     expect(await p.request('writeExternalStorage', rationale)).toBe('granted');
     window.__transportPermissions = { writeExternalStorage: 'denied' };
     expect(await p.request('writeExternalStorage')).toBe('denied');
-    expect(await p.request('fineLocation')).toBe('granted');
+    window.__transportPermissions = {};
+    expect(await p.request('writeExternalStorage')).toBe('granted');
     expect(window.__transportPermissionRequests).toEqual([
       { permission: 'writeExternalStorage', rationale },
       { permission: 'writeExternalStorage', rationale: undefined },
-      { permission: 'fineLocation', rationale: undefined },
+      { permission: 'writeExternalStorage', rationale: undefined },
     ]);
   });
 });

@@ -1,5 +1,5 @@
-/** The runtime permissions the app asks for. */
-export type PermissionName = 'writeExternalStorage' | 'fineLocation';
+/** The runtime permissions the app asks for here; fine location belongs to `@/platform/location`. */
+export type PermissionName = 'writeExternalStorage';
 export type PermissionResult = 'granted' | 'denied' | 'never_ask_again';
 
 /** The system's explanation dialog, shown when the user refused once before. */

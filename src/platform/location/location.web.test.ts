@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { webLocator } from './location.web';
+import { isLocationError } from './LocationError';
+
+/** `grant`: the user grants at the prompt and the fix never comes */
+type Outcome = 'fix' | 'never' | 'grant' | { code: 1 | 2 | 3; thenState?: PermissionState };
+
+/** A browser: the page's permission state and what its position request does. */
+function stubBrowser({
+  state,
+  outcome = 'fix',
+}: {
+  state?: PermissionState | 'missing' | 'throws';
+  outcome?: Outcome;
+}) {
+  const status = { state: state as PermissionState, onchange: null as null | (() => void) };
+  const calls: PositionOptions[] = [];
+  const geolocation = {
+    getCurrentPosition(ok: PositionCallback, fail: PositionErrorCallback, options: PositionOptions) {
+      calls.push(options);
+      queueMicrotask(() => {
+        if (outcome === 'never') return;
+        if (outcome === 'grant') {
+          status.state = 'granted';
+          status.onchange?.();
+          return;
+        }
+        if (outcome === 'fix') {
+          if (status.state === 'prompt') {
+            status.state = 'granted';
+            status.onchange?.();
+          }
+          ok({
+            coords: { latitude: 35.71, longitude: 51.42, accuracy: 20, altitude: null, speed: 3 },
+            timestamp: 1700,
+          } as GeolocationPosition);
+          return;
+        }
+        if (outcome.thenState) status.state = outcome.thenState;
+        fail({ code: outcome.code, message: 'm', PERMISSION_DENIED: 1 } as GeolocationPositionError);
+      });
+    },
+  };
+  Object.defineProperty(navigator, 'geolocation', { value: geolocation, configurable: true });
+  if (state !== 'missing') {
+    const query = state === 'throws' ? () => Promise.reject(new TypeError('x')) : () => Promise.resolve(status);
+    Object.defineProperty(navigator, 'permissions', { value: { query }, configurable: true });
+  }
+  return { status, calls };
+}
+
+afterEach(() => {
+  delete (navigator as { geolocation?: unknown }).geolocation;
+  delete (navigator as { permissions?: unknown }).permissions;
+  delete window.__transportLocationAsks;
+});
+
+describe('web location permission', () => {
+  it.each([
+    ['granted', true],
+    ['prompt', false],
+    ['denied', false],
+    ['missing', false],
+    ['throws', false],
+  ] as const)('checking with the browser state %s answers %s and asks nothing', async (state, granted) => {
+    const { calls } = stubBrowser({ state });
+    await expect(webLocator().checkPermission()).resolves.toBe(granted);
+    expect(calls).toEqual([]);
+  });
+
+  it('answers not granted without geolocation', async () => {
+    await expect(webLocator().checkPermission()).resolves.toBe(false);
+  });
+
+  it.each([
+    ['already granted', { state: 'granted' }, 'granted', 0],
+    ['blocked before', { state: 'denied' }, 'never_ask_again', 0],
+    ['granted at the prompt', { state: 'prompt', outcome: 'fix' }, 'granted', 1],
+    ['dismissed', { state: 'prompt', outcome: { code: 1 } }, 'denied', 1],
+    ['blocked at the prompt', { state: 'prompt', outcome: { code: 1, thenState: 'denied' } }, 'never_ask_again', 1],
+    [
+      'granted, then no fix (services off)',
+      { state: 'prompt', outcome: { code: 2, thenState: 'granted' } },
+      'granted',
+      1,
+    ],
+    ['no permissions API, granted', { state: 'missing', outcome: 'fix' }, 'granted', 1],
+    ['no permissions API, refused', { state: 'missing', outcome: { code: 1 } }, 'denied', 1],
+    ['no permissions API, granted but timed out', { state: 'missing', outcome: { code: 3 } }, 'granted', 1],
+  ] as const)('a request %s answers %s', async (_, browser, result, prompts) => {
+    const { calls } = stubBrowser(browser);
+    await expect(webLocator().requestPermission()).resolves.toBe(result);
+    expect(calls).toHaveLength(prompts);
+  });
+
+  it('answers as soon as the user grants, without waiting for a fix', async () => {
+    stubBrowser({ state: 'prompt', outcome: 'grant' });
+    await expect(webLocator().requestPermission()).resolves.toBe('granted');
+  });
+
+  it('refuses without geolocation and records the rationale the browser cannot show', async () => {
+    const rationale = { title: 'دسترسی به موقعیت مکانی :', message: 'پیام', buttonPositive: 'تایید' };
+    const locator = webLocator();
+    await expect(locator.requestPermission(rationale)).resolves.toBe('denied');
+    await expect(locator.promptServices({ message: '<h2>م</h2>', okText: 'فعال کردن' })).resolves.toBe('off');
+    expect(window.__transportLocationAsks).toEqual([
+      { kind: 'permission', rationale },
+      { kind: 'services', prompt: { message: '<h2>م</h2>', okText: 'فعال کردن' } },
+    ]);
+  });
+
+  it('reports services on where the page has geolocation, whatever the permission', async () => {
+    stubBrowser({ state: 'denied' });
+    await expect(webLocator().promptServices({})).resolves.toBe('on');
+  });
+});
+
+describe('web position fix', () => {
+  const options = { enableHighAccuracy: false, timeout: 20000, maximumAge: 30000 };
+  let logged: unknown[];
+  beforeEach(() => {
+    logged = [];
+    for (const level of ['log', 'info', 'debug', 'warn', 'error'] as const)
+      vi.spyOn(console, level).mockImplementation((...args) => logged.push(args));
+  });
+
+  it('passes the options on and resolves the position, logging nothing', async () => {
+    const { calls } = stubBrowser({ state: 'granted' });
+    await expect(webLocator().getCurrentPosition(options)).resolves.toEqual({
+      latitude: 35.71,
+      longitude: 51.42,
+      accuracy: 20,
+      altitude: null,
+      speed: 3,
+      timestamp: 1700,
+    });
+    expect(calls).toEqual([options]);
+    expect(logged).toEqual([]);
+  });
+
+  it.each([
+    [1, 'denied'],
+    [2, 'unavailable'],
+    [3, 'timeout'],
+  ] as const)('a browser failure %i rejects as %s', async (code, kind) => {
+    stubBrowser({ state: 'granted', outcome: { code } });
+    const failure = await webLocator()
+      .getCurrentPosition(options)
+      .catch((e: unknown) => e);
+    expect(isLocationError(failure, kind)).toBe(true);
+    expect(logged).toEqual([]);
+  });
+
+  it('rejects as unavailable without geolocation', async () => {
+    const failure = await webLocator()
+      .getCurrentPosition(options)
+      .catch((e: unknown) => e);
+    expect(isLocationError(failure, 'unavailable')).toBe(true);
+  });
+});
