@@ -20,6 +20,8 @@ const dataKeys = (store: TransportDocStore) => Object.keys(store).filter((k) => 
 const KEPT = [
   'driverRank',
   'IT_Cost',
+  'rentPercent',
+  'bearingPercent',
   'userCredit',
   'isLoading',
   'stateNum',
