@@ -242,6 +242,33 @@ describe('getTypes', () => {
     expect(await first).toBeUndefined();
     expect(store.productList).toEqual([items[1]]);
   });
+
+  it.each<[string, (d: { resolve(p?: unknown): void; reject(e: unknown): void }) => void]>([
+    ['fails', (d) => d.reject(refusal)],
+    ['finds nothing', (d) => d.resolve([])],
+  ])('a replaced product search that %s late shows nothing and changes nothing', async (_name, settle) => {
+    const { store, api } = setup();
+    const older = api.defer('getTypes');
+    const newer = api.defer('getTypes');
+    store.productName_temp = 'سی';
+    const first = store.getTypes(7);
+    store.productName_temp = 'سیم';
+    const second = store.getTypes(7);
+    newer.resolve([items[1]]);
+    expect(await second).toBeUndefined();
+    settle(older);
+    expect(await first).toBeUndefined();
+    expect(store.productList).toEqual([items[1]]);
+    expect(store.showTypesList).toBe(true);
+    expect(store.isLoading).toBe(false);
+  });
+
+  it('the current search still resolves its failure', async () => {
+    const { store, api } = setup();
+    store.productName_temp = 'سیم';
+    api.fail('getTypes', refusal);
+    expect(await store.getTypes(7)).toBe(refusal.message);
+  });
 });
 
 describe('goods lines', () => {

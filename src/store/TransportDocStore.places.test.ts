@@ -265,6 +265,24 @@ describe('fees, premium and credit', () => {
     });
   });
 
+  it.each<[string, unknown, Record<string, number>]>([
+    [
+      'copies both percentages',
+      { IT_Cost: 3000, rentPercent: 10, bearingPercent: 2.5 },
+      { rentPercent: 10, bearingPercent: 2.5 },
+    ],
+    ['a missing one is 0', { IT_Cost: 3000, rentPercent: 7 }, { rentPercent: 7, bearingPercent: 0 }],
+    ['no settings record', null, { rentPercent: 0, bearingPercent: 0, IT_Cost: 0 }],
+  ])('cost settings %s, and nothing computes with them', async (_name, settings, expected) => {
+    const { store, api } = setup();
+    Object.assign(store, { rentPercent: 99, bearingPercent: 99, insuranceValue: 100 });
+    api.reply('getCostSettings', settings);
+    store.getCostSettings();
+    await flush();
+    expect(store).toMatchObject(expected);
+    expect(store.toPay).toBe(100 + store.IT_Cost);
+  });
+
   it('a premium with no goods lines sends an empty product list', async () => {
     const { store, api } = setup();
     api.reply('getInsuranceValue', 0);
