@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { strings } from '@/res/strings';
 import { ServiceErrors } from '@/services/ServiceError';
-import { scriptedStoreTests } from './fakeDeps';
+import { scriptedStoreTests, type Deferred } from './fakeDeps';
 import type { LoadLine } from './types';
 
 const setup = scriptedStoreTests('tok-2');
@@ -228,40 +228,29 @@ describe('getTypes', () => {
     expect(store.isLoading).toBe(false);
   });
 
-  it('an answer for a product name typed over since is dropped; the current one fills the list', async () => {
-    const { store, api } = setup();
-    const older = api.defer('getTypes');
-    const newer = api.defer('getTypes');
-    store.productName_temp = 'سی';
-    const first = store.getTypes(7);
-    store.productName_temp = 'سیم';
-    const second = store.getTypes(7);
-    newer.resolve([items[1]]);
-    await second;
-    older.resolve(items);
-    expect(await first).toBeUndefined();
-    expect(store.productList).toEqual([items[1]]);
-  });
-
-  it.each<[string, (d: { resolve(p?: unknown): void; reject(e: unknown): void }) => void]>([
-    ['fails', (d) => d.reject(refusal)],
-    ['finds nothing', (d) => d.resolve([])],
-  ])('a replaced product search that %s late shows nothing and changes nothing', async (_name, settle) => {
-    const { store, api } = setup();
-    const older = api.defer('getTypes');
-    const newer = api.defer('getTypes');
-    store.productName_temp = 'سی';
-    const first = store.getTypes(7);
-    store.productName_temp = 'سیم';
-    const second = store.getTypes(7);
-    newer.resolve([items[1]]);
-    expect(await second).toBeUndefined();
-    settle(older);
-    expect(await first).toBeUndefined();
-    expect(store.productList).toEqual([items[1]]);
-    expect(store.showTypesList).toBe(true);
-    expect(store.isLoading).toBe(false);
-  });
+  it.each<[string, (reply: Deferred) => void]>([
+    ['succeeds', (reply) => reply.resolve(items)],
+    ['fails', (reply) => reply.reject(refusal)],
+    ['finds nothing', (reply) => reply.resolve([])],
+  ])(
+    'a product search replaced by a newer name that %s late changes nothing and shows nothing',
+    async (_name, settle) => {
+      const { store, api } = setup();
+      const older = api.defer('getTypes');
+      const newer = api.defer('getTypes');
+      store.productName_temp = 'سی';
+      const first = store.getTypes(7);
+      store.productName_temp = 'سیم';
+      const second = store.getTypes(7);
+      newer.resolve([items[1]]);
+      expect(await second).toBeUndefined();
+      settle(older);
+      expect(await first).toBeUndefined();
+      expect(store.productList).toEqual([items[1]]);
+      expect(store.showTypesList).toBe(true);
+      expect(store.isLoading).toBe(false);
+    },
+  );
 
   it('the current search still resolves its failure', async () => {
     const { store, api } = setup();

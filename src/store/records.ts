@@ -11,6 +11,17 @@ function position(value: number | ''): number | null {
   return value === '' ? null : value;
 }
 
+/** the plate parts as both records carry them: a free-zone plate's zone and number, else the regular parts */
+function plateOnWire(doc: Fields) {
+  const free = doc.truckTagType;
+  return {
+    one: free ? doc.freeZoneCode : doc.t1,
+    two: free ? doc.freeZoneNo : doc.t2,
+    three: plateThirdPart(doc),
+    four: free ? null : doc.t4,
+  };
+}
+
 function party(doc: Fields, side: 'sender' | 'receiver'): PartyRecord {
   const tel = doc[`${side}TelNumber`];
   return {
@@ -24,7 +35,7 @@ function party(doc: Fields, side: 'sender' | 'receiver'): PartyRecord {
 
 /** The body of "/Document/InsertHagigi". */
 export function documentRecord(doc: Fields, token: string, isDraft: boolean): DocumentRecord {
-  const free = doc.truckTagType;
+  const plate = plateOnWire(doc);
   return {
     Token: token,
     Load: doc.loadList.map((line) => ({
@@ -62,11 +73,11 @@ export function documentRecord(doc: Fields, token: string, isDraft: boolean): Do
       LicenceNumber: doc.licenceNumber,
     },
     Truck: {
-      TagType: free,
-      T1: free ? doc.freeZoneCode : doc.t1,
-      T2: free ? doc.freeZoneNo : doc.t2,
-      T3: plateThirdPart(doc),
-      T4: free ? null : doc.t4,
+      TagType: doc.truckTagType,
+      T1: plate.one,
+      T2: plate.two,
+      T3: plate.three,
+      T4: plate.four,
       Capacity: doc.truckCapacity,
       HaveCertificate: doc.truckHaveCertificate,
       Have3rdInsurance: doc.truckHave3rdInsurance ?? false,
@@ -91,7 +102,7 @@ export function dailyDocumentRecord(
   submitterMobile: string | null,
   id: number | null,
 ): DailyDocumentRecord {
-  const free = doc.truckTagType;
+  const plate = plateOnWire(doc);
   return {
     driverFullName: doc.driverFullName,
     driverCertificateNumber: doc.driverCertificateNumber,
@@ -99,11 +110,11 @@ export function dailyDocumentRecord(
     driverRank: doc.driverRank,
     driverHaveCertificate: doc.driverHaveCertificate ?? false,
     driverNationalCode: doc.driverNationalCode,
-    truckTagType: free,
-    t1: free ? doc.freeZoneCode : doc.t1,
-    t2: free ? doc.freeZoneNo : doc.t2,
-    t3: plateThirdPart(doc),
-    t4: free ? null : doc.t4,
+    truckTagType: doc.truckTagType,
+    t1: plate.one,
+    t2: plate.two,
+    t3: plate.three,
+    t4: plate.four,
     truckType: doc.truckTypeName,
     truckCapacity: doc.truckCapacity,
     truckHaveCertificate: doc.truckHaveCertificate,

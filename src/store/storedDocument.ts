@@ -16,6 +16,21 @@ function party(info: DocumentInfo, side: 'sender' | 'receiver') {
   };
 }
 
+/** a postal code of "0" is a place without one */
+const postalCode = (code: unknown) => (code === '0' ? '' : text(code));
+
+/** the positions are not loaded */
+function place(info: DocumentInfo, side: 'source' | 'dest') {
+  return {
+    [`${side}StateID`]: info[`${side}StateId`] ?? 0,
+    [`${side}StateName`]: text(info[`${side}StateName`]),
+    [`${side}CityID`]: info[`${side}CityId`] ?? 0,
+    [`${side}CityName`]: text(info[`${side}CityName`]),
+    [`${side}Address`]: text(info[`${side}Address`]),
+    [`${side}PostalCode`]: postalCode(info[`${side}PostalCode`]),
+  };
+}
+
 /** the plate as the records sent it; the parts of the other kind are not written */
 function plate(info: DocumentInfo, free: boolean): Partial<DocumentFields> {
   if (free) {
@@ -27,9 +42,6 @@ function plate(info: DocumentInfo, free: boolean): Partial<DocumentFields> {
   }
   return { t1: textOrNull(info.t1), t2: textOrNull(info.t2), t3: getTruckLetter(info.t3), t4: textOrNull(info.t4) };
 }
-
-/** a postal code of "0" is a place without one */
-const postalCode = (code: unknown) => (code === '0' ? '' : text(code));
 
 /**
  * The fields `setDocInfo` writes from a stored document. It leaves the goods lines (they come
@@ -61,18 +73,8 @@ export function storedDocumentFields(info: DocumentInfo): Partial<DocumentFields
     truckHave3rdInsurance: info.truckHave3rdInsurance ?? null,
     truckTypeName: text(info.truckType),
 
-    sourceStateID: info.sourceStateId ?? 0,
-    sourceStateName: text(info.sourceStateName),
-    sourceCityID: info.sourceCityId ?? 0,
-    sourceCityName: text(info.sourceCityName),
-    sourceAddress: text(info.sourceAddress),
-    sourcePostalCode: postalCode(info.sourcePostalCode),
-    destStateID: info.destStateId ?? 0,
-    destStateName: text(info.destStateName),
-    destCityID: info.destCityId ?? 0,
-    destCityName: text(info.destCityName),
-    destAddress: text(info.destAddress),
-    destPostalCode: postalCode(info.destPostalCode),
+    ...place(info, 'source'),
+    ...place(info, 'dest'),
 
     value,
     value_temp: value === 0 ? '' : text(info.value),
