@@ -67,17 +67,12 @@ export class TransportDocStore {
     });
   }
 
-  /** one waited-for request under the busy flag; `onDone` runs inside an action on success */
-  private async busy<P, T>(
-    request: () => ServiceRequest<P>,
-    onDone: (payload: P) => void,
-    success: T,
-  ): Promise<T | string> {
+  /** one waited-for request under the busy flag: what `onDone` gives (inside an action), or the failure's text */
+  private async busy<P, R>(request: () => ServiceRequest<P>, onDone: (payload: P) => R): Promise<R | string> {
     this.isLoading = true;
     try {
       const payload = await request().call();
-      runInAction(() => onDone(payload));
-      return success;
+      return runInAction(() => onDone(payload));
     } catch (e) {
       return errorText(e);
     } finally {
@@ -141,8 +136,8 @@ export class TransportDocStore {
         this.dailyDocId = null;
         // an issued document is rewritten by the next save of this working document, never issued twice
         if (!isDraft) this.DocID = newId as number;
+        return true as const;
       },
-      true as const,
     );
   }
 
@@ -174,17 +169,14 @@ export class TransportDocStore {
 
   /** Loads a stored document into the working document; true, or the text of the failure. */
   async getDocInfoByID(id: number): Promise<true | string> {
-    this.isLoading = true;
-    try {
-      const info = await this.api.getDocumentByID(id, this.token).call();
-      if (!isRecord(info)) return strings.webServiceError;
-      runInAction(() => this.setDocInfo(info as unknown as DocumentInfo));
-      return true;
-    } catch (e) {
-      return errorText(e);
-    } finally {
-      this.done();
-    }
+    return this.busy(
+      () => this.api.getDocumentByID(id, this.token),
+      (info) => {
+        if (!isRecord(info)) return strings.webServiceError;
+        this.setDocInfo(info as unknown as DocumentInfo);
+        return true as const;
+      },
+    );
   }
 
   /** Copies a stored document into the working document (goods lines come by `getDocLoadsByID`). */
@@ -198,8 +190,8 @@ export class TransportDocStore {
       () => this.api.getDocLoads(id, this.token),
       (lines) => {
         this.loadList = Array.isArray(lines) && lines.length > 0 ? (lines as LoadLine[]) : [];
+        return true as const;
       },
-      true as const,
     );
   }
 
@@ -269,23 +261,18 @@ export class TransportDocStore {
 
   /** Looks the driver up by `driverNationalCode_temp`: the empty text when found, else a message. */
   async getDriverInfo(): Promise<string> {
-    this.isLoading = true;
     this.clearDriver();
     const code = this.driverNationalCode_temp;
-    try {
-      const info = await this.api.getDrivers(code, this.token).call();
-      if (!isRecord(info)) return strings.noDriverFoundForNationalCodeError;
-      runInAction(() => {
+    return this.busy(
+      () => this.api.getDrivers(code, this.token),
+      (info) => {
+        if (!isRecord(info)) return strings.noDriverFoundForNationalCodeError;
         this.setDriver({ ...(info as DriverInfo), nationalCode: code });
         this.driverSaved = false;
-      });
-      this.deps.toast.show(strings.driverSelectedSuccessfully);
-      return '';
-    } catch (e) {
-      return errorText(e);
-    } finally {
-      this.done();
-    }
+        this.deps.toast.show(strings.driverSelectedSuccessfully);
+        return '';
+      },
+    );
   }
 
   setDriver(info: DriverInfo): void {
@@ -496,25 +483,25 @@ export class TransportDocStore {
 
   /** a saved list into `list`, and its overlay open; a failure keeps the earlier list and opens nothing */
   private openList(request: () => ServiceRequest<unknown>, list: ListKey, flag: FlagKey): Promise<true | string> {
-    const open = (payload: unknown) => {
+    return this.busy(request, (payload) => {
       (this as docFields.StoreFields)[list] = Array.isArray(payload) ? payload : [];
       this[flag] = true;
-    };
-    return this.busy(request, open, true as const);
+      return true as const;
+    });
   }
 
   /** an insert or update: on success `mark` and the saved toast */
   private save<T>(request: () => ServiceRequest<unknown>, mark: () => void, success: T): Promise<T | string> {
-    const onDone = () => {
+    return this.busy(request, () => {
       mark();
       this.deps.toast.show(strings.infoWasSavedSuccessfully);
-    };
-    return this.busy(request, onDone, success);
+      return success;
+    });
   }
 
   /** a delete changes nothing here: the calling list reloads */
   private remove(request: () => ServiceRequest<unknown>): Promise<true | string> {
-    return this.busy(request, () => {}, true as const);
+    return this.busy(request, () => true as const);
   }
 
   getPreSenders(): Promise<true | string> {
@@ -578,7 +565,7 @@ export class TransportDocStore {
   updatePreAddress(isSource: boolean): Promise<true | string> {
     const id = isSource ? this.sourceID : this.destID;
     const request = () => this.api.updatePreAddress(id, ...saved.addressArgs(this, isSource), this.token);
-    return this.busy(request, () => {}, true as const);
+    return this.busy(request, () => true as const);
   }
 
   deleteSender(id: number): Promise<true | string> {
