@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { escapeHtml, htmlPage } from './html';
 import { sendHtml, sendNotFound } from './reply';
 import type { Payment, StandInState } from './state';
 
@@ -10,31 +11,15 @@ const RETURN_DELAY_MS = 1200;
 
 const rial = (value: number) => `${value.toLocaleString('en-US')} ریال`;
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
-
-function page(title: string, body: string, script = ''): string {
-  return `<!doctype html>
-<html lang="fa" dir="rtl">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
-  body { font-family: Vazir, Tahoma, sans-serif; background: #eef2f5; margin: 0; padding: 24px; color: #222; }
-  main { max-width: 420px; margin: 0 auto; background: #fff; border-radius: 12px; padding: 24px; box-shadow: 0 2px 8px #0002; }
-  h1 { font-size: 20px; margin-top: 0; color: #0b4f8a; }
+const BANK_STYLE = `
   .amount { font-size: 26px; font-weight: bold; margin: 16px 0; text-align: center; }
   .row { display: flex; gap: 12px; }
   button, a.button { flex: 1; font: inherit; padding: 12px; border-radius: 8px; border: 0; cursor: pointer; text-align: center; text-decoration: none; }
   .pay { background: #2e7d32; color: #fff; }
   .cancel { background: #e0e0e0; color: #222; }
-  .notice { background: #e8f5e9; border-radius: 8px; padding: 12px; margin: 16px 0; text-align: center; }
-</style>
-</head>
-<body><main>${body}</main>${script ? `<script>${script}</script>` : ''}</body>
-</html>`;
-}
+  .notice { background: #e8f5e9; border-radius: 8px; padding: 12px; margin: 16px 0; text-align: center; }`;
+
+const page = (title: string, body: string, script = '') => htmlPage(title, BANK_STYLE, body, script);
 
 export function paymentPage(payment: Payment | undefined): string {
   if (!payment) return page('پرداخت', '<h1>درگاه پرداخت بانک سامان</h1><p role="alert">تراکنش یافت نشد.</p>');

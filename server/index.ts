@@ -8,6 +8,7 @@ import { answerMessageService, MESSAGE_BASE, messageRefusal } from './messageSer
 import { PushHub } from './push';
 import { sendJson as json, sendNotFound } from './reply';
 import { loadSettings } from './settings';
+import { answerSite, isSitePath } from './site';
 import { StandInState } from './state';
 import { staticHandler } from './static';
 import { answerTest } from './testApi';
@@ -60,7 +61,7 @@ const parseJson = (text: string): unknown => {
 };
 
 /** The parts of the stand-in that a request may be for. */
-type Area = 'api' | 'message' | 'push' | 'bank' | 'files' | 'downloads' | 'static';
+type Area = 'api' | 'message' | 'push' | 'bank' | 'files' | 'downloads' | 'site' | 'static';
 
 function areaOf(pathname: string): Area {
   if (pathname.startsWith(API_BASE + '/')) return 'api';
@@ -69,14 +70,15 @@ function areaOf(pathname: string): Area {
   if (pathname.startsWith('/bank/')) return 'bank';
   if (pathname.startsWith('/files/')) return 'files';
   if (pathname.startsWith('/downloads/')) return 'downloads';
+  if (isSitePath(pathname)) return 'site';
   return 'static';
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Local stand-in of the web service, the message service, the push-messaging service and the bank's
- * payment page, serving the built app on the same origin.
+ * Local stand-in of the web service, the message service, the push-messaging service, the bank's
+ * payment page and the operator's site pages, serving the built app on the same origin.
  */
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const { port = 0, host = '127.0.0.1', testMode = false, log = (line: string) => console.log(line) } = options;
@@ -211,6 +213,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return answerPdf(pathname, state, res);
       case 'downloads':
         return answerDownload(pathname, state, res);
+      case 'site':
+        return answerSite(pathname, res);
     }
   }
 
