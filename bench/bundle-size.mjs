@@ -47,3 +47,15 @@ for (const name of ['FirstScreen', 'LoginScreen', 'MenuScreen', 'TransportDocMap
   const key = screenKey(name);
   if (key) report(`start-up + ${name}`, closure(key, closure(entry)));
 }
+
+// heavy libraries that only their screens may load, found by a name their code keeps when minified
+const LIBRARIES = { htmlparser2: 'onprocessinginstruction' };
+const startUp = new Set([...closure(entry)].map((k) => manifest[k].file));
+console.log('\nlibraries:');
+for (const [name, marker] of Object.entries(LIBRARIES)) {
+  const files = Object.values(manifest)
+    .map((chunk) => chunk.file)
+    .filter((file) => file.endsWith('.js') && readFileSync(path.join(dist, file), 'utf8').includes(marker));
+  const where = files.length === 0 ? 'in no chunk' : files.join(', ');
+  console.log(`  ${name.padEnd(14)} ${where}${files.some((f) => startUp.has(f)) ? '  (LOADED AT START-UP)' : ''}`);
+}

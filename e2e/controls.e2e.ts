@@ -44,9 +44,9 @@ afterAll(async () => {
   await server?.close();
 });
 
-async function openGroup(id: string, grant?: (context: BrowserContext) => Promise<void>): Promise<Page> {
+async function openGroup(id: string, prepare?: (context: BrowserContext) => Promise<unknown>): Promise<Page> {
   const context = await phoneContext(browser);
-  await grant?.(context);
+  await prepare?.(context);
   contexts.push(context);
   const page = await context.newPage();
   // the page's own script errors and warnings count as failures (the browser's missing-icon request does not)
@@ -231,6 +231,30 @@ describe('the controls in chromium', () => {
     await screenshot(page, 'controls-tour-last');
     await tooltip.getByText('اتمام').click();
     await page.getByTestId('guided-tour').waitFor({ state: 'detached' });
+  });
+
+  it('draws simple HTML as text, opens only the web link and runs nothing of the message', async () => {
+    const page = await openGroup('html-text', (context) =>
+      // the link would leave the page: record where it goes instead
+      context.addInitScript(() => {
+        const opened: string[] = [];
+        Object.assign(window, { __opened: opened });
+        window.open = (url?: string | URL) => (opened.push(String(url)), null);
+      }),
+    );
+    await wholePage(page, 'controls-html-text');
+    const message = page.getByTestId('html-message');
+    await message.getByText('پیوند ناامن').click();
+    await message.getByRole('link', { name: 'پیوند امن' }).click();
+    await message.getByText('اسکریپت اجرا نمی شود').click();
+    const facts = await page.evaluate(() => ({
+      opened: (window as { __opened?: string[] }).__opened,
+      ran: (window as { __ran?: unknown }).__ran ?? null,
+      markup: document.querySelectorAll('[data-testid^="html-"] :is(script, a, iframe, img, [onclick])').length,
+      direction: getComputedStyle(document.querySelector('[data-testid="html-message"]')!).direction,
+      font: getComputedStyle(document.querySelector('[data-testid="html-message"] [dir]')!).fontFamily,
+    }));
+    expect(facts).toEqual({ opened: ['https://127.0.0.1/'], ran: null, markup: 0, direction: 'rtl', font: 'Vazir' });
   });
 
   describe('location through the browser', () => {

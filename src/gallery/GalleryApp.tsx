@@ -6,6 +6,7 @@ import { ButtonsGroup } from './groups/ButtonsGroup';
 import { DateInputGroup } from './groups/DateInputGroup';
 import { DropDownGroup } from './groups/DropDownGroup';
 import { FormFieldsGroup } from './groups/FormFieldsGroup';
+import { HtmlTextGroup } from './groups/HtmlTextGroup';
 import { LocationGroup } from './groups/LocationGroup';
 import { ModalsGroup } from './groups/ModalsGroup';
 import { PlatesGroup } from './groups/PlatesGroup';
@@ -21,6 +22,7 @@ export const GROUPS: ReadonlyArray<{ id: string; title: string; Group: Component
   { id: 'drop-down', title: 'فهرست کشویی', Group: DropDownGroup },
   { id: 'tour', title: 'راهنمای گام به گام', Group: TourGroup },
   { id: 'location', title: 'موقعیت مکانی', Group: LocationGroup },
+  { id: 'html-text', title: 'متن قالب‌دار', Group: HtmlTextGroup },
 ];
 
 const groupFromHash = () => (typeof window === 'undefined' ? '' : window.location.hash.replace(/^#/, ''));
