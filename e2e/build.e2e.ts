@@ -18,9 +18,10 @@ beforeAll(async () => {
 });
 afterAll(() => standIn?.close());
 
-it('builds source maps beside the chunks', () => {
+it('builds source maps beside the chunks and never serves them', async () => {
   const entry = Object.values(manifest).find((c) => c.file.endsWith('.js'))!;
   expect(readFileSync(path.join(dist, entry.file + '.map'), 'utf8')).toContain('"mappings"');
+  expect((await fetch(`${standIn.url}/${entry.file}.map`)).status).toBe(404);
 });
 
 it('serves the page and every chunk without a pointer to a source map', async () => {

@@ -13,7 +13,6 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
   '.ttf': 'font/ttf',
-  '.map': 'application/json',
   '.pdf': 'application/pdf',
   '.ico': 'image/x-icon',
 };
@@ -28,6 +27,11 @@ export function staticHandler(root: string) {
     } catch {
       // a stray "%" or bytes that are no UTF-8: the caller's mistake, not the server's
       res.writeHead(400, { 'Content-Type': 'text/plain' }).end('bad path encoding');
+      return;
+    }
+    // source maps stay beside the chunks for reading crash reports; they are never handed out
+    if (pathname.endsWith('.map')) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end();
       return;
     }
     let file = path.resolve(base, '.' + pathname);
