@@ -162,6 +162,60 @@ describe('account entry in the browser', () => {
     await address.waitFor({ state: 'detached' });
   });
 
+  /** the tour's clear area, from the mask's rectangles above and below it */
+  async function clearArea(page: Page) {
+    const above = (await page.getByTestId('tour-mask-above').boundingBox())!;
+    const below = (await page.getByTestId('tour-mask-below').boundingBox())!;
+    return { top: above.height, bottom: below.y };
+  }
+
+  it('the tour scrolls a step below the fold into view, and every highlight lies inside the screen', async () => {
+    const page = await app.open();
+    // a phone turned on its side: the login screen is taller than the window and scrolls
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.getByTestId('first-continue').click();
+    await page.getByTestId('LoginScreen').waitFor();
+    const tooltip = page.getByTestId('tour-tooltip');
+    await expect.poll(() => tooltip.textContent()).toContain(strings.loginTutorial1);
+    const forget = page.getByTestId('login-forget-password');
+
+    const texts = [strings.loginTutorial1, strings.loginTutorial2, strings.loginTutorial3, strings.loginTutorial4];
+    for (const [i, text] of texts.entries()) {
+      if (i > 0) await page.getByText('بعدی').click();
+      await expect.poll(() => tooltip.textContent()).toContain(text);
+      // the mask settles on the element once its move has run
+      await page.waitForTimeout(600);
+      const area = await clearArea(page);
+      expect(area.top).toBeGreaterThanOrEqual(0);
+      expect(area.bottom).toBeLessThanOrEqual(390);
+      // the form's step scrolls the screen back up: the forgotten-password link lies below the fold
+      if (text === strings.loginTutorial2) expect((await forget.boundingBox())!.y).toBeGreaterThan(390);
+      if (text === strings.loginTutorial3) {
+        const link = (await forget.boundingBox())!;
+        expect(link.y + link.height).toBeLessThanOrEqual(390);
+        expect(area.top).toBeLessThanOrEqual(link.y);
+        expect(area.bottom).toBeGreaterThanOrEqual(link.y + link.height);
+        await app.shot(page, 'account-13-tour-below-the-fold');
+      }
+    }
+    await app.shot(page, 'account-14-tour-last-step-landscape');
+
+    // upright, the last step's empty line stands at the bottom edge: its highlight stays on the screen
+    await page.getByText('اتمام').click();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByTestId('login-help').click();
+    for (let step = 1; step < 4; step++) {
+      await expect.poll(() => page.getByTestId('tour-step-number').textContent()).toBe(String(step));
+      await page.getByText('بعدی').click();
+    }
+    await expect.poll(() => tooltip.textContent()).toContain(strings.loginTutorial4);
+    await page.waitForTimeout(600);
+    const last = await clearArea(page);
+    expect(last.top).toBeGreaterThanOrEqual(0);
+    expect(last.bottom).toBeLessThanOrEqual(844);
+    await app.shot(page, 'account-15-tour-last-step');
+  });
+
   it('a forced update shows a dialog that cannot be closed, and its button hands the package over', async () => {
     await setVersion(app.standIn.url, {
       lastVersion: 21,

@@ -1,11 +1,11 @@
-import { Animated, View, Text } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Animated, Dimensions, View, Text } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { place, type Rect } from './placement';
 import { TourMask } from './TourMask';
 import { TourStep } from './TourStep';
 import { tourTarget } from './tourTarget';
-import { withGuidedTour, type GuidedTourProps, type MeasureTarget } from './withGuidedTour';
+import { measureInWindow, withGuidedTour, type GuidedTourProps, type MeasureTarget } from './withGuidedTour';
 
 const Box = tourTarget(View);
 const flush = () => act(async () => {});
@@ -153,6 +153,56 @@ describe('guided tour', () => {
   it('ends instead of hanging when the element cannot be measured', async () => {
     await startTour(fourSteps, async () => null);
     expect(screen.queryByTestId('guided-tour')).toBeNull();
+  });
+});
+
+describe('guided tour on a screen that scrolls', () => {
+  const WINDOW_HEIGHT = 844;
+  // where each element stands in the scrolled content; the window shows it moved up by the scroll
+  const contentTop: Record<string, number> = { mobile: 100, signup: 1500 };
+  // jsdom has no scrolling of its own
+  afterEach(() => {
+    delete (HTMLElement.prototype as { scrollIntoView?: unknown }).scrollIntoView;
+  });
+
+  function scrollablePage() {
+    let scrolled = 0;
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: WINDOW_HEIGHT, scale: 1, fontScale: 1 });
+    const nameOf = (el: Element) => (el as HTMLElement).dataset.testid?.replace('target-', '') ?? '';
+    const rect = HTMLElement.prototype.getBoundingClientRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = contentTop[nameOf(this)];
+      return top === undefined ? rect.call(this) : new DOMRect(20, top - scrolled, 300, 40);
+    });
+    // the browser centres the element in the window, as asked
+    const scrollIntoView = vi.fn(function (this: HTMLElement, _options?: ScrollIntoViewOptions) {
+      scrolled = contentTop[nameOf(this)] + 20 - WINDOW_HEIGHT / 2;
+    });
+    Object.defineProperty(HTMLElement.prototype, 'scrollIntoView', { value: scrollIntoView, configurable: true });
+    return scrollIntoView;
+  }
+
+  it('scrolls a step below the fold into view before measuring it, so its highlight lies on the screen', async () => {
+    const scrollIntoView = scrollablePage();
+    await startTour(
+      [
+        ['mobile', 1],
+        ['signup', 2],
+      ],
+      measureInWindow,
+    );
+    const above = screen.getByTestId('tour-mask-above');
+    // the first step is on the screen: nothing scrolls
+    expect(scrollIntoView).not.toHaveBeenCalled();
+    expect(px(above, 'height')).toBe('98px');
+
+    fireEvent.click(within(tooltip()!).getByText('بعدی'));
+    await waitFor(() => expect(px(above, 'height')).toBe('400px'));
+    expect(scrollIntoView).toHaveBeenCalledTimes(1);
+    expect(scrollIntoView.mock.contexts[0]).toBe(screen.getByTestId('target-signup'));
+    expect(scrollIntoView.mock.calls[0][0]).toMatchObject({ block: 'center' });
+    // the clear area (widened by 2 each way) runs from 400 to 444, inside the 844 high window
+    expect(px(screen.getByTestId('tour-mask-below'), 'top')).toBe('444px');
   });
 });
 

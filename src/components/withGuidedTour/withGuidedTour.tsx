@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { Easing, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, Easing, View, type LayoutChangeEvent } from 'react-native';
 import { ModalWindow } from '../ModalWindow';
 import { useLayoutDirection } from '../useLayoutDirection';
 import { styles, WINDOW } from './constants';
@@ -41,14 +41,26 @@ export interface GuidedTourProps {
   start: () => void;
 }
 
-export const measureInWindow: MeasureTarget = (target) =>
-  new Promise((resolve) => {
-    if (!target || typeof target.measureInWindow !== 'function') {
-      resolve(null);
-      return;
-    }
-    target.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
-  });
+const measureOnce = (target: Measurable): Promise<Rect> =>
+  new Promise((resolve) => target.measureInWindow((x, y, width, height) => resolve({ x, y, width, height })));
+
+const withinWindow = ({ x, y, width, height }: Rect) => {
+  const window = Dimensions.get('window');
+  return x >= 0 && y >= 0 && x + width <= window.width && y + height <= window.height;
+};
+
+/**
+ * Measures an element on the screen. One that lies wholly or partly outside the visible window (below
+ * the fold of a scrolled screen) is first scrolled into its middle, so that its highlight and tooltip
+ * show on the screen.
+ */
+export const measureInWindow: MeasureTarget = async (target) => {
+  if (!target || typeof target.measureInWindow !== 'function') return null;
+  const measured = await measureOnce(target);
+  if (withinWindow(measured) || typeof target.scrollIntoView !== 'function') return measured;
+  target.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
+  return measureOnce(target);
+};
 
 const BACKDROP = 'rgba(0, 0, 0, 0.4)';
 const EASING = Easing.elastic(0.7);
