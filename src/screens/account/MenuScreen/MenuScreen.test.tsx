@@ -180,6 +180,15 @@ describe('side drawer', () => {
   });
 
   it.each([
+    ['picture', () => screen.getByTestId('drawer-picture-settings')],
+    ['title', () => within(screen.getByTestId('drawer-item-settings')).getByText('تنظیمات')],
+  ])("a touch on a row's %s opens its item: the row is one button", async (_, part) => {
+    await openDrawer();
+    await press(part());
+    await screen.findByTestId('placeholder-SettingsScreen');
+  });
+
+  it.each([
     ['dailyTransportDocHistory', 'DocumentListScreen', { selectedIndex: 1 }],
     ['transportDocsDraft', 'DocumentListScreen', { selectedIndex: 2 }],
     ['viewLatestIssuedTransportDoc', 'DocumentListScreen', undefined],

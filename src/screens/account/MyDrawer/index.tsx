@@ -90,18 +90,20 @@ export const MyDrawer = observer(function MyDrawer({ menu, navigation, children 
               keyExtractor={(item) => item.title}
               ItemSeparatorComponent={renderListSeparator}
               renderItem={({ item }) => (
-                <View style={styles.row}>
+                // the whole row answers a touch: picture, title and the blank beyond it
+                <ToolbarButton
+                  title={Resources.strings[item.title]}
+                  onPress={() => openItem(item)}
+                  style={styles.row}
+                  testID={`drawer-item-${item.title}`}
+                >
                   <Image
                     source={Resources.images[item.image]}
                     style={Resources.styles.imageToolbar}
                     resizeMode="contain"
+                    testID={`drawer-picture-${item.title}`}
                   />
-                  <ToolbarButton
-                    title={Resources.strings[item.title]}
-                    onPress={() => openItem(item)}
-                    testID={`drawer-item-${item.title}`}
-                  />
-                </View>
+                </ToolbarButton>
               )}
             />
           </Animated.View>
