@@ -77,7 +77,7 @@ export const MenuScreen = observer(function MenuScreen({ navigation }: Props) {
                   testID={`menu-tile-${tile.caption}`}
                 >
                   <Image source={Resources.images[tile.image]} style={styles.picture} resizeMode="contain" />
-                  <Text style={[Resources.styles.labelMenu, styles.caption]} numberOfLines={1}>
+                  <Text style={[Resources.styles.labelMenu, styles.caption]} numberOfLines={2}>
                     {Resources.strings[tile.caption]}
                   </Text>
                 </Pressable>
@@ -94,11 +94,20 @@ export const MenuScreen = observer(function MenuScreen({ navigation }: Props) {
 
 export default MenuScreen;
 
+const CAPTION_LINE = Math.round(Resources.fontSizes.big * 1.45);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Resources.colors.menuBackground },
   panel: { flex: 1, flexDirection: 'row', margin: scale(10) },
   column: { flex: 1, alignItems: 'center' },
   tile: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', paddingVertical: moderateScale(4) },
   picture: { flex: 1, aspectRatio: 1, maxWidth: '90%', alignSelf: 'center' },
-  caption: { textAlign: 'center', alignSelf: 'stretch', marginTop: moderateScale(4) },
+  // room for two lines under every picture, so a long caption shows whole and the pictures stay one size
+  caption: {
+    textAlign: 'center',
+    alignSelf: 'stretch',
+    marginTop: moderateScale(4),
+    lineHeight: CAPTION_LINE,
+    minHeight: CAPTION_LINE * 2,
+  },
 });
