@@ -38,7 +38,7 @@ export function ContactUsScreen({ navigation }: Props) {
         <LinkRow text="contactEMail" url={mailLink(config.supportEmail)} testID="contact-email" />
       </View>
       <View style={[Resources.styles.panel, styles.social]}>
-        <Text style={[Resources.styles.label, styles.follow]}>{Resources.strings.followUsOnSocialNetworks}</Text>
+        <Text style={Resources.styles.label}>{Resources.strings.followUsOnSocialNetworks}</Text>
         <View style={Resources.styles.underLine} />
         <View style={styles.icons}>
           {CHANNEL_ICONS.map((icon) => (
@@ -66,6 +66,5 @@ const styles = StyleSheet.create({
   linkRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   link: { color: Resources.colors.textLink },
   social: { marginTop: scale(15) },
-  follow: { textAlign: 'left' },
   icons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: verticalScale(10) },
 });
