@@ -66,15 +66,16 @@ describe('payment page address', () => {
 });
 
 describe('wallet reads', () => {
-  it('shows 0, "-" and "-" until the replies come, then the balance and the last charge', async () => {
+  it('shows no balance, "-" and "-" until the replies come, then the balance and the last charge', async () => {
     const { state, balances, lastCharges, setUserCredit } = setUp();
     void state.mount();
-    expect([state.value, state.lastChargeDateF, state.lastChargeTime, state.lastChargeValue]).toEqual([0, '-', '-', 0]);
+    expect(state.valueRead).toBe(false);
+    expect([state.lastChargeDateF, state.lastChargeTime, state.lastChargeValue]).toEqual(['-', '-', 0]);
     expect([state.isLoading1, state.isLoading2]).toEqual([true, true]);
     balances[0].resolve(1234567);
     lastCharges[0].resolve({ transactionValue: 300000, dateFarsi: '1402/07/15', time: '10:20' });
     await flush();
-    expect(state.value).toBe(1234567);
+    expect([state.value, state.valueRead]).toEqual([1234567, true]);
     expect(setUserCredit).toHaveBeenCalledWith(1234567);
     expect([state.lastChargeValue, state.lastChargeDateF, state.lastChargeTime]).toEqual([
       300000,
@@ -92,21 +93,37 @@ describe('wallet reads', () => {
     lastCharges[0].resolve({ transactionValue: 80000, dateFarsi: '1402/01/01', time: '08:00' });
     await flush();
     expect(showError).toHaveBeenCalledWith('بدون اتصال');
-    expect(state.value).toBe(0);
+    expect(state.valueRead).toBe(false);
     expect(state.lastChargeValue).toBe(80000);
   });
 
-  it('a return link reads the balance again, cancelling a read still pending, and leaves the last charge', async () => {
+  it('a failed read after a good one keeps the balance read before', async () => {
+    const { state, balances, links } = setUp();
+    await state.mount();
+    balances[0].resolve(700);
+    await flush();
+    links.receive('app://x/AppPaymentResult');
+    balances[1].reject({ code: 1000, message: 'بدون اتصال' });
+    await flush();
+    expect([state.value, state.valueRead]).toEqual([700, true]);
+  });
+
+  it('a return link reads the balance and the last charge again, cancelling reads still pending', async () => {
     const { state, balances, lastCharges, links, showError } = setUp();
     await state.mount();
     links.receive('app://127.0.0.1:4000/AppPaymentResult?status=ok');
-    expect(balances).toHaveLength(2);
-    expect(balances[0].canceled).toBe(true);
-    expect(lastCharges).toHaveLength(1);
+    expect([balances, lastCharges].map((reads) => reads.length)).toEqual([2, 2]);
+    expect([balances[0].canceled, lastCharges[0].canceled]).toEqual([true, true]);
     balances[1].resolve(500);
+    lastCharges[1].resolve({ transactionValue: 150000, dateFarsi: '1402/07/16', time: '11:00' });
     await flush();
     expect(state.value).toBe(500);
-    expect(state.isLoading1).toBe(false);
+    expect([state.lastChargeValue, state.lastChargeDateF, state.lastChargeTime]).toEqual([
+      150000,
+      '1402/07/16',
+      '11:00',
+    ]);
+    expect([state.isLoading1, state.isLoading2]).toEqual([false, false]);
     expect(showError).not.toHaveBeenCalled();
   });
 

@@ -38,6 +38,8 @@ export class WalletState {
   isLoading1 = false;
   isLoading2 = false;
   value = 0;
+  /** a balance has been read: until then no amount is shown, so a failed read never passes for a zero */
+  valueRead = false;
   lastChargeValue = 0;
   lastChargeDateF = '-';
   lastChargeTime = '-';
@@ -69,6 +71,7 @@ export class WalletState {
       const value = amount(await request.call());
       runInAction(() => {
         this.value = value;
+        this.valueRead = true;
       });
       this.deps.setUserCredit(value);
     } catch (error) {
@@ -128,9 +131,13 @@ export class WalletState {
     this.wsGetLastCharge?.cancel();
   }
 
-  /** Any app link means the user is back from the bank: the balance is read again, nothing else. */
+  /**
+   * Any app link means the user is back from the bank: the balance and the last charge are read again
+   * (the last charge too, or the box would still show the charge before this one).
+   */
   handlePaymentResult(_link: string): void {
     void this.getValue();
+    void this.getLastCharge();
   }
 
   handleGoForPayment(value: number): void {

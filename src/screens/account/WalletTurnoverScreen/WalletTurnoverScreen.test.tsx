@@ -10,7 +10,7 @@ import { ServiceApi } from '@/services/ServiceApi';
 import { TransportDocProvider } from '@/store/StoreContext';
 import { TransportDocStore } from '@/store/TransportDocStore';
 import PlaceholderScreen from '@/screens/PlaceholderScreen';
-import { answering, pendingRequest } from '../MenuScreen/fakeRequests';
+import { answering, pendingRequest, refusing } from '../MenuScreen/fakeRequests';
 import WalletTurnoverScreen from './index';
 
 const Stack = createStackNavigator<RootStackParams>();
@@ -41,18 +41,31 @@ function renderWallet(store = new TransportDocStore()) {
 }
 
 describe('wallet screen', () => {
-  it('shows 0 ریال and dashes before the replies, then the grouped balance, also in the store', async () => {
+  it('shows dashes before the replies, then the grouped balance, also in the store', async () => {
     const balance = pendingRequest<number>();
     vi.spyOn(ServiceApi, 'getWalletValue').mockReturnValue(balance);
     vi.spyOn(ServiceApi, 'getLastTurnover').mockReturnValue(pendingRequest());
     const store = renderWallet();
-    expect((await screen.findByTestId('wallet-balance')).textContent).toBe('0 ریال');
+    expect((await screen.findByTestId('wallet-balance')).textContent).toBe('-');
     expect(screen.getByTestId('wallet-last-date').textContent).toBe('-');
     expect(screen.getByTestId('wallet-last-time').textContent).toBe('-');
     expect(screen.getByTestId('wallet-last-amount').textContent).toBe('0 ریال');
     await act(async () => balance.resolve(1234567));
     expect(screen.getByTestId('wallet-balance').textContent).toBe('1,234,567 ریال');
     expect(store.userCredit).toBe(1234567);
+  });
+
+  it('a failed balance read shows its message and no amount once the message is closed', async () => {
+    vi.spyOn(ServiceApi, 'getWalletValue').mockReturnValue(refusing('خطا در خواندن موجودی'));
+    vi.spyOn(ServiceApi, 'getLastTurnover').mockReturnValue(answering(null));
+    renderWallet();
+    const modal = await screen.findByTestId('error-modal');
+    expect(modal.textContent).toContain('خطا در خواندن موجودی');
+    await act(async () => {
+      fireEvent.click(within(modal).getByRole('button'));
+    });
+    await waitFor(() => expect(screen.queryByTestId('error-modal')).toBeNull());
+    expect(screen.getByTestId('wallet-balance').textContent).toBe('-');
   });
 
   it('the pay row confirms the amount; back closes the dialog and a touch outside does not', async () => {

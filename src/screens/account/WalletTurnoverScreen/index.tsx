@@ -64,7 +64,7 @@ export const WalletTurnoverScreen = observer(function WalletTurnoverScreen({ nav
       <View style={[Resources.styles.panel, styles.panel, { flex: 0.7 }]}>
         <Heading title={Resources.strings.myCreditBalance} busy={state.isLoading1} testID="wallet-balance-busy" />
         <Text style={styles.balance} testID="wallet-balance">
-          {rial(state.value)}
+          {state.valueRead ? rial(state.value) : '-'}
         </Text>
       </View>
       <View style={[Resources.styles.panel, styles.panel, { flex: 1 }]}>
