@@ -31,6 +31,11 @@ export function isWSError(code: unknown): boolean {
   return code === WS_CONNECT_ERROR_CODE || code === WS_ERROR_CODE;
 }
 
+/** a refusal by the service itself, as its reply's envelope gave it: neither a client failure nor a cancel */
+export function isRefusal(error: unknown): boolean {
+  return isServiceError(error) && !isCanceled(error) && !isWSError(error.code);
+}
+
 export function isServiceError(value: unknown): value is ServiceError {
   return typeof value === 'object' && value !== null && 'code' in value && 'message' in value;
 }

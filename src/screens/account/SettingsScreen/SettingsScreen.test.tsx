@@ -9,7 +9,10 @@ import PlaceholderScreen from '@/screens/PlaceholderScreen';
 import { ServiceApi } from '@/services/ServiceApi';
 import { TransportDocProvider } from '@/store/StoreContext';
 import { TransportDocStore } from '@/store/TransportDocStore';
-import { answering } from '../MenuScreen/fakeRequests';
+import { push as originalPush, setPush } from '@/platform/push';
+import { fakePush } from '@/platform/push/push.fake';
+import { strings } from '@/res/strings';
+import { answering, connectionError, refusing } from '../MenuScreen/fakeRequests';
 import SettingsScreen from './index';
 
 const Stack = createStackNavigator<RootStackParams>();
@@ -18,9 +21,13 @@ let back: ReturnType<typeof fakeBackHandler>;
 beforeEach(() => {
   back = fakeBackHandler();
   setBackHandler(back);
+  setPush(fakePush());
 });
 
-afterEach(() => setBackHandler(originalBack));
+afterEach(() => {
+  setBackHandler(originalBack);
+  setPush(originalPush);
+});
 
 function renderSettings() {
   render(
@@ -29,6 +36,7 @@ function renderSettings() {
         <Stack.Navigator>
           <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
           <Stack.Screen name="UserScreen" component={PlaceholderScreen} />
+          <Stack.Screen name="LoginScreen" component={PlaceholderScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </TransportDocProvider>,
@@ -72,5 +80,32 @@ describe('settings screen', () => {
     expect(consumed).toBe(true);
     await waitFor(() => expect(screen.queryByTestId('settings-menu')).toBeNull());
     expect(screen.getByTestId('SettingsScreen')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal by the service (a login it forgot)', true, () => refusing('نشست شما به پایان رسیده است', -1)],
+    ['a connection failure', false, connectionError],
+  ])('logout answered with %s: the phone logs out: %s', async (_name, loggedOut, request) => {
+    vi.spyOn(ServiceApi, 'getUserById').mockReturnValue(
+      answering({ firstName: 'علی', lastName: 'رضایی', mobile: '09121234567' } as never),
+    );
+    vi.spyOn(ServiceApi, 'setMobileToken').mockImplementation(request);
+    localStorage.setItem('mobile', '09121234567');
+    localStorage.setItem('NCode', '0012345679');
+    renderSettings();
+    await act(async () => {
+      fireEvent.click(await screen.findByTestId('settings-menu-button'));
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('settings-logout'));
+    });
+    if (loggedOut) {
+      await screen.findByTestId('placeholder-LoginScreen');
+      expect([localStorage.getItem('mobile'), localStorage.getItem('NCode')]).toEqual([null, null]);
+    } else {
+      expect((await screen.findByTestId('error-modal')).textContent).toContain(strings.connectionErrorAndTip);
+      expect(screen.queryByTestId('placeholder-LoginScreen')).toBeNull();
+      expect([localStorage.getItem('mobile'), localStorage.getItem('NCode')]).toEqual(['09121234567', '0012345679']);
+    }
   });
 });

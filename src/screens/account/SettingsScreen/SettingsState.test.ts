@@ -4,6 +4,8 @@ import { memoryCrashReports, setCrashReports, crashReports } from '@/platform/cr
 import { createKeyValueStorage, type TextStore } from '@/storage/KeyValueStorage';
 import { TransportDocStore } from '@/store/TransportDocStore';
 import { fakePush } from '@/platform/push/push.fake';
+import type { ServiceRequest } from '@/services/ServiceClient';
+import { ServiceErrors } from '@/services/ServiceError';
 import { answering, connectionError, pendingRequest, refusing } from '../MenuScreen/fakeRequests';
 import { SettingsState, type SettingsDeps } from './SettingsState';
 import { forgetUserData } from './forgetUser';
@@ -111,12 +113,9 @@ describe('settings profile', () => {
 });
 
 describe('logout', () => {
-  it("after the service forgets the push token, removes this user and keeps the app's own keys", async () => {
-    const { state, plain, secure, crash, push, store, gotoLogin, registrations, restore } = setUp();
-    logIn(store, crash);
-    await state.logout();
-    restore();
-    expect(registrations).toEqual([['login-token', '0012345679', null]]);
+  type Context = ReturnType<typeof setUp>;
+
+  function expectLoggedOut({ plain, secure, crash, push, store, gotoLogin, state }: Context) {
     expect(push.topics.has('kolvaro_public_topic')).toBe(false);
     expect([...plain.keys()].sort()).toEqual([
       'API_URL',
@@ -127,22 +126,13 @@ describe('logout', () => {
     ]);
     expect(secure.has('token')).toBe(false);
     expect([appValues.tokenID, appValues.mobile, appValues.nationalCode]).toEqual(['', '', '']);
-    await vi.waitFor(() => expect(crash.userId).toBe('{Mobile: }'));
     expect([store.senderFullName, store.preSenderList, store.preTruckList, store.userCredit]).toEqual(['', [], [], 0]);
     expect(gotoLogin).toHaveBeenCalledTimes(1);
     expect(state.isLoading).toBe(false);
-  });
+    return vi.waitFor(() => expect(crash.userId).toBe('{Mobile: }'));
+  }
 
-  it.each([
-    ['without a connection', connectionError()],
-    ['refused', refusing('توکن نامعتبر')],
-  ])('%s changes nothing and keeps the user logged in', async (_name, request) => {
-    const { state, plain, secure, crash, push, store, gotoLogin, showError, restore } = setUp({
-      setMobileToken: () => request,
-    });
-    logIn(store, crash);
-    await state.logout();
-    restore();
+  function expectStillLoggedIn({ plain, secure, crash, push, store, gotoLogin, showError, state }: Context) {
     expect(showError).toHaveBeenCalledTimes(1);
     expect([...plain.keys()]).toContain('mobile');
     expect(plain.get('NCode')).toBe('0012345679');
@@ -153,6 +143,38 @@ describe('logout', () => {
     expect([store.preSenderList.length, store.userCredit]).toEqual([1, 50000]);
     expect(gotoLogin).not.toHaveBeenCalled();
     expect(state.isLoading).toBe(false);
+  }
+
+  it("after the service forgets the push token, removes this user and keeps the app's own keys", async () => {
+    const context = setUp();
+    logIn(context.store, context.crash);
+    await context.state.logout();
+    context.restore();
+    expect(context.registrations).toEqual([['login-token', '0012345679', null]]);
+    await expectLoggedOut(context);
+  });
+
+  const malformed = (): ServiceRequest<never> => ({
+    call: async () => {
+      throw { ...ServiceErrors.WS_ERROR };
+    },
+    cancel: () => {},
+  });
+
+  it.each([
+    ['refused by the service, which no longer knows the login', true, () => refusing('توکن نامعتبر است', -1)],
+    ['refused by the service for another reason', true, () => refusing('خروج ممکن نیست')],
+    ['without a connection (also a time-out or an HTTP error)', false, connectionError],
+    ['answered with a body that is no reply', false, malformed],
+  ])('%s: the phone logs out: %s', async (_name, loggedOut, request) => {
+    const context = setUp({ setMobileToken: request });
+    logIn(context.store, context.crash);
+    await context.state.logout();
+    context.restore();
+    if (loggedOut) {
+      await expectLoggedOut(context);
+      expect(context.showError).not.toHaveBeenCalled();
+    } else expectStillLoggedIn(context);
   });
 
   it('is busy while the service answers', async () => {

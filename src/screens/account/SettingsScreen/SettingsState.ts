@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ServiceRequest } from '@/services/ServiceClient';
-import { errorText } from '@/services/ServiceError';
+import { errorText, isRefusal } from '@/services/ServiceError';
 import type { KeyValueStorageApi } from '@/storage/KeyValueStorage';
 import type { Push } from '@/platform/push';
 import { loadProfile, type UserReply } from '../UserScreen/userRecord';
@@ -50,21 +50,26 @@ export class SettingsState {
   }
 
   /**
-   * Only once the service has forgotten the phone's push token does the phone forget the user:
-   * a failure changes nothing and may be tried again.
+   * Once the service has answered, the phone forgets the user. A refusal counts as an answer too: a
+   * service that no longer knows this login refuses every call, and the user would be locked in. A
+   * failure to reach the service changes nothing, so a retry can still tell it.
    */
   async logout(): Promise<void> {
     const { api, storage, push } = this.deps;
     const nationalCode = await storage.getItem<null>('NCode', null);
-    this.isLoading = true;
+    runInAction(() => {
+      this.isLoading = true;
+    });
     try {
       await api.setMobileToken(this.deps.tokenID(), nationalCode, null).call();
     } catch (error) {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-      this.deps.showError(errorText(error));
-      return;
+      if (!isRefusal(error)) {
+        runInAction(() => {
+          this.isLoading = false;
+        });
+        this.deps.showError(errorText(error));
+        return;
+      }
     }
     push.unsubscribeFromTopic(PUBLIC_TOPIC).catch(() => undefined);
     for (const key of LOGOUT_KEYS) await storage.removeItem(key);
