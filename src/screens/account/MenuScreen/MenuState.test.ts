@@ -129,6 +129,82 @@ describe('menu mount', () => {
     expect(state.badge).toEqual({ kind: 'count', text: '' });
   });
 
+  /** the national code fails as many times as `failures` says, then answers */
+  function failingCode(failures: number) {
+    const asked: number[] = [];
+    const api: MenuDeps['api'] = {
+      GetUserNationalCode: () => {
+        asked.push(asked.length + 1);
+        return asked.length <= failures ? refusing('کد ملی یافت نشد') : answering('0012345679');
+      },
+      setMobileToken: (...args) => answering(args),
+    };
+    return { api, asked };
+  }
+
+  it('asks for a national code it could not get again when the menu regains focus, then counts and registers', async () => {
+    const { api, asked } = failingCode(1);
+    const { state, showError, counts, log, text } = setUp({
+      api: {
+        ...api,
+        setMobileToken: (...args) => {
+          log.push(`setMobileToken ${String(args[1])}`);
+          return answering(null);
+        },
+      },
+    });
+    const mounting = state.mount();
+    // the navigator's focus on mount is no return to the menu
+    await Promise.all([mounting, state.onFocus()]);
+    await flush();
+    expect([asked.length, showError.mock.calls.length, counts.length]).toEqual([1, 1, 0]);
+    log.length = 0;
+
+    state.onBlur();
+    await state.onFocus();
+    await flush();
+    expect(asked).toHaveLength(2);
+    expect(text.data.get('NCode')).toBe('0012345679');
+    expect(log).toEqual([
+      'save NCode=0012345679',
+      'count 0012345679',
+      'save fcmToken=device-token-1',
+      'setMobileToken 0012345679',
+    ]);
+    expect(state.badge).toEqual({ kind: 'count', text: '4' });
+
+    // once had, the code is not asked for again
+    state.onBlur();
+    await state.onFocus();
+    expect(asked).toHaveLength(2);
+    expect(counts).toHaveLength(2);
+  });
+
+  it('while the code keeps failing, each return asks once and shows the error; nothing is counted', async () => {
+    const { api, asked } = failingCode(3);
+    const { state, showError, counts, registrations } = setUp({ api });
+    await state.mount();
+    for (const _ of [1, 2]) {
+      state.onBlur();
+      await state.onFocus();
+    }
+    await flush();
+    expect([asked.length, showError.mock.calls.length]).toEqual([3, 3]);
+    expect([counts, registrations]).toEqual([[], []]);
+  });
+
+  it('a late failure of the code is not shown over the screen that covers the menu', async () => {
+    const code = pendingRequest<string>();
+    const { state, showError } = setUp({
+      api: { GetUserNationalCode: () => code, setMobileToken: () => answering(null) },
+    });
+    const mounting = state.mount();
+    state.onBlur();
+    code.reject({ code: 1000, message: 'بدون اتصال' });
+    await mounting;
+    expect(showError).not.toHaveBeenCalled();
+  });
+
   it('a failed count keeps the last one', async () => {
     let fail = false;
     const { state } = setUp({

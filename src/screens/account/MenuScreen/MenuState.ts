@@ -49,14 +49,23 @@ export class MenuState {
   private settleNationalCode!: (code: string | null) => void;
   private subscriptions: Subscription[] = [];
   private closed = false;
+  /** another screen covers the menu (since its last focus) */
+  private covered = false;
 
   constructor(private readonly deps: MenuDeps) {
     this.nationalCode = new Promise((resolve) => {
       this.settleNationalCode = resolve;
     });
-    makeAutoObservable<this, 'deps' | 'nationalCode' | 'settleNationalCode' | 'subscriptions' | 'closed'>(
+    makeAutoObservable<this, 'deps' | 'nationalCode' | 'settleNationalCode' | 'subscriptions' | 'closed' | 'covered'>(
       this,
-      { deps: false, nationalCode: false, settleNationalCode: false, subscriptions: false, closed: false },
+      {
+        deps: false,
+        nationalCode: false,
+        settleNationalCode: false,
+        subscriptions: false,
+        closed: false,
+        covered: false,
+      },
       { autoBind: true },
     );
   }
@@ -106,11 +115,24 @@ export class MenuState {
 
   /** A drawer left open under another screen would take that screen's back key. */
   onBlur(): void {
+    this.covered = true;
     if (this.drawer?.isOpen()) this.drawer.toggle();
   }
 
+  /**
+   * Back on the menu without this login's national code (its fetch failed), the menu asks for it
+   * again, and with it counts and registers for push as on mount; until then it does neither.
+   */
   async onFocus(): Promise<void> {
+    const regained = this.covered;
+    this.covered = false;
     this.buttonLoading = true;
+    const asked = this.nationalCode;
+    if (regained && (await asked) === null && asked === this.nationalCode && !this.closed) {
+      const retry = this.fetchNationalCode();
+      this.nationalCode = retry;
+      if ((await retry) !== null && !this.closed) void this.registerPush();
+    }
     await this.unseenCount();
     runInAction(() => {
       this.showCount();
@@ -118,18 +140,23 @@ export class MenuState {
     });
   }
 
-  async mount(): Promise<void> {
-    this.buttonLoading = true;
-    let code: string | null;
+  /** This login's national code, stored under `NCode`; null when it could not be had (the error is shown). */
+  private async fetchNationalCode(): Promise<string | null> {
     try {
       const answer = await this.deps.api.GetUserNationalCode(this.deps.tokenID()).call();
-      code = answer == null ? '' : String(answer);
+      const code = answer == null ? '' : String(answer);
       await this.deps.storage.saveItem('NCode', code);
+      return code;
     } catch (error) {
-      code = null;
-      if (!this.closed) this.deps.showError(errorText(error));
+      // a late failure is not shown over another screen
+      if (!this.closed && !this.covered) this.deps.showError(errorText(error));
+      return null;
     }
-    this.settleNationalCode(code);
+  }
+
+  async mount(): Promise<void> {
+    this.buttonLoading = true;
+    this.settleNationalCode(await this.fetchNationalCode());
     await this.unseenCount();
     if (this.closed) return;
     runInAction(() => {
