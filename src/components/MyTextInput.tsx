@@ -22,5 +22,4 @@ export function MyTextInput({ refInput, style, ...input }: MyTextInputProps) {
   );
 }
 
-// typed text starts at the right edge, as the app's layout does, also while the field is empty
-const styles = StyleSheet.create({ input: { height: verticalScale(40), textAlign: 'right' } });
+const styles = StyleSheet.create({ input: { height: verticalScale(40) } });

@@ -147,8 +147,10 @@ export const styles = StyleSheet.create({
   contactus: { ...text(fontSizes.big), textAlign: 'center', lineHeight: fontSizes.lineHeight.big },
   footer: { flex: 1, paddingHorizontal: dimensions.normalPadding },
   btnCaption: { ...text(fontSizes.xBig, colors.white), textAlign: 'center' },
+  // typed text starts at the right edge, as the app's layout does: also digits alone and an empty field
   textInput: {
     fontFamily: font,
+    textAlign: 'right',
     marginHorizontal: dimensions.normalPadding,
     fontWeight: 'normal',
     backgroundColor: colors.white,
