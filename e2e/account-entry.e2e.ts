@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { strings } from '@/res/strings';
 import { useApp } from './support/harness';
+import { look } from './support/rtl';
 import { lastSmsCode, requestsTo, resetState, setFault, setVersion } from './support/standIn';
 
 // a new user: a number and a national code the stand-in does not know (0012345679 passes the check digit)
@@ -77,17 +78,17 @@ describe('account entry in the browser', () => {
     await page.getByTestId('FirstScreen').waitFor();
     await expect.poll(() => requestsTo(app.standIn.url, '/CostSettings/GetCostSettings').then((r) => r.length)).toBe(1);
     expect(await requestsTo(app.standIn.url, '/Utils/GetAppLastVersion')).toHaveLength(1);
-    await app.shot(page, 'account-1-first-screen');
+    await look(app, page, 'account-1-first-screen');
 
     await page.getByTestId('first-continue').click();
     await page.getByTestId('LoginScreen').waitFor();
     // the first visit runs the tour by itself, from its first step
     const tooltip = page.getByTestId('tour-tooltip');
     await expect.poll(() => tooltip.textContent()).toContain(strings.loginTutorial1);
-    await app.shot(page, 'account-2-login-tour');
+    await look(app, page, 'account-2-login-tour');
     await page.getByText('ردکردن').click();
     await tooltip.waitFor({ state: 'detached' });
-    await app.shot(page, 'account-3-login');
+    await look(app, page, 'account-3-login');
 
     await page.getByText('ثبت نام در سامانه').click();
     await page.getByTestId('SignUpScreen').waitFor();
@@ -95,19 +96,19 @@ describe('account entry in the browser', () => {
     await fillMobile(page, 'signup-mobile', NEW_MOBILE);
     await fill(page, 'signup-national-code', NEW_NATIONAL_CODE);
     await page.getByRole('checkbox').click();
-    await app.shot(page, 'account-4-sign-up');
+    await look(app, page, 'account-4-sign-up');
     await page.getByTestId('signup-submit').click();
 
     await page.getByTestId('ActivateScreen').waitFor();
     await expect.poll(() => page.getByTestId('activate-countdown').textContent()).toMatch(/0[23]:[0-5]\d/);
     expect(await page.getByTestId('activate-mobile').textContent()).toBe(NEW_MOBILE);
-    await app.shot(page, 'account-5-activate');
+    await look(app, page, 'account-5-activate');
     const code = await lastSmsCode(app.standIn.url, NEW_MOBILE);
     expect(code).toMatch(/^\d{4}$/);
     await fill(page, 'activate-code', code!);
 
     await page.locator('[data-testid="MenuScreen"], [data-testid="placeholder-MenuScreen"]').first().waitFor();
-    await app.shot(page, 'account-6-menu');
+    await look(app, page, 'account-6-menu');
     const stored = await page.evaluate(() => localStorage.getItem('mobile'));
     expect(stored).toBe(NEW_MOBILE);
     // the stack holds only the menu: the back key does not return to the activation
@@ -125,7 +126,7 @@ describe('account entry in the browser', () => {
     await fill(page, 'login-password', '1234');
     await page.getByTestId('login-submit').click();
     await expect.poll(() => page.getByTestId('login-error').textContent()).toBe('حساب کاربری شما غیرفعال است');
-    await app.shot(page, 'account-7-login-refused');
+    await look(app, page, 'account-7-login-refused');
 
     // back to the first screen and on again: no tour this time
     await page.keyboard.press('Escape');
@@ -144,20 +145,20 @@ describe('account entry in the browser', () => {
     expect(await page.getByTestId('signup-mobile').count()).toBe(0);
     await page.getByTestId('signup-submit').click();
     expect(await page.getByTestId('signup-error').textContent()).toBe(`\n${strings.nationalCodeEmptyError}`);
-    await app.shot(page, 'account-9-recovery-refused');
+    await look(app, page, 'account-9-recovery-refused');
     // the demo user of the stand-in: 09121234567 with national code 0062349155
     await fill(page, 'signup-national-code', '0062349155');
     await page.getByTestId('signup-submit').click();
     await page.getByTestId('LoginScreen').waitFor();
     await expect.poll(() => page.getByTestId('error-box').textContent()).toContain('4567***0912');
-    await app.shot(page, 'account-10-recovery-message');
+    await look(app, page, 'account-10-recovery-message');
     expect(await lastSmsCode(app.standIn.url, '09121234567')).toMatch(/^\d{4}$/);
 
     for (let tap = 0; tap < 6; tap++) await page.getByTestId('login-title').click();
     const address = page.getByTestId('api-url-input');
     await address.waitFor();
     expect(await address.inputValue()).toBe(`${app.standIn.url}/kolvaro_sd/API`);
-    await app.shot(page, 'account-11-address-dialog');
+    await look(app, page, 'account-11-address-dialog');
     await page.keyboard.press('Escape');
     await address.waitFor({ state: 'detached' });
   });
@@ -195,10 +196,10 @@ describe('account entry in the browser', () => {
         expect(link.y + link.height).toBeLessThanOrEqual(390);
         expect(area.top).toBeLessThanOrEqual(link.y);
         expect(area.bottom).toBeGreaterThanOrEqual(link.y + link.height);
-        await app.shot(page, 'account-13-tour-below-the-fold');
+        await look(app, page, 'account-13-tour-below-the-fold');
       }
     }
-    await app.shot(page, 'account-14-tour-last-step-landscape');
+    await look(app, page, 'account-14-tour-last-step-landscape');
 
     // upright, the last step's empty line stands at the bottom edge: its highlight stays on the screen
     await page.getByText('اتمام').click();
@@ -213,7 +214,7 @@ describe('account entry in the browser', () => {
     const last = await clearArea(page);
     expect(last.top).toBeGreaterThanOrEqual(0);
     expect(last.bottom).toBeLessThanOrEqual(844);
-    await app.shot(page, 'account-15-tour-last-step');
+    await look(app, page, 'account-15-tour-last-step');
   });
 
   it('a forced update shows a dialog that cannot be closed, and its button hands the package over', async () => {
@@ -228,7 +229,7 @@ describe('account entry in the browser', () => {
     const dialog = page.getByTestId('update-dialog');
     await dialog.waitFor();
     expect(await page.getByTestId('update-cancel').count()).toBe(0);
-    await app.shot(page, 'account-8-forced-update');
+    await look(app, page, 'account-8-forced-update');
 
     await page.keyboard.press('Escape');
     await page.getByTestId('update-dialog-outside').click({ position: { x: 5, y: 5 } });
@@ -264,7 +265,7 @@ describe('account entry in the browser', () => {
     expect(await page.getByTestId('update-progress').textContent()).toBe('0%');
     // a disabled button carries a grey veil
     expect(await page.getByTestId('update-start-veil').isVisible()).toBe(true);
-    await app.shot(page, 'account-12-downloading');
+    await look(app, page, 'account-12-downloading');
 
     expect((await fallback).url()).toBe(`${app.standIn.url}/downloads/`);
     await page.getByTestId('update-progress').waitFor({ state: 'detached' });
