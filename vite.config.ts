@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import path from 'node:path';
 
 const extensions = [
@@ -15,7 +15,45 @@ const extensions = [
   '.json',
 ];
 
+/**
+ * The page asks for the code of the module `source` (a route's screen) and everything it imports
+ * while the entry script itself still loads, instead of only when the entry has run.
+ */
+function preloadFromPage(source: string): Plugin {
+  const wanted = path.resolve(import.meta.dirname, source);
+  let base = '/';
+  return {
+    name: 'preload-from-page',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk: entry }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const start = chunks.find((c) => c.facadeModuleId === wanted);
+        if (!start) return [];
+        const files = new Set<string>();
+        const visit = (file: string) => {
+          if (files.has(file) || file === entry?.fileName) return;
+          files.add(file);
+          chunks.find((c) => c.fileName === file)?.imports.forEach(visit);
+        };
+        visit(start.fileName);
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
+  plugins: [preloadFromPage('src/screens/account/FirstScreen/index.tsx')],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { phoneContext } from './support/browser';
 import { useApp } from './support/harness';
+import { requestsTo, resetState } from './support/standIn';
 
 /** An https front of the stand-in on another loopback port, recording the paths posted to it. */
 async function httpsFront(target: string): Promise<{ url: string; paths: string[]; server: Server }> {
@@ -79,5 +80,43 @@ describe('start-up in the browser', () => {
     } finally {
       await context.close();
     }
+  });
+
+  it('sends the first requests with no header but Content-Type of its own, even with an XSRF cookie on the page', async () => {
+    await resetState(app.standIn.url);
+    const page = await app.open();
+    await page.getByTestId('first-continue').waitFor();
+    await page.evaluate(() => {
+      document.cookie = 'XSRF-TOKEN=from-the-page; path=/';
+    });
+    await resetState(app.standIn.url);
+    await page.reload();
+    await page.getByTestId('first-continue').waitFor();
+    await expect.poll(() => requestsTo(app.standIn.url, '/Utils/GetAppLastVersion')).toHaveLength(1);
+    for (const path of ['/Utils/GetAppLastVersion', '/CostSettings/GetCostSettings']) {
+      const [request] = await requestsTo(app.standIn.url, path);
+      expect(request.headers['x-xsrf-token']).toBeUndefined();
+      expect(request.headers['content-type']).toBe('application/json');
+    }
+  });
+
+  it("has the page ask for the first screen's code, and all it imports, beside the entry script", () => {
+    const dist = path.resolve(import.meta.dirname, '..', 'dist');
+    const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+    const manifest = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<
+      string,
+      { file: string; imports?: string[]; isEntry?: boolean }
+    >;
+    const wanted = new Set<string>();
+    const visit = (key: string) => {
+      const chunk = manifest[key];
+      if (chunk.isEntry || wanted.has(chunk.file)) return;
+      wanted.add(chunk.file);
+      chunk.imports?.forEach(visit);
+    };
+    visit('src/screens/account/FirstScreen/index.tsx');
+    const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]);
+    expect(wanted.size).toBeGreaterThan(1);
+    expect(new Set(preloaded)).toEqual(wanted);
   });
 });

@@ -9,6 +9,7 @@ import type { TransportDocStore } from '@/store/TransportDocStore';
 import { App } from './App';
 import { appValues, setServiceAddress } from '@/session/appValues';
 import { navigationRef } from './navigationRef';
+import { loadRoute } from './routeCode';
 import { deepestRouteName } from './deepestRoute';
 import { ROUTES } from '@/navigation/routes';
 
@@ -47,6 +48,8 @@ afterEach(() => {
 async function renderApp(store: TransportDocStore = fakeStore()) {
   render(<App store={store} />);
   await screen.findByTestId('placeholder-FirstScreen', {}, { timeout: 3000 });
+  // the first screen may be drawn in the stack's very first pass, before the stack takes moves
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return store;
 }
 
@@ -70,6 +73,41 @@ describe('start-up', () => {
     await screen.findByTestId('placeholder-FirstScreen', {}, { timeout: 3000 });
     expect(appValues.apiUrl).toBe('https://stored.example/kolvaro_sd/API');
     expect(analytics.record).toEqual({ enabled: true, screens: ['FirstScreen'] });
+  });
+});
+
+describe('start begun by the entry', () => {
+  it('draws the first screen in the first render when the steps are done, with analytics on before it reports', async () => {
+    await loadRoute('FirstScreen');
+    render(<App store={fakeStore()} start={{ done: Promise.resolve(), isDone: true }} />);
+    // no waiting: the screen is there in the first pass
+    expect(screen.getByTestId('placeholder-FirstScreen')).toBeTruthy();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    expect(analytics.record).toEqual({ enabled: true, screens: ['FirstScreen'] });
+  });
+
+  it('waits for steps still under way', async () => {
+    let finish!: () => void;
+    const done = new Promise<void>((resolve) => {
+      finish = resolve;
+    });
+    const start = { done, isDone: false };
+    render(<App store={fakeStore()} start={start} />);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(screen.queryByTestId('placeholder-FirstScreen')).toBeNull();
+    await act(async () => finish());
+    await screen.findByTestId('placeholder-FirstScreen');
+  });
+});
+
+describe('route code', () => {
+  it('draws a screen whose code has arrived at once, with no loading state between', async () => {
+    await renderApp();
+    await loadRoute('ContactUsScreen');
+    act(() => {
+      navigationRef.navigate('ContactUsScreen');
+    });
+    expect(screen.getByTestId('placeholder-ContactUsScreen')).toBeTruthy();
   });
 });
 

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationState } from '@react-navigation/native';
 import { AppNavigator } from './AppNavigator';
 import { deepestRouteName } from './deepestRoute';
 import { navigationRef } from './navigationRef';
-import { applyStoredApiUrl } from './startup';
+import { applyStoredApiUrl, type StartSteps } from './startup';
 import { setCrashUserIdentifier } from '@/session/crashUserId';
 import { analytics } from '@/platform/analytics';
 import { backHandler } from '@/platform/backHandler';
@@ -17,14 +17,18 @@ import { transportDoc } from '@/store/transportDoc';
 
 export interface AppProps {
   store?: TransportDocStore;
+  /** the start's first steps, when the entry began them (else the root reads the address itself) */
+  start?: StartSteps;
 }
 
-export function App({ store = transportDoc }: AppProps) {
-  // The stack (and so the first screen's requests) waits until a stored address is applied.
-  const [ready, setReady] = useState(false);
+export function App({ store = transportDoc, start }: AppProps) {
+  // The stack (and so the first screen's requests) waits until a stored address is applied; when
+  // the entry's steps are done by the first render, the stack is drawn in that render.
+  const [ready, setReady] = useState(() => start?.isDone ?? false);
   const lastScreen = useRef<string | undefined>(undefined);
 
-  useEffect(() => {
+  // a layout effect: when the stack is drawn in the first render, analytics is on before it reports
+  useLayoutEffect(() => {
     statusBar.setBackgroundColor(Resources.colors.statusBarBack, true);
     statusBar.setBarStyle('light-content');
     const subscription = backHandler.addEventListener(() => {
@@ -37,16 +41,18 @@ export function App({ store = transportDoc }: AppProps) {
       return false;
     });
     let active = true;
-    void applyStoredApiUrl().then(() => {
+    const afterAddress = () => {
       analytics.setCollectionEnabled(true);
       void setCrashUserIdentifier();
       if (active) setReady(true);
-    });
+    };
+    if (start?.isDone) afterAddress();
+    else void (start?.done ?? applyStoredApiUrl()).then(afterAddress);
     return () => {
       active = false;
       subscription.remove();
     };
-  }, [store]);
+  }, [store, start]);
 
   const reportScreen = useCallback((state: NavigationState | undefined) => {
     const name = deepestRouteName(state);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
@@ -8,7 +8,8 @@ import {
 import { HeaderBackButton } from '@react-navigation/elements';
 import { createStackNavigator, type StackHeaderLeftProps } from '@react-navigation/stack';
 import { ROUTES, type RootStackParams, type RouteName } from '@/navigation/routes';
-import { headerless, screenLoaders } from './screenRegistry';
+import { loadedRoute, loadRoute } from './routeCode';
+import { headerless, type ScreenModule } from './screenRegistry';
 import { Icon } from '@/platform/icons';
 import { Resources } from '@/res/Resources';
 
@@ -22,17 +23,33 @@ function Loading() {
   );
 }
 
-function lazyScreen(route: RouteName): ComponentType<object> {
-  const Screen = lazy(screenLoaders[route] as () => Promise<{ default: ComponentType<object> }>);
-  function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={<Loading />}>
-        <Screen {...props} />
-      </Suspense>
-    );
+/**
+ * A route's screen. Code that has arrived (fetched ahead, or loaded before) is drawn at once;
+ * otherwise the loading state shows until it comes. No Suspense: React holds a revealed boundary
+ * back for a while after its fallback showed, and the first screen would wait on that for nothing.
+ */
+function routeScreen(route: RouteName): ComponentType<object> {
+  function RouteScreen(props: object) {
+    const [module, setModule] = useState<ScreenModule | undefined>(() => loadedRoute(route));
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (module) return undefined;
+      let live = true;
+      loadRoute(route).then(
+        (m) => live && setModule(m),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [module]);
+    if (failure) throw failure.error;
+    if (!module) return <Loading />;
+    const Screen = module.default as ComponentType<object>;
+    return <Screen {...props} />;
   }
-  LazyScreen.displayName = `Lazy(${route})`;
-  return LazyScreen;
+  RouteScreen.displayName = `Route(${route})`;
+  return RouteScreen;
 }
 
 const screenOptions = {
@@ -67,7 +84,7 @@ export function AppNavigator({
   onReady,
   initialRouteName = 'FirstScreen',
 }: AppNavigatorProps) {
-  const screens = useMemo(() => ROUTES.map((route) => [route, lazyScreen(route)] as const), []);
+  const screens = useMemo(() => ROUTES.map((route) => [route, routeScreen(route)] as const), []);
   return (
     <NavigationContainer ref={navigationRef} onStateChange={onStateChange} onReady={onReady}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>

@@ -1,16 +1,20 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeSecureStore } from '@/platform/secureStore/secureStore.fake';
-import { createKeyValueStorage } from '@/storage/KeyValueStorage';
+import { createKeyValueStorage, type TextStore } from '@/storage/KeyValueStorage';
 import { appValues, setServiceAddress } from '@/session/appValues';
-import { applyStoredApiUrl } from './startup';
+import { loadRoute } from './routeCode';
+import { applyStoredApiUrl, beginStart } from './startup';
+
+vi.mock('./routeCode', () => ({ loadRoute: vi.fn() }));
 
 const BUILT_IN = 'https://built-in.example/kolvaro_sd/API';
+const STORED = 'https://stored.example/kolvaro_sd/API';
+
+beforeEach(() => {
+  setServiceAddress(BUILT_IN);
+});
 
 describe('applying a stored web-service address', () => {
-  beforeEach(() => {
-    setServiceAddress(BUILT_IN);
-  });
-
   it.each<[string, string | null, string]>([
     ['nothing stored', null, BUILT_IN],
     ['exactly 5 characters', 'https', BUILT_IN],
@@ -25,5 +29,67 @@ describe('applying a stored web-service address', () => {
     );
     await applyStoredApiUrl(storage);
     expect(appValues.apiUrl).toBe(expected);
+  });
+});
+
+/** resolves when told; `settle()` resolves it, `fail()` rejects it */
+function gate<T>(value: T) {
+  let settle!: () => void;
+  let fail!: () => void;
+  const promise = new Promise<T>((resolve, reject) => {
+    settle = () => resolve(value);
+    fail = () => reject(new Error('Failed to fetch dynamically imported module'));
+  });
+  return { promise, settle, fail };
+}
+
+describe('the start begun by the entry', () => {
+  function setUp() {
+    const address = gate<string | null>(STORED);
+    const reads: string[] = [];
+    const plain: TextStore = {
+      getItem: (key) => {
+        reads.push(key);
+        return key === 'API_URL' ? address.promise : Promise.resolve(null);
+      },
+      setItem: async () => {},
+      removeItem: async () => {},
+    };
+    const secure = fakeSecureStore({ token: 'the-token' });
+    const secureGet = vi.spyOn(secure, 'get');
+    const storage = createKeyValueStorage(plain, () => secure);
+    const code = gate({ default: () => null });
+    vi.mocked(loadRoute).mockReturnValue(code.promise);
+    return { address, code, reads, secureGet, storage };
+  }
+
+  it('reads the address and the token and fetches the first screen at once, side by side', async () => {
+    const { reads, secureGet, storage } = setUp();
+    beginStart(storage);
+    expect(reads).toEqual(['API_URL']);
+    expect(secureGet).toHaveBeenCalledWith('token');
+    expect(loadRoute).toHaveBeenCalledWith('FirstScreen');
+    // the first screen's own read of the token takes the one under way
+    await expect(storage.getItem('token')).resolves.toBe('the-token');
+    expect(secureGet).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (g: ReturnType<typeof setUp>) => void, (g: ReturnType<typeof setUp>) => void]>([
+    ['the address last', (g) => g.code.settle(), (g) => g.address.settle()],
+    ['the first screen last', (g) => g.address.settle(), (g) => g.code.settle()],
+    ['the first screen failing last', (g) => g.address.settle(), (g) => g.code.fail()],
+  ])('is done only when both are, %s', async (_name, first, last) => {
+    const g = setUp();
+    const start = beginStart(g.storage);
+    const settled = vi.fn();
+    void start.done.then(settled);
+    first(g);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).not.toHaveBeenCalled();
+    expect(start.isDone).toBe(false);
+    last(g);
+    await start.done;
+    expect(start.isDone).toBe(true);
+    expect(appValues.apiUrl).toBe(STORED);
   });
 });

@@ -1,4 +1,5 @@
 import { setServiceAddress } from '@/session/appValues';
+import { loadRoute } from './routeCode';
 import { KeyValueStorage, type KeyValueStorageApi } from '@/storage/KeyValueStorage';
 import { isValidServiceAddress } from '@/utils/serviceAddress';
 
@@ -9,4 +10,33 @@ import { isValidServiceAddress } from '@/utils/serviceAddress';
 export async function applyStoredApiUrl(storage: KeyValueStorageApi = KeyValueStorage): Promise<void> {
   const stored = await storage.getItem('API_URL', '');
   if (stored.length > 5 && isValidServiceAddress(stored)) setServiceAddress(stored);
+}
+
+/** The start's first steps under way; the stack is drawn once they are done. */
+export interface StartSteps {
+  /** the stored address is applied, and the first screen's code has arrived (or failed: the screen shows it) */
+  readonly done: Promise<void>;
+  /** true once `done` has settled */
+  readonly isDone: boolean;
+}
+
+/**
+ * The start's first steps, side by side, as soon as the entry runs: the stored address and the
+ * login token are read (the first screen's own read of the token takes this one) and the first
+ * screen's code is fetched. The stack waits for the address, and for the first screen's code so
+ * that it draws the screen in its first pass rather than a loading state under the splash.
+ */
+export function beginStart(storage = KeyValueStorage): StartSteps {
+  storage.readAhead(['API_URL', 'token']);
+  const firstScreen = loadRoute('FirstScreen').catch(() => undefined);
+  let isDone = false;
+  const done = Promise.all([applyStoredApiUrl(storage), firstScreen]).then(() => {
+    isDone = true;
+  });
+  return {
+    done,
+    get isDone() {
+      return isDone;
+    },
+  };
 }

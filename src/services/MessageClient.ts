@@ -45,6 +45,8 @@ export async function callMessageService<T = unknown>(
     baseURL: config.messageUrl,
     timeout: MESSAGE_TIMEOUT_MS,
     headers: { 'Content-Type': 'application/json', Authorization: `Basic ${config.messageCredential}` },
+    // no XSRF cookie read: no header of it, and no wait on the browser's cookie store
+    withXSRFToken: false,
   });
   delete http.defaults.headers.common.Accept;
 

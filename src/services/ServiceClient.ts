@@ -75,6 +75,9 @@ export class ServiceClient {
   ) {
     // web-service requests carry the one header Content-Type
     delete this.http.defaults.headers.common.Accept;
+    // and no XSRF cookie is read for a header: in a browser with a cookie store the read would
+    // also hold every request back until the store answers
+    this.http.defaults.withXSRFToken = false;
     installReplyRule(this.http);
   }
 

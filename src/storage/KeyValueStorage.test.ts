@@ -90,3 +90,56 @@ describe('stored values', () => {
     expect(await storage.getItem('token')).toBe('');
   });
 });
+
+describe('reading ahead', () => {
+  /** a store whose reads answer only when released, counting them */
+  function slowStore(initial: Record<string, string>) {
+    const plain = memoryStore();
+    for (const [k, v] of Object.entries(initial)) plain.data.set(k, v);
+    const reads: string[] = [];
+    const waiting: (() => void)[] = [];
+    const read = plain.getItem;
+    plain.getItem = (k) => {
+      reads.push(k);
+      return new Promise((resolve) => waiting.push(() => resolve(read(k))));
+    };
+    return { plain, reads, release: () => waiting.splice(0).forEach((go) => go()) };
+  }
+
+  it.each<[string, (s: ReturnType<typeof createKeyValueStorage>) => Promise<unknown>, string, number]>([
+    ['the next read takes it', async () => {}, 'stored', 1],
+    ['a save in between reads afresh', (s) => s.saveItem('API_URL', 'saved'), 'saved', 2],
+    ['a removal in between reads afresh', (s) => s.removeItem('API_URL'), '', 2],
+  ])('%s', async (_name, between, expected, readCount) => {
+    const { plain, reads, release } = slowStore({ API_URL: 'stored' });
+    const storage = createKeyValueStorage(plain, () => fakeSecureStore());
+    storage.readAhead(['API_URL']);
+    expect(reads).toEqual(['API_URL']);
+    await between(storage);
+    const value = storage.getItem('API_URL');
+    release();
+    await expect(value).resolves.toBe(expected);
+    expect(reads).toHaveLength(readCount);
+  });
+
+  it('is taken once: a later read asks the store again', async () => {
+    const { plain, reads, release } = slowStore({ API_URL: 'stored' });
+    const storage = createKeyValueStorage(plain, () => fakeSecureStore());
+    storage.readAhead(['API_URL']);
+    release();
+    await storage.getItem('API_URL');
+    plain.data.set('API_URL', 'changed elsewhere');
+    const again = storage.getItem('API_URL');
+    release();
+    await expect(again).resolves.toBe('changed elsewhere');
+    expect(reads).toHaveLength(2);
+  });
+
+  it('reads the secret token from its own store, and a failed read gives the default', async () => {
+    const secure = fakeSecureStore({ token: 'secret-token' });
+    const storage = createKeyValueStorage(broken, () => secure);
+    storage.readAhead(['token', 'mobile']);
+    await expect(storage.getItem('token')).resolves.toBe('secret-token');
+    await expect(storage.getItem('mobile', 'UNKNOWN')).resolves.toBe('UNKNOWN');
+  });
+});

@@ -31,18 +31,44 @@ export interface KeyValueStorageApi {
   KEYS: typeof KEYS;
 }
 
+/** The app's own storage: it can also start reads ahead of their callers. */
+export interface StartableStorage extends KeyValueStorageApi {
+  /**
+   * Starts reading `keys` now; the next `getItem` of each takes that read instead of starting its
+   * own, unless the key was saved or removed in between. Start-up reads what its first steps need
+   * while the rest of the code is still loading.
+   */
+  readAhead(keys: readonly string[]): void;
+}
+
 export function createKeyValueStorage(
   plain: TextStore = AsyncStorage,
   secure: () => SecureStore = () => secureStore,
-): KeyValueStorageApi {
+): StartableStorage {
+  const ahead = new Map<string, Promise<string | null>>();
+
   const backendFor = (key: string): TextStore => {
     if (!SECRET_KEYS.has(key)) return plain;
     const s = secure();
     return { getItem: (k) => s.get(k), setItem: (k, v) => s.set(k, v), removeItem: (k) => s.remove(k) };
   };
 
+  function readAhead(keys: readonly string[]): void {
+    for (const key of keys) {
+      let read: Promise<string | null>;
+      try {
+        read = backendFor(key).getItem(key);
+      } catch (e) {
+        read = Promise.reject(e);
+      }
+      read.catch(() => undefined); // the caller that takes it sees the failure
+      ahead.set(key, read);
+    }
+  }
+
   async function saveItem(key: string, value: StoredValue): Promise<boolean> {
     if (value === null || value === undefined) return false;
+    ahead.delete(key);
     try {
       await backendFor(key).setItem(key, String(value));
       return true;
@@ -52,8 +78,10 @@ export function createKeyValueStorage(
   }
 
   async function getItem<D>(key: string, defaultValue: D | string = ''): Promise<string | D> {
+    const early = ahead.get(key);
+    ahead.delete(key);
     try {
-      const value = await backendFor(key).getItem(key);
+      const value = await (early ?? backendFor(key).getItem(key));
       return value ?? defaultValue;
     } catch {
       return defaultValue;
@@ -61,6 +89,7 @@ export function createKeyValueStorage(
   }
 
   async function removeItem(key: string): Promise<boolean> {
+    ahead.delete(key);
     try {
       await backendFor(key).removeItem(key);
       return true;
@@ -104,7 +133,8 @@ export function createKeyValueStorage(
     getBoolean,
     getSettings,
     KEYS,
+    readAhead,
   };
 }
 
-export const KeyValueStorage: KeyValueStorageApi = createKeyValueStorage();
+export const KeyValueStorage: StartableStorage = createKeyValueStorage();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ImageBackground, StyleSheet } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -42,7 +42,8 @@ export const FirstScreen = observer(function FirstScreen(props: Props) {
   const navigation = useRef(props.navigation);
   navigation.current = props.navigation;
 
-  useEffect(() => {
+  // before the first paint: the two requests need nothing that painting gives
+  useLayoutEffect(() => {
     state.attach({
       showErrorModal: (title, text) => errorModal.current?.showErrorModal(title, text),
       resetTo: (route) => gotoScreen({ navigation: navigation.current }, route),

@@ -1,0 +1,40 @@
+import type { RouteName } from '@/navigation/routes';
+import { screenLoaders, type ScreenModule } from './screenRegistry';
+
+const loaded = new Map<RouteName, ScreenModule>();
+const loading = new Map<RouteName, Promise<ScreenModule>>();
+
+/**
+ * Loads a route's code once. A load that fails is forgotten, so the next call fetches it afresh
+ * (a retry after the connection is back).
+ */
+export function loadRoute(route: RouteName): Promise<ScreenModule> {
+  const done = loaded.get(route);
+  if (done) return Promise.resolve(done);
+  let pending = loading.get(route);
+  if (!pending) {
+    pending = screenLoaders[route]().then(
+      (module) => {
+        loaded.set(route, module);
+        loading.delete(route);
+        return module;
+      },
+      (error: unknown) => {
+        loading.delete(route);
+        throw error;
+      },
+    );
+    loading.set(route, pending);
+  }
+  return pending;
+}
+
+/** The route's code when it has arrived, so a screen can be drawn at once, without a loading state. */
+export function loadedRoute(route: RouteName): ScreenModule | undefined {
+  return loaded.get(route);
+}
+
+/** Fetches routes' code ahead of their push; a failure is left to the push, which shows it. */
+export function prefetchRoutes(routes: readonly RouteName[]): void {
+  for (const route of routes) loadRoute(route).catch(() => undefined);
+}
