@@ -1,4 +1,5 @@
 import { NEW_DOCUMENT_MINUTES_FOR_SHIPPING } from '../fixture/carriage';
+import { DAILY_DOCUMENT_FEE } from '../fixture/dailyDocuments';
 import type { Party, Place } from '../fixture/documentParts';
 import { LOAD_TYPE_NAME } from '../fixture/goods';
 import { readDocumentId, readDocumentListFilter } from '../filters';
@@ -434,6 +435,8 @@ export const documentOperations: Operation[] = [
       const r = data<DailyRecord>(ctx);
       if (r.id !== null && r.id !== 0) throw refuse('سند روزانه ثبت شده را باید ویرایش کرد');
       const parts = dailyParts(ctx.state, r);
+      if (ctx.state.credit(ctx.user.id) < DAILY_DOCUMENT_FEE)
+        throw refuse('اعتبار کیف پول شما برای صدور کلوارو روزانه کافی نیست');
       const id = ctx.state.id();
       ctx.state.documents.push({
         id,
@@ -456,6 +459,7 @@ export const documentOperations: Operation[] = [
         carriage: null,
         ...parts,
       });
+      ctx.state.addTurnover(ctx.user.id, 1, DAILY_DOCUMENT_FEE);
       return id;
     },
   }),

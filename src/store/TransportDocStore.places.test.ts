@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { strings } from '@/res/strings';
 import { scriptedStoreTests } from './fakeDeps';
 import type { LoadLine } from './types';
+import type { TransportDocStore } from './TransportDocStore';
 
 const setup = scriptedStoreTests('tok-3');
 
@@ -281,6 +282,25 @@ describe('fees, premium and credit', () => {
     await flush();
     expect(store).toMatchObject(expected);
     expect(store.toPay).toBe(100 + store.IT_Cost);
+  });
+
+  it.each<[string, (store: TransportDocStore) => void, number]>([
+    ['a daily amount (kind 2) stays 0 when the fee answers arrive later', () => {}, 0],
+    ['asking for kind 1 again brings the fees back', (store) => store.calcToPay(), 3500],
+    ['a reset starts the next document at kind 1', (store) => store._reset(), 3000],
+  ])('%s', async (_name, between, toPay) => {
+    const { store, api } = setup();
+    Object.assign(store, { avarez: 500 });
+    const settings = api.defer('getCostSettings');
+    const premium = api.defer('getInsuranceValue');
+    store.getCostSettings();
+    store.getInsuranceValue();
+    store.calcToPay(2);
+    between(store);
+    settings.resolve({ IT_Cost: 3000 });
+    premium.resolve(0);
+    await flush();
+    expect(store.toPay).toBe(toPay);
   });
 
   it('a premium with no goods lines sends an empty product list', async () => {

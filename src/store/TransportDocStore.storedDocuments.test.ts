@@ -290,6 +290,7 @@ describe('daily document', () => {
     expect(await store.saveTransportDailyDoc()).toBe(true);
     expect(JSON.stringify(api.callsOf('insertDocument')[0][0])).toBe(JSON.stringify(dailyRecord));
     expect(store.id).toBe(301);
+    store.keepDailyInput();
     expect(await store.saveTransportDailyDoc()).toBe(true);
     expect(api.callsOf('updateDocument')).toEqual([[{ ...dailyRecord, id: 301 }, 'tok-1']]);
     expect(store.isLoading).toBe(false);
@@ -334,21 +335,27 @@ describe('daily document', () => {
         return store.getDocInfoByID(602);
       },
     ],
-  ])('an id left by %s is never updated: the daily save inserts', async (_name, before) => {
-    const { store, api } = setup();
-    await before(store, api);
-    fillDaily(store);
-    api.reply('insertDocument', 700);
-    expect(await store.saveTransportDailyDoc()).toBe(true);
-    expect(api.callsOf('updateDocument')).toEqual([]);
-    expect((api.callsOf('insertDocument')[0][0] as { id: unknown }).id).toBe(0);
-    expect(store.id).toBe(700);
-  });
+  ])(
+    'an id left by %s is never updated, and kept daily input drops it: the daily save inserts',
+    async (_name, before) => {
+      const { store, api } = setup();
+      await before(store, api);
+      store.keepDailyInput();
+      expect(store.id).toBe(0);
+      fillDaily(store);
+      api.reply('insertDocument', 700);
+      expect(await store.saveTransportDailyDoc()).toBe(true);
+      expect(api.callsOf('updateDocument')).toEqual([]);
+      expect((api.callsOf('insertDocument')[0][0] as { id: unknown }).id).toBe(0);
+      expect(store.id).toBe(700);
+    },
+  );
 
   it('a loaded daily document is updated', async () => {
     const { store, api } = setup();
     api.reply('getDocumentByID', { ...info, id: 650, type: 2 }).reply('updateDocument', null);
     await store.getDocInfoByID(650);
+    store.keepDailyInput();
     fillDaily(store);
     await store.saveTransportDailyDoc();
     expect((api.callsOf('updateDocument')[0][0] as { id: unknown }).id).toBe(650);

@@ -110,6 +110,14 @@ export class TransportDocStore {
     return docFields.dailyHoldsInput(this);
   }
 
+  /**
+   * Kept input goes on as a daily document: an id left from a transport document or a draft is
+   * dropped, so the daily save inserts; the id of a daily document this store saved or loaded stays.
+   */
+  keepDailyInput(): void {
+    if (this.dailyDocId === null || this.dailyDocId !== this.id) this.id = 0;
+  }
+
   /** Closes every open pick list; true when one was open (the back key is then consumed). */
   closeAllWindow(): boolean {
     if (!docFields.OVERLAY_FLAGS.some((flag) => this[flag])) return false;
@@ -452,7 +460,7 @@ export class TransportDocStore {
       this.IT_Cost = amount(fees?.IT_Cost);
       this.rentPercent = amount(fees?.rentPercent);
       this.bearingPercent = amount(fees?.bearingPercent);
-      this.calcToPay();
+      this.calcToPay(this.toPayKind);
     });
   }
 
@@ -461,12 +469,17 @@ export class TransportDocStore {
     const products = this.loadList.map((line) => line.productId);
     this.refresh(this.api.getInsuranceValue(products, this.insurance), (premium) => {
       this.insuranceValue = amount(premium);
-      this.calcToPay();
+      this.calcToPay(this.toPayKind);
     });
   }
 
-  /** The amount taken from the wallet: the fees for a transport document (kind 1), else 0. */
+  /**
+   * The amount taken from the wallet: the fees for a transport document (kind 1), else 0. The kind
+   * stays until the next call or a reset, so a fee answer arriving later cannot put the transport
+   * fees on a daily document.
+   */
   calcToPay(kind = 1): void {
+    this.toPayKind = kind;
     this.toPay = amountToPay(this, kind);
   }
 

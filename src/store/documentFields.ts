@@ -117,6 +117,8 @@ export function newDocument() {
     notifyCost: 0,
     bearingCost: 0,
     toPay: 0,
+    /** the kind of the last amount computed (1 a transport document's fees, other kinds 0); late fee answers keep it */
+    toPayKind: 1,
 
     // daily document
     zoneList: [] as ActivityZone[],
