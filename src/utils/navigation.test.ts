@@ -6,10 +6,17 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { getFreeZoneName, getMonthName } from './labels';
-import { gotoScreen } from './navigation';
+import { gotoScreen, gotoScreens } from './navigation';
 
 describe('gotoScreen', () => {
-  it('leaves a stack of exactly the named route', () => {
+  it.each<[string, (props: Parameters<typeof gotoScreen>[0]) => void, string[]]>([
+    ['one route', (props) => gotoScreen(props, 'MenuScreen'), ['MenuScreen']],
+    [
+      'a receipt over the menu',
+      (props) => gotoScreens(props, ['MenuScreen', 'LoginScreen']),
+      ['MenuScreen', 'LoginScreen'],
+    ],
+  ])('leaves a stack of exactly the named routes, the last shown: %s', (_name, go, expected) => {
     const router = StackRouter({});
     const options = {
       routeNames: ['FirstScreen', 'MenuScreen', 'LoginScreen'],
@@ -25,23 +32,20 @@ describe('gotoScreen', () => {
     expect(state.routes).toHaveLength(2);
 
     let action: NavigationAction | undefined;
-    gotoScreen(
-      {
-        navigation: {
-          dispatch: (a) => {
-            action = a;
-          },
+    go({
+      navigation: {
+        dispatch: (a) => {
+          action = a;
         },
       },
-      'MenuScreen',
-    );
+    });
     const next = router.getStateForAction(
       state,
       action as Parameters<typeof router.getStateForAction>[1],
       options,
     ) as StackNavigationState<ParamListBase>;
-    expect(next.routes.map((r) => r.name)).toEqual(['MenuScreen']);
-    expect(next.index).toBe(0);
+    expect(next.routes.map((r) => r.name)).toEqual(expected);
+    expect(next.index).toBe(expected.length - 1);
   });
 });
 

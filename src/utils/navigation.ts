@@ -8,5 +8,11 @@ export interface ScreenProps {
 
 /** Replaces the whole screen stack by the one named route. */
 export function gotoScreen(props: ScreenProps, routeName: RouteName): void {
-  props.navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));
+  gotoScreens(props, [routeName]);
+}
+
+/** Replaces the whole screen stack by the named routes, bottom first; the last one is shown (a receipt over the menu). */
+export function gotoScreens(props: ScreenProps, routeNames: readonly [RouteName, ...RouteName[]]): void {
+  const routes = routeNames.map((name) => ({ name }));
+  props.navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
 }

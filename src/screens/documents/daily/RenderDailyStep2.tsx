@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
+import { FormInput2 } from '@/components/FormInput2';
+import { FormText } from '@/components/FormText';
+import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
+import { OKButton } from '@/components/OKButton';
+import { OKButton2 } from '@/components/OKButton2';
+import { locator } from '@/platform/location';
+import { Resources } from '@/res/Resources';
+import { moderateScale, scale, verticalScale } from '@/res/scaling';
+import { useTransportDoc } from '@/store/StoreContext';
+import { to3Digit } from '@/utils/numbers';
+import { DailyStep2FormState } from './DailySecondStepState';
+import { RenderDailyIssueDialog, type RenderDailyIssueDialogProps } from './RenderDailyIssueDialog';
+
+export interface RenderDailyStep2Props extends RenderDailyIssueDialogProps {
+  handleChargeCredit(): void;
+  /** after a position fix: the check and the issue question */
+  oKButtonhandler(): void;
+}
+
+function CostRow({ title, value, color, testID }: { title: string; value: unknown; color?: string; testID: string }) {
+  const tint = color ? { color } : null;
+  return (
+    <View style={styles.costRow}>
+      <Text style={[Resources.styles.label6, styles.costTitle, tint]}>{title}</Text>
+      <Text style={[Resources.styles.label6, styles.amount, tint]} testID={testID}>
+        {to3Digit(value)}
+      </Text>
+      <Text style={[Resources.styles.label5, tint]}>{Resources.strings.currency}</Text>
+    </View>
+  );
+}
+
+/** The daily wizard's second step: the driver, the costs and credit, and the issue button. */
+export const RenderDailyStep2 = observer(function RenderDailyStep2(props: RenderDailyStep2Props) {
+  const store = useTransportDoc();
+  const errorModal = useRef<ErrorModalHandle>(null);
+  const onPosition = useRef(props.oKButtonhandler);
+  onPosition.current = props.oKButtonhandler;
+  const [form] = useState(
+    () =>
+      new DailyStep2FormState({
+        store,
+        locator,
+        showErrorModal: (title, text) => errorModal.current?.showErrorModal(title, text),
+        onPosition: () => onPosition.current(),
+      }),
+  );
+  useEffect(() => {
+    form.getTrackingPrice();
+    return () => form.unmount();
+  }, [form]);
+  const { strings, colors } = Resources;
+  const creditColor = store.userCredit > 0 ? colors.positiveCredit : colors.zeroCredit;
+
+  return (
+    <View style={styles.form}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={Resources.styles.panel}>
+          <Text style={[Resources.styles.label6, styles.centred]}>{strings.transportDailyDocSecondScreenTip}</Text>
+        </View>
+        <View style={[Resources.styles.panel, styles.panel]}>
+          <Text style={Resources.styles.label2}>{strings.driverInfo}</Text>
+          <FormInput2
+            title={strings.driverNationalCodeS}
+            value={store.driverNationalCode_temp}
+            onChangeText={(text) => void form.onDriverNationalCode(text)}
+            keyboardType="numeric"
+            maxLength={10}
+            testID="daily-driver-code"
+          />
+          <FormText title={strings.fullName} value={store.driverFullName} wrapText testID="daily-driver-name" />
+        </View>
+        <View style={[Resources.styles.panel, styles.panel]}>
+          <Text style={Resources.styles.label2}>{strings.costs}</Text>
+          <CostRow title={strings.toll} value={store.avarez} testID="daily-toll" />
+          <CostRow title={strings.notificationFee} value={store.notifyCost} testID="daily-notify-cost" />
+          <CostRow title={strings.ITServicesFee} value={0} testID="daily-it-cost" />
+          <View style={Resources.styles.underLine} />
+          <CostRow title={strings.amountToBePaidForIssuingTransportDoc} value={store.toPay} testID="daily-to-pay" />
+          <View style={Resources.styles.underLine} />
+          <View style={styles.creditRow}>
+            <View style={styles.grow}>
+              <CostRow
+                title={strings.creditBalance}
+                value={store.userCredit}
+                color={creditColor}
+                testID="daily-credit"
+              />
+            </View>
+            <OKButton2
+              title={strings.increaseCredit}
+              image={<Image source={Resources.images.plus} style={Resources.styles.imageInput} resizeMode="contain" />}
+              titleStyle={styles.increaseTitle}
+              onPress={props.handleChargeCredit}
+              testID="daily-increase-credit"
+            />
+          </View>
+        </View>
+      </ScrollView>
+      <OKButton
+        title={strings.registerDailyTransportDoc}
+        onPress={form.requestLocationPermissionHandler}
+        buttonStyle={styles.issue}
+        testID="daily-issue"
+      />
+      <ModalActivityIndicator visible={form.ActionLoading} testID="daily-position-busy" />
+      <ErrorModal ref={errorModal} testID="daily-step2-error" />
+      <RenderDailyIssueDialog
+        showDialog={props.showDialog}
+        MyModalCloseHandler={props.MyModalCloseHandler}
+        DialogButtonYesHandler={props.DialogButtonYesHandler}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  form: { flex: 1 },
+  content: { padding: moderateScale(10), gap: verticalScale(10) },
+  centred: { textAlign: 'center' },
+  panel: { gap: verticalScale(8) },
+  costRow: { flexDirection: 'row', alignItems: 'center', gap: scale(6) },
+  costTitle: { flex: 1 },
+  amount: { writingDirection: 'ltr' },
+  creditRow: { flexDirection: 'row', alignItems: 'center', gap: scale(8) },
+  grow: { flex: 1 },
+  increaseTitle: { fontSize: Resources.fontSizes.small },
+  issue: { width: '50%', alignSelf: 'center', marginVertical: verticalScale(8) },
+});

@@ -1,0 +1,57 @@
+import { useEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { ErrorModal } from '@/components/ErrorModal';
+import { MyAlert, type MyAlertHandle } from '@/components/MyAlert';
+import type { RootStackParams } from '@/navigation/routes';
+import { RenderStateCityList } from '@/screens/shared/RenderStateCityList';
+import { useScreenState } from '@/screens/useScreenState';
+import { useTransportDoc } from '@/store/StoreContext';
+import { DailyFirstStepState } from './DailyFirstStepState';
+import { DailyFrame, useDailyHeader } from './DailyFrame';
+import { RenderDailyStep1 } from './RenderDailyStep1';
+
+type Props = StackScreenProps<RootStackParams, 'TransportDailyDocFirstScreen'>;
+
+/** Step 1 of a daily document: the vehicle by its plate, the date of activity and the activity zones. */
+export const TransportDailyDocFirstScreen = observer(function TransportDailyDocFirstScreen({ navigation }: Props) {
+  const store = useTransportDoc();
+  const alert = useRef<MyAlertHandle>(null);
+  const [state, errorModal] = useScreenState(
+    (deps) =>
+      new DailyFirstStepState({
+        ...deps,
+        store,
+        ask: (title, message, icon, buttons) => alert.current?.showAlert(title, message, icon, buttons),
+        next: () => navigation.navigate('TransportDailyDocSecondScreen'),
+      }),
+  );
+  useDailyHeader(navigation);
+  useEffect(() => state.mount(), [state]);
+
+  return (
+    <DailyFrame busy={store.isLoading} testID="TransportDailyDocFirstScreen">
+      {store.showStateList || store.showCityList ? (
+        <RenderStateCityList />
+      ) : (
+        <RenderDailyStep1
+          // the date input takes its boxes once: a new one shows the service's date
+          key={state.dateVersion}
+          selectedTagType={state.selectedTagType}
+          handleTagType={state.handleTagType}
+          year={state.year}
+          month={state.month}
+          day={state.day}
+          onChangeYear={state.onChangeYear}
+          onChangeMonth={state.onChangeMonth}
+          onChangeDay={state.onChangeDay}
+          handleSubmit={state.handleSubmit}
+        />
+      )}
+      <ErrorModal ref={errorModal} />
+      <MyAlert ref={alert} />
+    </DailyFrame>
+  );
+});
+
+export default TransportDailyDocFirstScreen;

@@ -1,0 +1,42 @@
+import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { ErrorModal } from '@/components/ErrorModal';
+import type { RootStackParams } from '@/navigation/routes';
+import { useScreenState } from '@/screens/useScreenState';
+import { useTransportDoc } from '@/store/StoreContext';
+import { gotoScreens } from '@/utils/navigation';
+import { DailyFrame, useDailyHeader } from './DailyFrame';
+import { DailySecondStepState } from './DailySecondStepState';
+import { RenderDailyStep2 } from './RenderDailyStep2';
+
+type Props = StackScreenProps<RootStackParams, 'TransportDailyDocSecondScreen'>;
+
+/** Step 2 of a daily document: the driver, the costs, the position and the issue. */
+export const TransportDailyDocSecondScreen = observer(function TransportDailyDocSecondScreen({ navigation }: Props) {
+  const store = useTransportDoc();
+  const [state, errorModal] = useScreenState(
+    (deps) =>
+      new DailySecondStepState({
+        store,
+        showError: deps.showError,
+        chargeCredit: () => navigation.navigate('WalletTurnoverScreen'),
+        finish: () => gotoScreens({ navigation }, ['MenuScreen', 'TransportDailyDocLastScreen']),
+      }),
+  );
+  useDailyHeader(navigation);
+
+  return (
+    <DailyFrame busy={store.isLoading} testID="TransportDailyDocSecondScreen">
+      <RenderDailyStep2
+        handleChargeCredit={state.handleChargeCredit}
+        oKButtonhandler={state.oKButtonhandler}
+        showDialog={state.showDialog}
+        MyModalCloseHandler={state.MyModalCloseHandler}
+        DialogButtonYesHandler={state.DialogButtonYesHandler}
+      />
+      <ErrorModal ref={errorModal} />
+    </DailyFrame>
+  );
+});
+
+export default TransportDailyDocSecondScreen;

@@ -1,0 +1,64 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { OKButton } from '@/components/OKButton';
+import type { RootStackParams } from '@/navigation/routes';
+import { Resources } from '@/res/Resources';
+import { moderateScale, scale, verticalScale } from '@/res/scaling';
+import { DailyFrame, useDailyHeader } from './DailyFrame';
+
+type Props = StackScreenProps<RootStackParams, 'TransportDailyDocWelcomeScreen'>;
+
+const part = (text: string, n: number) => Resources.getStringPart(text, n);
+
+/** The daily wizard's welcome: what to enter, where the fuel allocation is explained, and on to step 1. */
+export function TransportDailyDocWelcomeScreen({ navigation }: Props) {
+  useDailyHeader(navigation);
+  const tip1 = Resources.strings.transportDailyDocWelcomeScreenTip1;
+  const tip2 = Resources.strings.transportDailyDocWelcomeScreenTip2;
+  return (
+    <DailyFrame busy={false} testID="TransportDailyDocWelcomeScreen">
+      <ScrollView contentContainerStyle={TransportDailyDocWelcomeScreenStyles.content}>
+        <View style={[Resources.styles.panel, TransportDailyDocWelcomeScreenStyles.panel]}>
+          <Image source={Resources.images.warning} style={Resources.styles.image2} resizeMode="contain" />
+          <Text style={TransportDailyDocWelcomeScreenStyles.tip} testID="daily-welcome-tip1">
+            {part(tip1, 1)}
+            <Text style={TransportDailyDocWelcomeScreenStyles.link}>{part(tip1, 2)}</Text>
+            {part(tip1, 3)}
+          </Text>
+        </View>
+        <View style={[Resources.styles.panel, TransportDailyDocWelcomeScreenStyles.panel]}>
+          <Image source={Resources.images.warning} style={Resources.styles.image2} resizeMode="contain" />
+          <Text style={TransportDailyDocWelcomeScreenStyles.tip} testID="daily-welcome-tip2">
+            {part(tip2, 1)}
+            <Text style={TransportDailyDocWelcomeScreenStyles.link}>{part(tip2, 2)}</Text>
+            <Text
+              role="link"
+              style={Resources.styles.textUnderline}
+              onPress={() => navigation.navigate('GetFuelGuideScreen')}
+              testID="daily-welcome-fuel-guide"
+            >
+              {part(tip2, 3)}
+            </Text>
+            {part(tip2, 4)}
+          </Text>
+        </View>
+      </ScrollView>
+      <OKButton
+        title={Resources.strings.continue}
+        onPress={() => navigation.navigate('TransportDailyDocFirstScreen')}
+        buttonStyle={TransportDailyDocWelcomeScreenStyles.continue}
+        testID="daily-welcome-continue"
+      />
+    </DailyFrame>
+  );
+}
+
+export default TransportDailyDocWelcomeScreen;
+
+const TransportDailyDocWelcomeScreenStyles = StyleSheet.create({
+  content: { padding: moderateScale(10), gap: verticalScale(12), paddingTop: verticalScale(30) },
+  panel: { flexDirection: 'row', alignItems: 'flex-start', gap: scale(10), paddingVertical: verticalScale(16) },
+  tip: { flex: 1, ...Resources.styles.label2, lineHeight: moderateScale(30) },
+  link: { color: Resources.colors.textLink },
+  continue: { width: '50%', alignSelf: 'center', marginVertical: verticalScale(12) },
+});
