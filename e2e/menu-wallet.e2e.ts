@@ -3,39 +3,8 @@ import type { Page } from 'playwright-core';
 import { strings } from '@/res/strings';
 import { useApp } from './support/harness';
 import { look } from './support/rtl';
+import { DEMO_MOBILE as MOBILE, DEMO_PASSWORD as PASSWORD, logIn, logInAs } from './support/session';
 import { clearFaults, pushState, requestsTo, resetState, sendPush, setFault } from './support/standIn';
-
-const MOBILE = '09121234567';
-const PASSWORD = '1234';
-
-async function fill(page: Page, testId: string, text: string) {
-  const input = page.getByTestId(testId);
-  await input.click();
-  await input.fill('');
-  await input.pressSequentially(text);
-}
-
-/** The first visit: past the first screen and the login tour, then the demo user's login. */
-async function logIn(page: Page): Promise<void> {
-  await page.getByTestId('FirstScreen').waitFor();
-  await page
-    .getByTestId('busy-overlay')
-    .waitFor({ state: 'detached' })
-    .catch(() => undefined);
-  await page.getByTestId('first-continue').click();
-  await page.getByTestId('LoginScreen').waitFor();
-  await page.getByText('ردکردن').click();
-  await logInAs(page, MOBILE, PASSWORD);
-}
-
-/** the login form, from the login screen */
-async function logInAs(page: Page, mobile: string, password: string): Promise<void> {
-  // the field keeps its "09" prefix when emptied
-  await fill(page, 'login-mobile', mobile.slice(2));
-  await fill(page, 'login-password', password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('MenuScreen').waitFor();
-}
 
 /** the drawer has slid all the way in */
 async function drawerOpen(page: Page) {

@@ -16,13 +16,13 @@ const setup = scriptedStoreTests('tok-second');
 afterEach(() => setLocator(webLocator));
 
 const driver = {
-  FirstName: 'حسین',
-  LastName: 'محمدی',
-  DrivingLicenseNumber: '9512345678',
-  haveBusinessLicense: true,
-  rankName: 'پایه یک',
-  MobileNumber: '09131234567',
-  LicenseNumber: '4455667',
+  FirstName: 'علی',
+  LastName: 'کاظمی',
+  DrivingLicenseNumber: '9800000001',
+  haveBusinessLicense: false,
+  rankName: 'پایه دو',
+  MobileNumber: '09170000000',
+  LicenseNumber: '1000001',
 };
 const foundDriver = {
   driverNationalCode_temp: '1274567890',
@@ -47,7 +47,7 @@ const typeCode = (code: string) =>
 
 describe('daily second step: driver and costs', () => {
   it.each<[string, unknown, string, string | null]>([
-    ['a known driver fills the name', driver, 'حسین محمدی', null],
+    ['a known driver fills the name', driver, 'علی کاظمی', null],
     ['an unknown one: the message and no name', null, '', strings.noDriverFoundForNationalCodeError],
   ])('the tenth digit looks the driver up, not before: %s', async (_name, answer, name, message) => {
     const { store, api } = await openSecondStep();
