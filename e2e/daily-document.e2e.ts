@@ -7,6 +7,7 @@ import { ServiceClient } from '@/services/ServiceClient';
 import { setServiceAddress } from '@/session/appValues';
 import { LOCATION_DENIED } from '@/screens/documents/daily/dailyTexts';
 import { useApp } from './support/harness';
+import { look } from './support/rtl';
 import { DEMO_MOBILE, DEMO_PASSWORD, fill, logIn } from './support/session';
 import { requestsTo, resetState } from './support/standIn';
 
@@ -30,7 +31,7 @@ describe('daily document', () => {
 
   /** from the menu tile through the welcome page to a passed step 1: a regular plate found live, two zones */
   async function stepOne(page: Page, shots: boolean) {
-    const shot = (name: string) => (shots ? app.shot(page, name) : Promise.resolve(''));
+    const shot = (name: string) => (shots ? look(app, page, name) : Promise.resolve());
     await page.getByTestId('menu-tile-dailyTransportDoc').click();
     await page.getByTestId('TransportDailyDocWelcomeScreen').waitFor();
     await shot('daily-01-welcome');
@@ -102,7 +103,7 @@ describe('daily document', () => {
     await page.getByTestId('daily-issue').click();
     const question = page.getByTestId('daily-issue-dialog');
     await question.waitFor();
-    await app.shot(page, 'daily-07-question');
+    await look(app, page, 'daily-07-question');
     await question.getByText(strings.yes, { exact: true }).click();
 
     await page.getByTestId('TransportDailyDocLastScreen').waitFor();
@@ -110,7 +111,7 @@ describe('daily document', () => {
     await expect.poll(() => code.textContent()).toMatch(/[0-9]{12}$/);
     const sentence = await page.getByTestId('daily-receipt-sentence').textContent();
     expect(sentence).toContain('"ایران 11 ( 345 ع 12 )"');
-    await app.shot(page, 'daily-08-receipt');
+    await look(app, page, 'daily-08-receipt');
 
     const [insert] = await requestsTo(url, '/Document/Insert');
     const sent = (insert.body as { data: Record<string, unknown> }).data;
@@ -131,7 +132,7 @@ describe('daily document', () => {
 
     await page.getByTestId('daily-receipt-ok').click();
     await page.getByTestId('MenuScreen').waitFor();
-    await app.shot(page, 'daily-09-menu');
+    await look(app, page, 'daily-09-menu');
 
     // the document list's daily filter
     const { api, token } = await serviceAs(url);
@@ -153,7 +154,7 @@ describe('daily document', () => {
     await modal.waitFor();
     expect(await modal.textContent()).toContain(LOCATION_DENIED);
     expect(await page.getByTestId('daily-issue-dialog').count()).toBe(0);
-    await app.shot(page, 'daily-10-location-denied');
+    await look(app, page, 'daily-10-location-denied');
     expect(await requestsTo(url, '/Document/Insert')).toEqual([]);
 
     // back to the welcome page and in again: the step asks about the input it still holds
@@ -166,7 +167,7 @@ describe('daily document', () => {
     await alert.waitFor();
     await busyGone(page);
     expect(await alert.textContent()).toContain(strings.unsavedInfoQuestion);
-    await app.shot(page, 'daily-11-keep-question');
+    await look(app, page, 'daily-11-keep-question');
     await alert.getByText(strings.yes2).click();
     expect(await page.getByTestId('daily-truck-capacity').textContent()).toBe('18');
     expect(await page.getByTestId('daily-zone-2').textContent()).toBe('2 - البرز - کرج');
@@ -178,6 +179,6 @@ describe('daily document', () => {
     await page.getByTestId('daily-tag-zone-list').getByText(strings.qeshmZone, { exact: true }).click();
     await fill(page, 'daily-tag-free-zone-no', '54321');
     await expect.poll(() => page.getByTestId('daily-truck-capacity').textContent()).toBe('3');
-    await app.shot(page, 'daily-12-free-zone');
+    await look(app, page, 'daily-12-free-zone');
   });
 });

@@ -21,15 +21,15 @@ export function TransportDailyDocWelcomeScreen({ navigation }: Props) {
         <View style={[Resources.styles.panel, TransportDailyDocWelcomeScreenStyles.panel]}>
           <Image source={Resources.images.warning} style={Resources.styles.image2} resizeMode="contain" />
           <Text style={TransportDailyDocWelcomeScreenStyles.tip} testID="daily-welcome-tip1">
-            {part(tip1, 1)}
+            <Text>{part(tip1, 1)}</Text>
             <Text style={TransportDailyDocWelcomeScreenStyles.link}>{part(tip1, 2)}</Text>
-            {part(tip1, 3)}
+            <Text>{part(tip1, 3)}</Text>
           </Text>
         </View>
         <View style={[Resources.styles.panel, TransportDailyDocWelcomeScreenStyles.panel]}>
           <Image source={Resources.images.warning} style={Resources.styles.image2} resizeMode="contain" />
           <Text style={TransportDailyDocWelcomeScreenStyles.tip} testID="daily-welcome-tip2">
-            {part(tip2, 1)}
+            <Text>{part(tip2, 1)}</Text>
             <Text style={TransportDailyDocWelcomeScreenStyles.link}>{part(tip2, 2)}</Text>
             <Text
               role="link"
@@ -39,7 +39,7 @@ export function TransportDailyDocWelcomeScreen({ navigation }: Props) {
             >
               {part(tip2, 3)}
             </Text>
-            {part(tip2, 4)}
+            <Text>{part(tip2, 4)}</Text>
           </Text>
         </View>
       </ScrollView>
