@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '@/config';
-import { GetUnseenCount, getmessageList, ShowMessage } from '@/services/MessageClient';
-import { requestsTo } from '../e2e/support/standIn';
+import { GetUnseenCount, getmessageList, ShowMessage, type PublicMessage } from '@/services/MessageClient';
+import { addMessage, requestsTo } from '../e2e/support/standIn';
 import { DEMO_USER } from './fixture/users';
 import { loadSettings } from './settings';
 import { failure, standInPerFile } from './testSupport';
@@ -25,13 +25,16 @@ async function post(operation: string, body: unknown, authorization?: string) {
 
 describe("the message service through the app's message client", () => {
   it('counts the unseen public and private messages of a national code', async () => {
-    expect((await GetUnseenCount(CODE)).ObjList).toBe(4);
+    expect((await GetUnseenCount(CODE)).ObjList).toBe(18);
   });
 
-  it('lists a page, newest first, with the fields the inbox reads', async () => {
-    const { ObjList } = await getmessageList(CODE, null, null, 0, 30, '');
-    expect(ObjList.map((m) => m.msgId)).toEqual([7, 5, 4, 3, 2, 1]);
-    expect(ObjList[1]).toEqual({
+  it('lists pages of 30 and the rest, newest first, with the fields the inbox reads', async () => {
+    const first = (await getmessageList(CODE, null, null, 0, 30, '')).ObjList;
+    const rest = (await getmessageList(CODE, null, null, 30, 30, null)).ObjList;
+    expect(first).toHaveLength(30);
+    expect(first.slice(0, 3).map((m) => m.msgId)).toEqual([45, 44, 43]);
+    expect(rest.map((m) => m.msgId)).toEqual([14, 13, 12, 11, 10, 9, 8, 7, 5, 4, 3, 2, 1]);
+    expect(rest.find((m) => m.msgId === 5)).toEqual({
       msgId: 5,
       msgSeen: false,
       msgIsPrivate: true,
@@ -39,42 +42,64 @@ describe("the message service through the app's message client", () => {
       msgHeader: 'پایان حمل',
       msgBody: expect.stringContaining('<p>'),
     });
+    expect((await getmessageList(CODE, null, null, 60, 30, null)).ObjList).toEqual([]);
   });
 
   it.each([
-    ['private only', true, null, '', [5, 3]],
-    ['public only', false, null, '', [7, 4, 2, 1]],
-    ['unread only', null, false, '', [7, 5, 4, 2]],
-    ['read only', null, true, '', [3, 1]],
-    ['by a search phrase', null, null, 'سوخت', [4]],
-  ])('filters %s', async (_name, isPrivate, isSeen, phrase, ids) => {
-    const { ObjList } = await getmessageList(CODE, isPrivate, isSeen, 0, 30, phrase);
+    ['private', true, null, '', 14, (m: PublicMessage) => m.msgIsPrivate],
+    ['public', false, null, '', 29, (m: PublicMessage) => !m.msgIsPrivate],
+    ['unread', null, false, '', 18, (m: PublicMessage) => !m.msgSeen],
+    ['read', null, true, '', 25, (m: PublicMessage) => m.msgSeen],
+    ['private and unread', true, false, '', 6, (m: PublicMessage) => m.msgIsPrivate && !m.msgSeen],
+  ])('filters the %s messages', async (_name, isPrivate, isSeen, phrase, count, holds) => {
+    const { ObjList } = await getmessageList(CODE, isPrivate, isSeen, 0, 1000, phrase);
+    expect(ObjList).toHaveLength(count);
+    expect(ObjList.every(holds)).toBe(true);
+  });
+
+  it.each([
+    ['in the header and the body', 'سوخت', [22, 4]],
+    ["in the body's text", 'مهران', [36, 8]],
+    ['across the whole phrase only', 'مرز مهران', [36, 8]],
+    ['not in the markup', 'strong', []],
+    ['not in a link address', 'example', []],
+  ])('searches %s', async (_name, phrase, ids) => {
+    const { ObjList } = await getmessageList(CODE, null, null, 0, 1000, phrase);
     expect(ObjList.map((m) => m.msgId)).toEqual(ids);
   });
 
   it('pages by offset', async () => {
-    expect((await getmessageList(CODE, null, null, 2, 2, '')).ObjList.map((m) => m.msgId)).toEqual([4, 3]);
+    expect((await getmessageList(CODE, null, null, 40, 2, '')).ObjList.map((m) => m.msgId)).toEqual([3, 2]);
   });
 
   it('without a national code lists the public messages only, all unseen', async () => {
-    const { ObjList } = await getmessageList(null, null, null, 0, 30, '');
-    expect(ObjList.map((m) => [m.msgId, m.msgSeen])).toEqual([
-      [7, false],
-      [4, false],
-      [2, false],
-      [1, false],
-    ]);
+    const { ObjList } = await getmessageList(null, null, null, 0, 1000, '');
+    expect(ObjList).toHaveLength(29);
+    expect(ObjList.some((m) => m.msgIsPrivate || m.msgSeen)).toBe(false);
   });
 
   it('marks a message seen, for that national code only', async () => {
     await ShowMessage(CODE, 7);
-    expect((await GetUnseenCount(CODE)).ObjList).toBe(3);
-    expect((await getmessageList('2198765438', null, false, 0, 30, '')).ObjList.map((m) => m.msgId)).toContain(7);
+    expect((await GetUnseenCount(CODE)).ObjList).toBe(17);
+    expect((await getmessageList(CODE, null, null, 0, 1000, '')).ObjList.find((m) => m.msgId === 7)?.msgSeen).toBe(
+      true,
+    );
+    expect((await getmessageList('2198765438', null, false, 0, 1000, '')).ObjList.map((m) => m.msgId)).toContain(7);
   });
 
   it("refuses another user's private message and an unseen count without a national code", async () => {
     expect(await failure(ShowMessage(CODE, 6))).toMatchObject({ code: 3 });
     expect(await failure(GetUnseenCount(null))).toMatchObject({ code: 4 });
+  });
+
+  it('takes a message that arrives as the newest of all, unseen, for its reader alone when private', async () => {
+    const added = await addMessage(s.url, { msgHeader: 'پیام تازه', msgBody: '<p>متن تازه</p>', to: CODE });
+    const [newest] = (await getmessageList(CODE, null, null, 0, 30, '')).ObjList;
+    expect(newest).toMatchObject({ msgId: added.msgId, msgSeen: false, msgIsPrivate: true, msgHeader: 'پیام تازه' });
+    expect((await GetUnseenCount(CODE)).ObjList).toBe(19);
+    expect((await GetUnseenCount('2198765438')).ObjList).not.toBe(0);
+    const others = (await getmessageList('2198765438', null, null, 0, 1000, '')).ObjList;
+    expect(others.map((m) => m.msgId)).not.toContain(added.msgId);
   });
 
   it('every body begins with the password and carries the Basic authorisation', async () => {

@@ -33,6 +33,14 @@ const visible = (state: StandInState, code: string | null) =>
   state.messages.filter((m) => m.to === null || (code !== null && m.to === code));
 const seen = (m: Message, code: string | null) => code !== null && m.seenBy.has(code);
 
+/** the words a reader sees of a body: markup and entities are not searched */
+export const bodyText = (html: string) =>
+  html
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&[a-z#0-9]+;/gi, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+
 const OPERATIONS: Record<string, MessageOperation> = {
   GetMessageList: {
     shape: record({
@@ -60,7 +68,7 @@ const OPERATIONS: Record<string, MessageOperation> = {
             (m) =>
               (isPrivate === null || (m.to !== null) === isPrivate) &&
               (isSeen === null || seen(m, code) === isSeen) &&
-              (phrase === '' || m.msgHeader.includes(phrase) || m.msgBody.includes(phrase)),
+              (phrase === '' || m.msgHeader.includes(phrase) || bodyText(m.msgBody).includes(phrase)),
           )
           .sort((a, b) => b.msgDateFarsi.localeCompare(a.msgDateFarsi) || b.msgId - a.msgId)
           .slice(StartPage, StartPage + PageSize)
@@ -94,6 +102,27 @@ const OPERATIONS: Record<string, MessageOperation> = {
     },
   },
 };
+
+export interface NewMessage {
+  /** null or absent: a public message; else the national code it is addressed to */
+  to?: string | null;
+  msgHeader: string;
+  msgBody: string;
+}
+
+/** A message that arrives at the service now: dated today, newest of all, seen by nobody. */
+export function addMessage(state: StandInState, message: NewMessage): Message {
+  const added: Message = {
+    msgId: Math.max(0, ...state.messages.map((m) => m.msgId)) + 1,
+    to: message.to ?? null,
+    msgDateFarsi: state.today().dateFarsi,
+    msgHeader: message.msgHeader,
+    msgBody: message.msgBody,
+    seenBy: new Set(),
+  };
+  state.messages.push(added);
+  return added;
+}
 
 /**
  * Answers one request of the public message service: Basic authorisation with the service's

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { pushState, sendPush } from '../e2e/support/standIn';
+import { addMessage, pushState, sendPush } from '../e2e/support/standIn';
 import { DEMO_USER } from './fixture/users';
 import { PUBLIC_TOPIC } from './push';
 import { standInPerFile } from './testSupport';
@@ -121,5 +121,32 @@ describe('push messages', () => {
     await expect(
       s.call('/User/setMobileToken', { data: { nationalCode: '2198765438', token: 'x' }, token: login }),
     ).rejects.toMatchObject({ code: 0 });
+  });
+
+  it("a message arriving at the service is pushed: a public one to the topic, a private one to its reader's device", async () => {
+    const login = await s.login();
+    const reader = await register(PUBLIC_TOPIC);
+    const bystander = await register(PUBLIC_TOPIC);
+    await s.call('/User/setMobileToken', { data: { nationalCode: DEMO_USER.nationalCode, token: reader }, token: login });
+    const [toReader, toBystander] = [await listen(reader), await listen(bystander)];
+
+    const personal = await addMessage(s.url, {
+      msgHeader: 'پیام شخصی تازه',
+      msgBody: '<p>حمل سند <strong>۱۲۳</strong> آغاز شد.</p>',
+      to: DEMO_USER.nationalCode,
+    });
+    expect(personal.delivered).toBe(1);
+    expect(await toReader()).toEqual({
+      messageId: expect.any(String),
+      notification: { title: 'پیام شخصی تازه', body: 'حمل سند ۱۲۳ آغاز شد.' },
+      data: { msgId: personal.msgId },
+    });
+
+    const everyone = await addMessage(s.url, { msgHeader: 'اطلاعیه', msgBody: '<p>برای همه</p>' });
+    expect(everyone.delivered).toBe(2);
+    // the bystander's first message is the public one: the private one never reached it
+    expect((await toBystander()).data).toEqual({ msgId: everyone.msgId });
+    expect((await toReader()).data).toEqual({ msgId: everyone.msgId });
+    expect((await addMessage(s.url, { msgHeader: 'x', msgBody: 'y', to: '2198765438' })).delivered).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { requestsTo, setFault, setSettings, setVersion } from '../e2e/support/standIn';
+import { addMessage, requestsTo, setFault, setSettings, setVersion } from '../e2e/support/standIn';
 import { startStandIn } from './index';
 import { standInPerFile } from './testSupport';
 
@@ -43,6 +43,8 @@ describe('the test endpoints', () => {
     await expect(setVersion(s.url, JSON.parse('{"constructor":21}'))).rejects.toThrow(/400/);
     await expect(setSettings(s.url, JSON.parse('{"__proto__":{"notifyCost":1}}'))).rejects.toThrow(/400/);
     await expect(setFault(s.url, '/User/Login', { kind: 'explode' } as never)).rejects.toThrow(/400/);
+    await expect(addMessage(s.url, { msgHeader: 'x' } as never)).rejects.toThrow(/400/);
+    await expect(addMessage(s.url, { msgHeader: 'x', msgBody: 'y', to: 7 } as never)).rejects.toThrow(/400/);
   });
 
   it('log each request with its headers, query and body in key order', async () => {

@@ -1,5 +1,6 @@
 import { APP_VERSION, COST_SETTINGS } from './fixture/service';
 import { Faults, isFault, RequestLog } from './faults';
+import { addMessage, bodyText } from './messageService';
 import type { PushHub } from './push';
 import type { StandInState } from './state';
 
@@ -76,6 +77,23 @@ export function answerTest(
         body.token as string | undefined,
       );
       return { status: 200, body: { delivered } };
+    }
+    case 'POST /__test/messages': {
+      if (!isRecord(body) || typeof body.msgHeader !== 'string' || typeof body.msgBody !== 'string')
+        return bad('{msgHeader, msgBody} texts are expected');
+      if (body.to !== undefined && body.to !== null && typeof body.to !== 'string')
+        return bad('to must be a national code or null');
+      const message = addMessage(state, { to: body.to, msgHeader: body.msgHeader, msgBody: body.msgBody });
+      // as the service tells the phones: a private message goes to its reader's device alone
+      const notification = { title: message.msgHeader, body: bodyText(message.msgBody).slice(0, 120) };
+      const data = { msgId: message.msgId };
+      let delivered: number;
+      if (message.to === null) delivered = push.send(notification, data);
+      else {
+        const token = state.pushTokens.get(message.to);
+        delivered = token !== undefined && push.has(token) ? push.send(notification, data, token) : 0;
+      }
+      return { status: 200, body: { msgId: message.msgId, delivered } };
     }
     case 'GET /__test/push':
       return { status: 200, body: { devices: push.describe(), mobileTokens: Object.fromEntries(state.pushTokens) } };

@@ -22,6 +22,10 @@
  * - `POST /__test/push` `{title, body, data?, token?}` → `{delivered}`: one push message to every device
  *   subscribed to "kolvaro_public_topic", or to the device `token` alone. `GET /__test/push` →
  *   `{devices: [{token, topics, streams, waiting}], mobileTokens: {<nationalCode>: <push token>}}`.
+ * - `POST /__test/messages` `{msgHeader, msgBody, to?}` → `{msgId, delivered}`: a message arrives at the message
+ *   service, dated today and seen by nobody, public when `to` is null or absent, else private to that national code;
+ *   as the service does, it is pushed (title the header, body the body's text): a public one to every device
+ *   subscribed to "kolvaro_public_topic", a private one to the device registered for that national code alone.
  *
  * Paths: an operation of the web service by its own path ("/User/Login"), one of the message service
  * by its name ("GetUnseenCount"), anything else by its full path ("/push/register").
@@ -108,6 +112,14 @@ export async function sendPush(
   message: { title: string; body: string; data?: Record<string, unknown>; token?: string },
 ): Promise<number> {
   return (await call<{ delivered: number }>(url, 'POST', '/__test/push', message)).delivered;
+}
+
+/** a message arriving at the message service, pushed as the service would; gives its id and the devices reached */
+export async function addMessage(
+  url: string,
+  message: { msgHeader: string; msgBody: string; to?: string | null },
+): Promise<{ msgId: number; delivered: number }> {
+  return call<{ msgId: number; delivered: number }>(url, 'POST', '/__test/messages', message);
 }
 
 export async function pushState(url: string): Promise<PushState> {

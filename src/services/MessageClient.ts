@@ -73,7 +73,7 @@ export function getmessageList(
   isSeen: boolean | null,
   StartPage: number,
   PageSize: number,
-  searchPhrase: string,
+  searchPhrase: string | null,
 ): Promise<MessageEnvelope<PublicMessage[]>> {
   return callMessageService('GetMessageList', { nationalCode, isPrivate, isSeen, StartPage, PageSize, searchPhrase });
 }
