@@ -127,7 +127,10 @@ describe('push messages', () => {
     const login = await s.login();
     const reader = await register(PUBLIC_TOPIC);
     const bystander = await register(PUBLIC_TOPIC);
-    await s.call('/User/setMobileToken', { data: { nationalCode: DEMO_USER.nationalCode, token: reader }, token: login });
+    await s.call('/User/setMobileToken', {
+      data: { nationalCode: DEMO_USER.nationalCode, token: reader },
+      token: login,
+    });
     const [toReader, toBystander] = [await listen(reader), await listen(bystander)];
 
     const personal = await addMessage(s.url, {

@@ -1,7 +1,8 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The glyphs the app names. Drawn here as vector paths on a 24 by 24 grid. */
-export type IconName = 'question' | 'check-circle' | 'times-circle' | 'bars' | 'envelope' | 'arrow-back';
+export type IconName =
+  'question' | 'check-circle' | 'times-circle' | 'bars' | 'envelope' | 'envelope-open' | 'filter' | 'arrow-back';
 
 const DISC = 'M12 1.5a10.5 10.5 0 1 1 0 21a10.5 10.5 0 1 1 0-21z';
 
@@ -54,6 +55,12 @@ const STROKED: Partial<Record<IconName, Stroke[]>> = {
     { d: 'M3 6.5h18v11H3z', width: 1.6 },
     { d: 'M3.4 7l8.6 6.4L20.6 7', width: 1.6 },
   ],
+  // the flap folded back over the top, the letter's fold below it
+  'envelope-open': [
+    { d: 'M3 10.2l9-6.4 9 6.4V20H3z', width: 1.6 },
+    { d: 'M3.4 10.6l8.6 5.6 8.6-5.6', width: 1.6 },
+  ],
+  filter: [{ d: 'M3.5 5h17l-6.6 7.6v5.6l-3.8 1.8v-7.4z', width: 1.8 }],
   // back in a right-to-left app points to the right, where the screen came from
   'arrow-back': [{ d: 'M4 12h15M13 5.5l6.5 6.5-6.5 6.5', width: 2.2 }],
 };
