@@ -89,9 +89,9 @@ describe('menu, drawer, push, wallet and logout', () => {
     await page.getByTestId('menu-drawer-button').click();
     await drawerOpen(page);
     await page.getByTestId('menu-mail-button').click();
-    await page.getByTestId('placeholder-InboxScreen').waitFor();
+    await page.getByTestId('InboxScreen').waitFor();
     await back(page);
-    await page.getByTestId('placeholder-InboxScreen').waitFor({ state: 'detached' });
+    await page.getByTestId('InboxScreen').waitFor({ state: 'detached' });
     expect(await page.getByTestId('MenuScreen').isVisible()).toBe(true);
     await page.getByTestId('drawer-panel').waitFor({ state: 'detached' });
 
@@ -113,7 +113,7 @@ describe('menu, drawer, push, wallet and logout', () => {
     expect(await page.getByTestId('push-banner').count()).toBe(1);
     await look(app, page, 'menu-wallet-04-push');
     await banner.click();
-    await page.getByTestId('placeholder-InboxScreen').waitFor();
+    await page.getByTestId('InboxScreen').waitFor();
     await app.shot(page, 'menu-wallet-05-inbox');
     await back(page);
     await page.getByTestId('MenuScreen').waitFor();

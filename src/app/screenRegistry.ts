@@ -44,7 +44,7 @@ export const screenLoaders: Record<RouteName, ScreenLoader> = {
   DocumentHistoryScreen: placeholder,
   GetTrackingNumberScreen: placeholder,
   CarryingScreen: placeholder,
-  InboxScreen: placeholder,
+  InboxScreen: () => import('@/screens/inquiries/InboxScreen'),
   LinearStatusStatementFirstScreen: placeholder,
   LinearStatusStatementSecondScreen: placeholder,
   LinearStatusStatementThirdScreen: placeholder,

@@ -1,0 +1,104 @@
+import { useEffect, useLayoutEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { FlatList, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParams } from '@/navigation/routes';
+import { ErrorModal } from '@/components/ErrorModal';
+import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
+import { OKButton2 } from '@/components/OKButton2';
+import { titledHeader } from '@/components/titledHeader';
+import { Icon } from '@/platform/icons';
+import { push } from '@/platform/push';
+import { RefreshControl } from '@/platform/refreshControl';
+import { Resources } from '@/res/Resources';
+import { scale, verticalScale } from '@/res/scaling';
+import { MessageClient, type PublicMessage } from '@/services/MessageClient';
+import { KeyValueStorage } from '@/storage/KeyValueStorage';
+import { useScreenState } from '@/screens/useScreenState';
+import { InboxFilterModal } from './InboxFilterModal';
+import { InboxState } from './InboxState';
+import { MessageCard } from './MessageCard';
+
+type Props = StackScreenProps<RootStackParams, 'InboxScreen'>;
+
+const { strings, colors, images } = Resources;
+
+function FilterButton({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      role="button"
+      aria-label={strings.search}
+      onPress={onPress}
+      style={styles.filterButton}
+      testID="inbox-filter-button"
+    >
+      <Icon name="filter" size={28} color={colors.white} />
+    </TouchableOpacity>
+  );
+}
+
+/** The public and private messages of the message service, a page at a time. */
+export const InboxScreen = observer(function InboxScreen({ navigation }: Props) {
+  const [state, errorModal] = useScreenState(
+    (deps) => new InboxState({ messages: MessageClient, storage: KeyValueStorage, push, showError: deps.showError }),
+  );
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      ...titledHeader(strings.MsgBox),
+      headerRight: () => <FilterButton onPress={state.openFilterModal} />,
+    });
+  }, [navigation, state]);
+  useEffect(() => {
+    void state.mount();
+    return () => state.unmount();
+  }, [state]);
+
+  const nationalCode = () => state.Ncode ?? null;
+  const renderItem = ({ item }: { item: PublicMessage }) => <MessageCard message={item} nationalCode={nationalCode} />;
+
+  return (
+    <ImageBackground source={images.doc_back} style={styles.screen} resizeMode="cover" testID="InboxScreen">
+      {state.Nodata ? (
+        <View style={[Resources.styles.panel, styles.empty]} testID="inbox-no-data">
+          <Text style={styles.emptyText}>{strings.NoData}</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={state.dataMessageList}
+          keyExtractor={(item) => String(item.msgId)}
+          renderItem={renderItem}
+          // the busy overlay stands in for the list's own refresh indicator
+          refreshControl={<RefreshControl refreshing={false} onRefresh={state.handleRefresh} testID="inbox-refresh" />}
+          ListFooterComponent={
+            state.showMoreDocs ? (
+              <OKButton2
+                title={strings.moreMessage}
+                onPress={state.handleLoadMore}
+                buttonStyle={styles.more}
+                testID="inbox-more"
+              />
+            ) : null
+          }
+          contentContainerStyle={styles.list}
+          style={styles.fill}
+          testID="inbox-list"
+        />
+      )}
+      <InboxFilterModal state={state} />
+      <ModalActivityIndicator visible={state.loading} />
+      <ErrorModal ref={errorModal} />
+    </ImageBackground>
+  );
+});
+
+export default InboxScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fill: { flex: 1 },
+  list: { paddingVertical: verticalScale(5) },
+  filterButton: { marginHorizontal: scale(12), justifyContent: 'center' },
+  more: { marginHorizontal: scale(10), marginVertical: verticalScale(8), backgroundColor: colors.white },
+  empty: { margin: scale(10), padding: scale(20), alignItems: 'center', backgroundColor: colors.white },
+  emptyText: { fontFamily: Resources.fonts.Vazir, fontSize: Resources.fontSizes.normal, color: colors.black },
+});
