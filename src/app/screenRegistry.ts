@@ -41,7 +41,7 @@ export const screenLoaders: Record<RouteName, ScreenLoader> = {
   AppGuideDetailScreen: placeholder,
   GetFuelGuideScreen: placeholder,
   ViewFuelQuotaScreen: placeholder,
-  DocumentHistoryScreen: placeholder,
+  DocumentHistoryScreen: () => import('@/screens/inquiries/DocumentHistoryScreen'),
   GetTrackingNumberScreen: placeholder,
   CarryingScreen: placeholder,
   InboxScreen: () => import('@/screens/inquiries/InboxScreen'),

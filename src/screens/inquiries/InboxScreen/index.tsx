@@ -1,13 +1,12 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { FlatList, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
 import { ErrorModal } from '@/components/ErrorModal';
 import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
 import { OKButton2 } from '@/components/OKButton2';
 import { titledHeader } from '@/components/titledHeader';
-import { Icon } from '@/platform/icons';
 import { push } from '@/platform/push';
 import { RefreshControl } from '@/platform/refreshControl';
 import { Resources } from '@/res/Resources';
@@ -15,6 +14,7 @@ import { scale, verticalScale } from '@/res/scaling';
 import { MessageClient, type PublicMessage } from '@/services/MessageClient';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { useScreenState } from '@/screens/useScreenState';
+import { HeaderFilterButton } from '../HeaderFilterButton';
 import { InboxFilterModal } from './InboxFilterModal';
 import { InboxState } from './InboxState';
 import { MessageCard } from './MessageCard';
@@ -22,20 +22,6 @@ import { MessageCard } from './MessageCard';
 type Props = StackScreenProps<RootStackParams, 'InboxScreen'>;
 
 const { strings, colors, images } = Resources;
-
-function FilterButton({ onPress }: { onPress: () => void }) {
-  return (
-    <TouchableOpacity
-      role="button"
-      aria-label={strings.search}
-      onPress={onPress}
-      style={styles.filterButton}
-      testID="inbox-filter-button"
-    >
-      <Icon name="filter" size={28} color={colors.white} />
-    </TouchableOpacity>
-  );
-}
 
 /** The public and private messages of the message service, a page at a time. */
 export const InboxScreen = observer(function InboxScreen({ navigation }: Props) {
@@ -45,7 +31,7 @@ export const InboxScreen = observer(function InboxScreen({ navigation }: Props) 
   useLayoutEffect(() => {
     navigation.setOptions({
       ...titledHeader(strings.MsgBox),
-      headerRight: () => <FilterButton onPress={state.openFilterModal} />,
+      headerRight: () => <HeaderFilterButton onPress={state.openFilterModal} testID="inbox-filter-button" />,
     });
   }, [navigation, state]);
   useEffect(() => {
@@ -97,7 +83,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
   list: { paddingVertical: verticalScale(5) },
-  filterButton: { marginHorizontal: scale(12), justifyContent: 'center' },
   more: { marginHorizontal: scale(10), marginVertical: verticalScale(8), backgroundColor: colors.white },
   empty: { margin: scale(10), padding: scale(20), alignItems: 'center', backgroundColor: colors.white },
   emptyText: { fontFamily: Resources.fonts.Vazir, fontSize: Resources.fontSizes.normal, color: colors.black },
