@@ -36,6 +36,7 @@ const seen = (m: Message, code: string | null) => code !== null && m.seenBy.has(
 /** the words a reader sees of a body: markup and entities are not searched */
 export const bodyText = (html: string) =>
   html
+    .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, ' ')
     .replace(/<[^>]*>/g, ' ')
     .replace(/&[a-z#0-9]+;/gi, ' ')
     .replace(/\s+/g, ' ')

@@ -135,7 +135,7 @@ describe('push messages', () => {
 
     const personal = await addMessage(s.url, {
       msgHeader: 'پیام شخصی تازه',
-      msgBody: '<p>حمل سند <strong>۱۲۳</strong> آغاز شد.</p>',
+      msgBody: '<p>حمل سند <strong>۱۲۳</strong> آغاز شد.</p><script>alert(1)</script>',
       to: DEMO_USER.nationalCode,
     });
     expect(personal.delivered).toBe(1);

@@ -59,6 +59,7 @@ export const DocumentHistoryFilterModal = observer(function DocumentHistoryFilte
             freeZoneNoChange={setFreeZoneNo}
             t5={t5}
             t5Change={setT5}
+            imageStyle={styles.freeZonePlate}
             testID="history-filter-free-zone-plate"
           />
         )}

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Resources } from '@/res/Resources';
-import { scale, verticalScale } from '@/res/scaling';
+import { moderateScale, scale, verticalScale } from '@/res/scaling';
 
 // layout only: the texts keep the controls' own looks
 
@@ -22,6 +22,7 @@ export const filterModalStyles = StyleSheet.create({
   panel: { width: '90%', padding: scale(10), backgroundColor: '#F5F5F5' },
   plateSection: { alignItems: 'center', marginBottom: verticalScale(10) },
   plateKinds: { alignSelf: 'stretch', marginBottom: verticalScale(10) },
+  freeZonePlate: { width: scale(260), height: moderateScale(70) },
   input: { marginVertical: verticalScale(5), minHeight: verticalScale(40) },
   label: { width: scale(80) },
   buttons: { flexDirection: 'row', marginTop: verticalScale(10) },

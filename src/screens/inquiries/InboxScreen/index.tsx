@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { FlatList, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -38,6 +38,12 @@ export const InboxScreen = observer(function InboxScreen({ navigation }: Props) 
     void state.mount();
     return () => state.unmount();
   }, [state]);
+  // a page that replaces the list is read from its top
+  const list = useRef<FlatList<PublicMessage>>(null);
+  const page = state.dataMessageList;
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [page]);
 
   const nationalCode = () => state.Ncode ?? null;
   const renderItem = ({ item }: { item: PublicMessage }) => <MessageCard message={item} nationalCode={nationalCode} />;
@@ -50,7 +56,8 @@ export const InboxScreen = observer(function InboxScreen({ navigation }: Props) 
         </View>
       ) : (
         <FlatList
-          data={state.dataMessageList}
+          ref={list}
+          data={page}
           keyExtractor={(item) => String(item.msgId)}
           renderItem={renderItem}
           // the busy overlay stands in for the list's own refresh indicator

@@ -1,0 +1,196 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useApp } from './support/harness';
+import { back, openRoute } from './support/navigation';
+import { logIn } from './support/session';
+import { addMessage, pushState, requestsTo, resetState } from './support/standIn';
+
+const CODE = '0062349155';
+
+const card = (page: Page, id: number) => page.getByTestId(`message-${id}`);
+const openButton = (page: Page, id: number) => page.getByTestId(`message-${id}-open`);
+const idle = (page: Page) => page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
+const envelopeOf = (page: Page, id: number) =>
+  page.getByTestId(`message-${id}-envelope`).locator('svg').getAttribute('data-icon');
+const lastListRequest = async (url: string) => (await requestsTo(url, 'GetMessageList')).at(-1)!.body;
+
+/** the cards drawn, in order */
+const shownIds = (page: Page) =>
+  page
+    .locator('[data-testid^="message-"]')
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')!).filter((id) => /^message-\d+$/.test(id)))
+    .then((ids) => ids.map((id) => Number(id.slice(8))));
+
+describe('inbox', () => {
+  const app = useApp();
+
+  it('a new user pages through the inbox, reads an unseen message, filters, and sees pushes arrive', async () => {
+    const url = app.standIn.url;
+    await resetState(url);
+    const page = await app.open();
+    await page.context().grantPermissions(['notifications'], { origin: url });
+    await logIn(page);
+
+    const badge = page.getByTestId('menu-unseen-badge');
+    await expect.poll(() => badge.textContent(), { timeout: 10_000 }).toBe('18');
+    await app.shot(page, 'inbox-01-menu-count');
+
+    // the newest 30, newest first; the newest is unseen, in pale green with a closed envelope
+    await page.getByTestId('menu-mail-button').click();
+    await page.getByTestId('InboxScreen').waitFor();
+    await card(page, 45).waitFor();
+    await idle(page);
+    expect(await lastListRequest(url)).toEqual({
+      password: expect.any(String),
+      nationalCode: CODE,
+      isPrivate: null,
+      isSeen: null,
+      StartPage: 0,
+      PageSize: 30,
+      searchPhrase: '',
+    });
+    expect(await page.getByText('پیام ها', { exact: true }).isVisible()).toBe(true);
+    expect(await envelopeOf(page, 45)).toBe('envelope');
+    await app.shot(page, 'inbox-02-first-page');
+
+    // reading it marks it seen: whole body, white card, open envelope
+    await openButton(page, 45).click();
+    await expect.poll(() => openButton(page, 45).textContent()).toBe('بستن');
+    expect(await envelopeOf(page, 45)).toBe('envelope-open');
+    expect((await requestsTo(url, 'ShowMessage')).map((r) => r.body)).toEqual([
+      { password: expect.any(String), nationalCode: CODE, msgId: 45 },
+    ]);
+    expect(await card(page, 45).evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(255, 255, 255)');
+    await app.shot(page, 'inbox-03-read');
+
+    // the more button under the 30th card replaces the page with the 13 older messages
+    const more = page.getByTestId('inbox-more');
+    await more.scrollIntoViewIfNeeded();
+    await app.shot(page, 'inbox-04-more-button');
+    await more.click();
+    await idle(page);
+    await card(page, 14).waitFor();
+    expect((await lastListRequest(url)) as object).toMatchObject({ StartPage: 30, PageSize: 30, searchPhrase: null });
+    await expect.poll(() => shownIds(page)).toEqual([14, 13, 12, 11, 10, 9, 8, 7, 5, 4, 3, 2, 1]);
+    expect(await more.count()).toBe(0);
+    await app.shot(page, 'inbox-05-second-page');
+
+    // back on the menu, one unseen message fewer
+    await back(page);
+    await page.getByTestId('MenuScreen').waitFor();
+    await expect.poll(() => badge.textContent(), { timeout: 10_000 }).toBe('17');
+    await app.shot(page, 'inbox-06-menu-count-after');
+
+    // the filter: private and unread, searched in one list of up to 1000
+    await page.getByTestId('menu-mail-button').click();
+    await card(page, 45).waitFor();
+    await idle(page);
+    await page.getByTestId('inbox-filter-button').click();
+    const filter = page.getByTestId('inbox-filter');
+    await filter.waitFor();
+    await page.getByTestId('inbox-filter-status-field').click();
+    await page.getByTestId('inbox-filter-status-list').getByText('خوانده نشده').click();
+    await page.getByTestId('inbox-filter-type-field').click();
+    await page.getByTestId('inbox-filter-type-list').getByText('خصوصی').click();
+    await app.shot(page, 'inbox-07-filter');
+    await page.getByTestId('inbox-filter-search').click();
+    await filter.waitFor({ state: 'detached' });
+    await idle(page);
+    await expect.poll(() => shownIds(page)).toEqual([44, 38, 29, 23, 15, 5]);
+    expect(await lastListRequest(url)).toMatchObject({ isPrivate: true, isSeen: false, StartPage: 0, PageSize: 1000 });
+    expect(await page.getByText('پیام شخصی').count()).toBe(6);
+    expect(await page.getByTestId('inbox-more').count()).toBe(0);
+    await app.shot(page, 'inbox-08-private-unread');
+
+    // a private message arrives while the inbox is shown: it is pushed, and the first page comes again
+    await expect
+      .poll(async () => (await pushState(url)).mobileTokens[CODE] !== undefined, { timeout: 10_000 })
+      .toBe(true);
+    const remote =
+      '<p onclick="window.__ran=1">بار شما در <strong>انبار شماره ۲</strong> بارگیری شد.</p>' +
+      '<script>window.__ran=2</script><img src="/x.png" onerror="window.__ran=3">' +
+      '<a href="javascript:window.__ran=4">جزئیات بیشتر</a>';
+    const added = await addMessage(url, { to: CODE, msgHeader: 'بارگیری انجام شد', msgBody: remote });
+    expect(added.delivered).toBe(1);
+    await card(page, added.msgId).waitFor();
+    await idle(page);
+    expect(await lastListRequest(url)).toMatchObject({ isPrivate: null, isSeen: null, StartPage: 0, PageSize: 30 });
+    expect((await shownIds(page))[0]).toBe(added.msgId);
+    await app.shot(page, 'inbox-09-push-reloaded');
+
+    // its remote body shows as text: nothing in it runs, and its javascript: link opens nothing
+    await openButton(page, added.msgId).click();
+    await expect.poll(() => openButton(page, added.msgId).textContent()).toBe('بستن');
+    const body = page.getByTestId(`message-${added.msgId}-body`);
+    expect(await body.textContent()).toContain('بار شما در انبار شماره ۲ بارگیری شد.');
+    const pages = page.context().pages().length;
+    await body.getByText('جزئیات بیشتر').click();
+    await body.getByText('بار شما در').click();
+    expect(page.context().pages().length).toBe(pages);
+    expect(await page.evaluate(() => (window as { __ran?: unknown }).__ran)).toBeUndefined();
+    expect(await body.locator('script, img, [onclick], [href]').count()).toBe(0);
+    await app.shot(page, 'inbox-10-remote-body');
+
+    // a public message arrives while the menu is shown: its banner opens the inbox
+    await back(page);
+    await page.getByTestId('MenuScreen').waitFor();
+    const banner = page.getByTestId('push-banner');
+    await banner.waitFor({ state: 'detached', timeout: 15_000 });
+    const notice = await addMessage(url, { msgHeader: 'اطلاعیه عمومی', msgBody: '<p>جاده هراز باز شد.</p>' });
+    await banner.waitFor();
+    expect(await banner.textContent()).toContain('جاده هراز باز شد.');
+    await app.shot(page, 'inbox-11-banner');
+    await banner.click();
+    await page.getByTestId('InboxScreen').waitFor();
+    await card(page, notice.msgId).waitFor();
+    await idle(page);
+    expect((await shownIds(page)).slice(0, 2)).toEqual([notice.msgId, added.msgId]);
+    await app.shot(page, 'inbox-12-opened-from-banner');
+  });
+
+  it('the document history screen, opened by its route, and its filter', async () => {
+    await resetState(app.standIn.url);
+    const page = await app.open();
+    await logIn(page);
+    await openRoute(page, 'MenuScreen', 'DocumentHistoryScreen');
+    await page.getByTestId('DocumentHistoryScreen').waitFor();
+    expect(await page.getByText('تاریخچه اسناد', { exact: true }).isVisible()).toBe(true);
+    expect(await page.getByTestId('history-item').getByText('خالی').count()).toBe(4);
+    await app.shot(page, 'history-01-issued');
+
+    await page.getByTestId('history-tabs-1').click();
+    await page.getByTestId('history-start').click();
+    await page.getByTestId('history-plate').waitFor();
+    await app.shot(page, 'history-02-in-carriage-regular-plate');
+
+    await page.getByTestId('history-filter-button').click();
+    const filter = page.getByTestId('history-filter');
+    await filter.waitFor();
+    await page.getByTestId('history-filter-national-code').pressSequentially('00623491551234');
+    expect(await page.getByTestId('history-filter-national-code').inputValue()).toBe('00623491551');
+    await app.shot(page, 'history-03-filter-regular-plate');
+    await page.getByTestId('history-filter-plate-kind-1').click();
+    await page.getByTestId('history-filter-free-zone-plate-no').pressSequentially('54321');
+    await app.shot(page, 'history-04-filter-free-zone-plate');
+
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.getByTestId('history-filter-search').click();
+    await expect.poll(() => alerts).toEqual(['جستجو\n\n"جستجو"']);
+    expect(await filter.isVisible()).toBe(true);
+
+    await page.getByTestId('history-filter-clear').click();
+    expect(await page.getByTestId('history-filter-national-code').inputValue()).toBe('');
+    expect(await page.getByTestId('history-filter-free-zone-plate-no').inputValue()).toBe('54321');
+    await back(page);
+    expect(await filter.isVisible()).toBe(true);
+    await page.getByTestId('history-filter-outside').click({ position: { x: 10, y: 10 } });
+    await filter.waitFor({ state: 'detached' });
+    await app.shot(page, 'history-05-closed');
+    await back(page);
+    await page.getByTestId('MenuScreen').waitFor();
+  });
+});
