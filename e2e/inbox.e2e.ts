@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './support/harness';
 import { back, openRoute } from './support/navigation';
+import { look } from './support/rtl';
 import { logIn } from './support/session';
 import { addMessage, pushState, requestsTo, resetState } from './support/standIn';
 
@@ -33,7 +34,7 @@ describe('inbox', () => {
 
     const badge = page.getByTestId('menu-unseen-badge');
     await expect.poll(() => badge.textContent(), { timeout: 10_000 }).toBe('18');
-    await app.shot(page, 'inbox-01-menu-count');
+    await look(app, page, 'inbox-01-menu-count');
 
     // the newest 30, newest first; the newest is unseen, in pale green with a closed envelope
     await page.getByTestId('menu-mail-button').click();
@@ -51,7 +52,7 @@ describe('inbox', () => {
     });
     expect(await page.getByText('پیام ها', { exact: true }).isVisible()).toBe(true);
     expect(await envelopeOf(page, 45)).toBe('envelope');
-    await app.shot(page, 'inbox-02-first-page');
+    await look(app, page, 'inbox-02-first-page');
 
     // reading it marks it seen: whole body, white card, open envelope
     await openButton(page, 45).click();
@@ -61,25 +62,25 @@ describe('inbox', () => {
       { password: expect.any(String), nationalCode: CODE, msgId: 45 },
     ]);
     expect(await card(page, 45).evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(255, 255, 255)');
-    await app.shot(page, 'inbox-03-read');
+    await look(app, page, 'inbox-03-read');
 
     // the more button under the 30th card replaces the page with the 13 older messages
     const more = page.getByTestId('inbox-more');
     await more.scrollIntoViewIfNeeded();
-    await app.shot(page, 'inbox-04-more-button');
+    await look(app, page, 'inbox-04-more-button');
     await more.click();
     await idle(page);
     await card(page, 14).waitFor();
     expect((await lastListRequest(url)) as object).toMatchObject({ StartPage: 30, PageSize: 30, searchPhrase: null });
     await expect.poll(() => shownIds(page)).toEqual([14, 13, 12, 11, 10, 9, 8, 7, 5, 4, 3, 2, 1]);
     expect(await more.count()).toBe(0);
-    await app.shot(page, 'inbox-05-second-page');
+    await look(app, page, 'inbox-05-second-page');
 
     // back on the menu, one unseen message fewer
     await back(page);
     await page.getByTestId('MenuScreen').waitFor();
     await expect.poll(() => badge.textContent(), { timeout: 10_000 }).toBe('17');
-    await app.shot(page, 'inbox-06-menu-count-after');
+    await look(app, page, 'inbox-06-menu-count-after');
 
     // the filter: private and unread, searched in one list of up to 1000
     await page.getByTestId('menu-mail-button').click();
@@ -92,7 +93,7 @@ describe('inbox', () => {
     await page.getByTestId('inbox-filter-status-list').getByText('خوانده نشده').click();
     await page.getByTestId('inbox-filter-type-field').click();
     await page.getByTestId('inbox-filter-type-list').getByText('خصوصی').click();
-    await app.shot(page, 'inbox-07-filter');
+    await look(app, page, 'inbox-07-filter');
     await page.getByTestId('inbox-filter-search').click();
     await filter.waitFor({ state: 'detached' });
     await idle(page);
@@ -100,7 +101,7 @@ describe('inbox', () => {
     expect(await lastListRequest(url)).toMatchObject({ isPrivate: true, isSeen: false, StartPage: 0, PageSize: 1000 });
     expect(await page.getByText('پیام شخصی').count()).toBe(6);
     expect(await page.getByTestId('inbox-more').count()).toBe(0);
-    await app.shot(page, 'inbox-08-private-unread');
+    await look(app, page, 'inbox-08-private-unread');
 
     // a private message arrives while the inbox is shown: it is pushed, and the first page comes again
     await expect
@@ -116,7 +117,7 @@ describe('inbox', () => {
     await idle(page);
     expect(await lastListRequest(url)).toMatchObject({ isPrivate: null, isSeen: null, StartPage: 0, PageSize: 30 });
     expect((await shownIds(page))[0]).toBe(added.msgId);
-    await app.shot(page, 'inbox-09-push-reloaded');
+    await look(app, page, 'inbox-09-push-reloaded');
 
     // its remote body shows as text: nothing in it runs, and its javascript: link opens nothing
     await openButton(page, added.msgId).click();
@@ -129,7 +130,7 @@ describe('inbox', () => {
     expect(page.context().pages().length).toBe(pages);
     expect(await page.evaluate(() => (window as { __ran?: unknown }).__ran)).toBeUndefined();
     expect(await body.locator('script, img, [onclick], [href]').count()).toBe(0);
-    await app.shot(page, 'inbox-10-remote-body');
+    await look(app, page, 'inbox-10-remote-body');
 
     // a public message arrives while the menu is shown: its banner opens the inbox
     await back(page);
@@ -139,13 +140,13 @@ describe('inbox', () => {
     const notice = await addMessage(url, { msgHeader: 'اطلاعیه عمومی', msgBody: '<p>جاده هراز باز شد.</p>' });
     await banner.waitFor();
     expect(await banner.textContent()).toContain('جاده هراز باز شد.');
-    await app.shot(page, 'inbox-11-banner');
+    await look(app, page, 'inbox-11-banner');
     await banner.click();
     await page.getByTestId('InboxScreen').waitFor();
     await card(page, notice.msgId).waitFor();
     await idle(page);
     expect((await shownIds(page)).slice(0, 2)).toEqual([notice.msgId, added.msgId]);
-    await app.shot(page, 'inbox-12-opened-from-banner');
+    await look(app, page, 'inbox-12-opened-from-banner');
   });
 
   it('the document history screen, opened by its route, and its filter', async () => {
@@ -156,22 +157,22 @@ describe('inbox', () => {
     await page.getByTestId('DocumentHistoryScreen').waitFor();
     expect(await page.getByText('تاریخچه اسناد', { exact: true }).isVisible()).toBe(true);
     expect(await page.getByTestId('history-item').getByText('خالی').count()).toBe(4);
-    await app.shot(page, 'history-01-issued');
+    await look(app, page, 'history-01-issued');
 
     await page.getByTestId('history-tabs-1').click();
     await page.getByTestId('history-start').click();
     await page.getByTestId('history-plate').waitFor();
-    await app.shot(page, 'history-02-in-carriage-regular-plate');
+    await look(app, page, 'history-02-in-carriage-regular-plate');
 
     await page.getByTestId('history-filter-button').click();
     const filter = page.getByTestId('history-filter');
     await filter.waitFor();
     await page.getByTestId('history-filter-national-code').pressSequentially('00623491551234');
     expect(await page.getByTestId('history-filter-national-code').inputValue()).toBe('00623491551');
-    await app.shot(page, 'history-03-filter-regular-plate');
+    await look(app, page, 'history-03-filter-regular-plate');
     await page.getByTestId('history-filter-plate-kind-1').click();
     await page.getByTestId('history-filter-free-zone-plate-no').pressSequentially('54321');
-    await app.shot(page, 'history-04-filter-free-zone-plate');
+    await look(app, page, 'history-04-filter-free-zone-plate');
 
     const alerts: string[] = [];
     page.on('dialog', (dialog) => {
@@ -189,7 +190,7 @@ describe('inbox', () => {
     expect(await filter.isVisible()).toBe(true);
     await page.getByTestId('history-filter-outside').click({ position: { x: 10, y: 10 } });
     await filter.waitFor({ state: 'detached' });
-    await app.shot(page, 'history-05-closed');
+    await look(app, page, 'history-05-closed');
     await back(page);
     await page.getByTestId('MenuScreen').waitFor();
   });

@@ -35,8 +35,9 @@ export function persianTextAtTheLeft(page: Page): Promise<string[]> {
       if (style.direction === 'ltr') why.push('left to right');
       const right = Math.max(...lines.map((r) => r.right));
       if (style.textAlign !== 'center' && contentRight(el) - right > 3) why.push('lines start at the left');
+      // a run inside a line of text (a bold word, a link) is no box of its own
       let inner = el;
-      let parent = el.parentElement;
+      let parent = style.display === 'inline' ? null : el.parentElement;
       while (parent && parent.children.length === 1 && Math.abs(parent.getBoundingClientRect().width - inner.getBoundingClientRect().width) < 2) {
         inner = parent;
         parent = parent.parentElement;
