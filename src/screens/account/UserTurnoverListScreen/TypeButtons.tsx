@@ -1,45 +1,34 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { SegmentedButtons } from '@/components/SegmentedButtons';
 import { Resources } from '@/res/Resources';
 import { scale, verticalScale } from '@/res/scaling';
 
-const TITLES = ['all', 'increaseCredit', 'decreaseCredit'] as const;
+const TITLES = [Resources.strings.all, Resources.strings.increaseCredit, Resources.strings.decreaseCredit];
 
 /** The three type filters as pill-shaped segmented buttons. */
 export function TypeButtons({ selectedIndex, onPress }: { selectedIndex: number; onPress(index: number): void }) {
   return (
-    <View style={styles.bar} role="tablist">
-      {TITLES.map((title, index) => {
-        const selected = index === selectedIndex;
-        return (
-          <TouchableOpacity
-            key={title}
-            role="tab"
-            aria-selected={selected}
-            onPress={() => onPress(index)}
-            style={[styles.button, selected ? styles.selected : null]}
-            testID={`turnover-type-${index}`}
-          >
-            <Text style={[styles.text, selected ? styles.selectedText : null]}>{Resources.strings[title]}</Text>
-          </TouchableOpacity>
-        );
-      })}
-    </View>
+    <SegmentedButtons
+      buttons={TITLES}
+      selectedIndex={selectedIndex}
+      onPress={onPress}
+      containerStyle={styles.bar}
+      buttonStyle={styles.button}
+      selectedButtonStyle={styles.selected}
+      titleStyle={styles.text}
+      testID="turnover-type"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
     borderRadius: 20,
-    borderWidth: 1,
     borderColor: Resources.colors.selectedButton,
-    overflow: 'hidden',
     marginVertical: verticalScale(8),
     marginHorizontal: scale(10),
-    backgroundColor: Resources.colors.white,
   },
-  button: { flex: 1, paddingVertical: verticalScale(6), alignItems: 'center' },
+  button: { borderStartWidth: 0, minHeight: 0, paddingVertical: verticalScale(6) },
   selected: { backgroundColor: Resources.colors.selectedButton },
-  text: { fontFamily: Resources.fonts.Vazir, fontSize: Resources.fontSizes.h5, color: Resources.colors.black },
-  selectedText: { color: Resources.colors.white },
+  text: { fontSize: Resources.fontSizes.h5, color: Resources.colors.black },
 });
