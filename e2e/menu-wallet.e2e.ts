@@ -358,7 +358,8 @@ describe('menu, drawer, push, wallet and logout', () => {
     await page.getByTestId('drawer-item-increaseFinancialCredit').click();
     await expect.poll(() => page.getByTestId('wallet-balance-busy').count()).toBe(0);
     await expect.poll(() => page.getByTestId('wallet-last-busy').count()).toBe(0);
-    expect(await page.getByTestId('wallet-balance').textContent()).toBe('0 ریال');
+    // the spinners may not have come up yet: wait for the balance itself
+    await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe('0 ریال');
     expect(await page.getByTestId('wallet-last-date').textContent()).toBe('-');
     await page.getByTestId('wallet-charge-80000').getByRole('button').click();
     expect(await page.getByTestId('confirm-payment-mobile').textContent()).toContain('09351112233');
