@@ -398,7 +398,11 @@ const placeRows: Row[] = [
   [
     'getAdjStates',
     () => s.api.getAdjStates(1, "name LIKE N'%%'", token),
-    expect.arrayContaining([{ id: 2, name: 'البرز' }]),
+    // the reference province itself and its neighbours
+    expect.arrayContaining([
+      { id: 1, name: 'تهران' },
+      { id: 2, name: 'البرز' },
+    ]),
   ],
   [
     'getAdjStates without a reference province',

@@ -46,8 +46,11 @@ export const placeOperations: Operation[] = [
       const name = readNameLike(where);
       if (name === null) throw badFilter();
       const reference = Number(adjStateId) === 0 ? undefined : ctx.state.province(adjStateId);
+      // a vehicle may work on in the province it is in: the province itself is listed with its neighbours
       const candidates =
-        Number(adjStateId) === 0 ? PROVINCES : PROVINCES.filter((p) => reference?.adjacent.includes(p.id));
+        Number(adjStateId) === 0
+          ? PROVINCES
+          : PROVINCES.filter((p) => p.id === reference?.id || reference?.adjacent.includes(p.id));
       return candidates.filter((p) => p.name.includes(name)).map(item);
     },
   }),
