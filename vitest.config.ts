@@ -23,6 +23,8 @@ export default defineConfig((env) =>
         },
       },
       restoreMocks: true,
+      // a guard against a hung test, not a measure: a busy machine runs the screen tests several times slower
+      testTimeout: 30_000,
     },
   }),
 );
