@@ -191,6 +191,8 @@ describe('setValue', () => {
     ['rent_temp', '1234567', { rent_temp: '1,234,567', rent: 1234567, postRent: 1234567, postRent_temp: '1,234,567' }],
     ['rent_temp', '', { rent_temp: '0', rent: 0 }],
     ['postRent_temp', '12a34', { postRent_temp: '1,234', postRent: 1234 }],
+    ['driverNationalCode_temp', '۰۰۱۲۳٤٥6۷۹', { driverNationalCode_temp: '0012345679' }],
+    ['driverNationalCode_temp', "1'or'1'='1", { driverNationalCode_temp: '111' }],
   ])('%s ← %j', (key, input, expected) => {
     const store = setup();
     store.setValue(key, input);

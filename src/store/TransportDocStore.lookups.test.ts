@@ -79,6 +79,18 @@ describe('getDriverInfo', () => {
   });
 });
 
+describe('getDriverInfo with a code that is not ten digits', () => {
+  it.each(['', '001234567', '00123456790', "1'or'1'='1", '۰۰۱۲۳۴۵۶۷۹'])(
+    '%j: nothing is sent, the driver is emptied, the code is not valid',
+    async (code) => {
+      const { store } = setup();
+      Object.assign(store, { driverNationalCode_temp: code, driverFullName: 'old', driverNationalCode: '0012345679' });
+      expect(await store.getDriverInfo()).toBe(strings.nationalCodeIsNotValid);
+      expect(store).toMatchObject({ driverFullName: '', driverNationalCode: '', isLoading: false });
+    },
+  );
+});
+
 describe('getTruck', () => {
   it('a regular plate is asked for with the letter code; found fills the vehicle, one toast', async () => {
     const { store, api, toast } = setup();
@@ -175,6 +187,57 @@ describe('getTruck', () => {
     expect(await store.getTruck(false)).toBeUndefined();
     expect(store.truckTag_OK).toBe(false);
     expect(toast.shown).toEqual([]);
+  });
+});
+
+describe('checkTruckTag', () => {
+  const regular = { freeZoneCode: null, t1: '12', t2: '34', t3: 'ع', t4: '567' };
+  const freeZone = { freeZoneCode: 3, freeZoneNo: '12345', t5: null };
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a whole regular plate, the letter as reset', regular, true],
+    ['a regular plate without its region code', { ...regular, t1: '1' }, false],
+    ['a regular plate with a short last number', { ...regular, t4: '56' }, false],
+    ['a regular plate without a letter', { ...regular, t3: '' }, false],
+    ['a regular plate without its first number', { ...regular, t2: null }, false],
+    ['a free-zone number without a two-digit part', freeZone, true],
+    ['a free-zone number with an empty two-digit part', { ...freeZone, t5: '' }, true],
+    ['a free-zone number with one digit of the two', { ...freeZone, t5: '4' }, false],
+    ['a free-zone number with both digits', { ...freeZone, t5: '47' }, true],
+    ['a short free-zone number', { ...freeZone, freeZoneNo: '1234' }, false],
+    ['regular parts while a zone is set', { ...regular, freeZoneCode: 1, freeZoneNo: null }, false],
+  ])('%s: the vehicle is dropped first; looked up: %s', async (_case, plate, looked) => {
+    const { store, api } = setup();
+    Object.assign(store, { truckTag_OK: true, truckCapacity: 9, truckTypeName: 'old' }, plate);
+    if (looked) api.reply('getTrucks', []);
+    const checking = store.checkTruckTag();
+    expect(store).toMatchObject({ truckTag_OK: false, truckCapacity: '', truckTypeName: '' });
+    expect(await checking).toBeUndefined();
+    expect(api.callsOf('getTrucks')).toHaveLength(looked ? 1 : 0);
+  });
+
+  it("resolves the look-up's failure text", async () => {
+    const { store, api } = setup();
+    Object.assign(store, regular);
+    api.fail('getTrucks', refusal);
+    expect(await store.checkTruckTag()).toBe(refusal.message);
+  });
+});
+
+describe('switchTagType', () => {
+  it('to a free-zone plate: the vehicle of the regular plate goes, the free-zone plate held is looked up', async () => {
+    const { store, api } = setup();
+    Object.assign(store, { t1: '12', t2: '34', t4: '567', truckTag_OK: true, truckCapacity: 20, freeZoneNo: '12345' });
+    api.reply('getTrucks', [truck]);
+    expect(await store.switchTagType(1)).toBe('');
+    expect(api.callsOf('getTrucks')).toEqual([[1, '12345', null, null, null, null, null, 'tok-2']]);
+    expect(store).toMatchObject({ truckTagType: true, freeZoneCode: 1, truckTag_OK: true, t1: '12' });
+  });
+
+  it('back to regular with an incomplete plate: no vehicle, no look-up, the free-zone parts kept', async () => {
+    const { store } = setup();
+    Object.assign(store, { truckTagType: true, freeZoneCode: 4, freeZoneNo: '54321', truckTag_OK: true, t1: '1' });
+    expect(await store.switchTagType(0)).toBeUndefined();
+    expect(store).toMatchObject({ truckTagType: false, freeZoneCode: null, freeZoneNo: '54321', truckTag_OK: false });
   });
 });
 
@@ -315,6 +378,7 @@ describe('goods lines', () => {
 describe('busy flag', () => {
   it('is one flag: two overlapping look-ups, the first to end clears it', async () => {
     const { store, api } = setup();
+    store.driverNationalCode_temp = '0012345679';
     const drivers = api.defer('getDrivers');
     const trucks = api.defer('getTrucks');
     const a = store.getDriverInfo();

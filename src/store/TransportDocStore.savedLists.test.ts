@@ -215,6 +215,25 @@ describe('save operations', () => {
     expect(store.senderSaved).toBe(false);
     expect(toast.shown).toEqual([]);
   });
+
+  it.each<[string, (s: TransportDocStore) => Promise<string>, StoreApiName]>([
+    ['sender', (s) => s.saveSender(), 'insertPreSender'],
+    ['receiver', (s) => s.saveReceiver(), 'insertPreReceiver'],
+    ['driver', (s) => s.saveDriver(), 'insertPreDriver'],
+    ['plate', (s) => s.saveTruck(), 'insertPreTruck'],
+  ])('a %s saved again before the reply is sent once; after a failed reply it can be saved', async (_n, save, fn) => {
+    const { store, api } = setup();
+    Object.assign(store, sender);
+    const first = api.defer(fn);
+    const saving = save(store);
+    expect(await save(store)).toBe('');
+    expect(api.callsOf(fn)).toHaveLength(1);
+    first.reject(refusal);
+    expect(await saving).toBe(refusal.message);
+    api.reply(fn, null);
+    expect(await save(store)).toBe('');
+    expect(api.callsOf(fn)).toHaveLength(2);
+  });
 });
 
 describe('update operations', () => {

@@ -10,7 +10,7 @@ import * as docFields from './documentFields';
 import { amountToPay } from './money';
 import { zoneToAdd } from './zones';
 import { driverFields, noDriver, noTruck, truckFields } from './lookupFields';
-import { clearedPlate, plateOfSavedTruck, plateQuery, twoDigitPart } from './plateFields';
+import { clearedPlate, plateComplete, plateOfSavedTruck, plateQuery, twoDigitPart } from './plateFields';
 import { dailyDocumentRecord, documentRecord } from './records';
 import * as saved from './savedEntries';
 import { storedDocumentFields } from './storedDocument';
@@ -39,6 +39,8 @@ export interface TransportDocStore extends docFields.StoreFields {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class TransportDocStore {
   private readonly deps: StoreDeps;
+  /** the saved lists an insert is on its way to: a second press before the reply saves nothing */
+  readonly #saving = new Set<ListKey>();
 
   constructor(deps: StoreDeps = defaultDeps()) {
     this.deps = deps;
@@ -267,10 +269,15 @@ export class TransportDocStore {
 
   // ---------------------------------------------------------------- look-ups and goods lines
 
-  /** Looks the driver up by `driverNationalCode_temp`: the empty text when found, else a message. */
+  /**
+   * Looks the driver up by `driverNationalCode_temp`: the empty text when found, else a message.
+   * Only a code of ten digits is sent: anything else is no national code, and the text goes into
+   * the service's filter.
+   */
   async getDriverInfo(): Promise<string> {
     this.clearDriver();
     const code = this.driverNationalCode_temp;
+    if (!/^[0-9]{10}$/.test(code)) return strings.nationalCodeIsNotValid;
     return this.busy(
       () => this.api.getDrivers(code, this.token),
       (info) => {
@@ -319,6 +326,27 @@ export class TransportDocStore {
     } finally {
       this.done();
     }
+  }
+
+  /**
+   * The plate was edited: the vehicle found for the plate before is dropped, and a complete plate
+   * is looked up. Which plate is complete follows `freeZoneCode`. Nothing, or a message.
+   */
+  async checkTruckTag(): Promise<string | undefined> {
+    this.clearTruck();
+    if (!plateComplete(this)) return undefined;
+    return this.getTruck();
+  }
+
+  /**
+   * The plate-kind switch: 0 a regular plate, 1 a free-zone plate (the first zone). The parts of
+   * both kinds stay; the vehicle found under the other kind does not, and the plate now shown is
+   * checked as if edited. Nothing, or a message.
+   */
+  switchTagType(kind: 0 | 1): Promise<string | undefined> {
+    this.freeZoneCode = kind === 1 ? 1 : null;
+    this.truckTagType = kind === 1;
+    return this.checkTruckTag();
   }
 
   setTruck(info: TruckInfo): void {
@@ -512,6 +540,17 @@ export class TransportDocStore {
     });
   }
 
+  /** an insert into a saved list, once at a time: while one is on its way another resolves the empty text */
+  private async insert(list: ListKey, request: () => ServiceRequest<unknown>, mark: () => void): Promise<string> {
+    if (this.#saving.has(list)) return '';
+    this.#saving.add(list);
+    try {
+      return await this.save(request, mark, '');
+    } finally {
+      this.#saving.delete(list);
+    }
+  }
+
   /** a delete changes nothing here: the calling list reloads */
   private remove(request: () => ServiceRequest<unknown>): Promise<true | string> {
     return this.busy(request, () => true as const);
@@ -541,12 +580,12 @@ export class TransportDocStore {
 
   saveSender(): Promise<string> {
     const request = () => this.api.insertPreSender(...saved.senderInsertArgs(this), this.token);
-    return this.save(request, () => (this.senderSaved = true), '');
+    return this.insert('preSenderList', request, () => (this.senderSaved = true));
   }
 
   saveReceiver(): Promise<string> {
     const request = () => this.api.insertPreReceiver(...saved.receiverInsertArgs(this), this.token);
-    return this.save(request, () => (this.receiverSaved = true), '');
+    return this.insert('preReceiverList', request, () => (this.receiverSaved = true));
   }
 
   saveAddress(isSource: boolean): Promise<string> {
@@ -556,12 +595,12 @@ export class TransportDocStore {
 
   saveDriver(): Promise<string> {
     const request = () => this.api.insertPreDriver(...saved.driverInsertArgs(this), this.token);
-    return this.save(request, () => (this.driverSaved = true), '');
+    return this.insert('preDriverList', request, () => (this.driverSaved = true));
   }
 
   saveTruck(): Promise<string> {
     const request = () => this.api.insertPreTruck(...saved.truckInsertArgs(this), this.token);
-    return this.save(request, () => (this.truckSaved = true), '');
+    return this.insert('preTruckList', request, () => (this.truckSaved = true));
   }
 
   updatePreSender(): Promise<true | string> {

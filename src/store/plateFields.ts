@@ -20,6 +20,18 @@ export function twoDigitPart(t5: string | null): string | null {
   return t5 !== null && (t5.trim() === '' || Number(t5) === 0) ? null : t5;
 }
 
+/**
+ * The plate can be looked up: a regular plate (no zone) with 2, 2, a letter and 3 characters; a
+ * free-zone plate with a five-character number and no two-digit part or a whole one.
+ */
+export function plateComplete(plate: Omit<Plate, 'truckTagType'>): boolean {
+  const length = (part: string | null) => (part ?? '').length;
+  if (plate.freeZoneCode === null) {
+    return length(plate.t1) >= 2 && length(plate.t2) >= 2 && length(plate.t3) >= 1 && length(plate.t4) >= 3;
+  }
+  return length(plate.freeZoneNo) === 5 && (length(plate.t5) === 0 || length(plate.t5) === 2);
+}
+
 /** The vehicle look-up's plate parts in the catalogue's order: the free-zone three, then the regular four. */
 export function plateQuery(plate: Plate): [Part, Part, Part, Part, Part, Part, Part] {
   return plate.truckTagType

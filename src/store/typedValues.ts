@@ -1,5 +1,5 @@
 // What `setValue` makes of a typed text, field by field.
-import { replaceNumbers, to3Digit, toDecimal, toInt } from '@/utils/numbers';
+import { asciiDigits, replaceNumbers, to3Digit, toDecimal, toInt } from '@/utils/numbers';
 import type { DocumentFields } from './documentFields';
 import { digitsValue, groupedValue, settledFreight } from './money';
 import { text } from './values';
@@ -28,6 +28,9 @@ export function typedFields(
     case 'senderTelNumber':
     case 'receiverTelNumber':
       return { [key]: toInt(typed === '' ? '0' : typed) };
+    case 'driverNationalCode_temp':
+      // the key of the driver look-up: digits only, whatever keyboard typed them
+      return { driverNationalCode_temp: asciiDigits(typed) };
     case 'senderFullName':
     case 'receiverFullName':
       return { [key]: replaceNumbers(typed) };

@@ -20,6 +20,21 @@ export function toDecimal(value: unknown): string {
   return out === '' ? '0' : out;
 }
 
+/**
+ * The digits of the text as ASCII, in order: Persian and Arabic-Indic digits become their ASCII
+ * twins, everything else is dropped. For codes typed on a phone keyboard that may give either.
+ */
+export function asciiDigits(value: unknown): string {
+  let out = '';
+  for (const ch of text(value)) {
+    const c = ch.charCodeAt(0);
+    if (c >= 0x30 && c <= 0x39) out += ch;
+    else if (c >= 0x06f0 && c <= 0x06f9) out += String(c - 0x06f0);
+    else if (c >= 0x0660 && c <= 0x0669) out += String(c - 0x0660);
+  }
+  return out;
+}
+
 /** The text without any Persian or ASCII digit; used on typed full names. */
 export function replaceNumbers(value: unknown): string {
   return text(value).replace(/[0-9\u06F0-\u06F9]/g, '');

@@ -1,7 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { checkNationalCode, checkPostalCode, stringIsNullOrEmpty } from './checks';
 import { filterDigits, quoteFilterText } from './filters';
-import { pad, random4digitNumberGenerator, replaceNumbers, to3Digit, toDate, toDecimal, toInt } from './numbers';
+import {
+  asciiDigits,
+  pad,
+  random4digitNumberGenerator,
+  replaceNumbers,
+  to3Digit,
+  toDate,
+  toDecimal,
+  toInt,
+} from './numbers';
 import { getTruckCode, getTruckLetter, tagLetters } from './plates';
 
 describe('checkNationalCode', () => {
@@ -71,6 +80,15 @@ describe('number texts', () => {
     [42, '42'],
     ['-1.5', '15'],
   ])('toInt(%j) is %j', (value, out) => expect(toInt(value)).toBe(out));
+
+  it.each<[unknown, string]>([
+    ['۰۰۱۲۳۴۵۶۷۹', '0012345679'],
+    ['٠٠١٢٣٤٥٦٧٩', '0012345679'],
+    ['12۳٤5', '12345'],
+    ["1'or'1'='1", '111'],
+    ['۱۲-۳۴ ۵', '12345'],
+    [null, ''],
+  ])('asciiDigits(%j) is %j', (value, out) => expect(asciiDigits(value)).toBe(out));
 
   it.each<[string, string]>([
     ['12.5', '12.5'],
