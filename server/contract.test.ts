@@ -551,6 +551,11 @@ const savedRows: Row[] = [
     number,
   ],
   [
+    'insertPreReceiver without a national code, which is optional',
+    () => s.api.insertPreReceiver('مهدی کاظمی', '', '09351234567', '', '', token),
+    number,
+  ],
+  [
     'updatePreReceiver',
     async () =>
       s.api.updatePreReceiver(

@@ -87,8 +87,9 @@ function partyFields(prefix: 'sender' | 'receiver') {
 
 const checkParty = (prefix: 'sender' | 'receiver') => (_ctx: Context, e: Record<string, unknown>) => {
   if (String(e[`${prefix}FullName`]).trim() === '') throw refuse('نام و نام خانوادگی وارد نشده است');
+  // the code is optional; one given is a national code or an eleven-digit company id
   const code = String(e[`${prefix}NationalCode`]);
-  if (!isNationalCode(code) && !/^[0-9]{11}$/.test(code)) throw refuse('کد ملی معتبر نیست');
+  if (code !== '' && !isNationalCode(code) && !/^[0-9]{11}$/.test(code)) throw refuse('کد ملی معتبر نیست');
 };
 
 function checkAddress(ctx: Context, e: Record<string, unknown>): void {

@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import { runInAction } from 'mobx';
+import { StyleSheet } from 'react-native';
+import { DropItemButton } from '@/components/DropItemButton';
+import { ImageButton } from '@/components/ImageButton';
+import { toast } from '@/platform/toast';
+import { Resources } from '@/res/Resources';
+import { moderateScale } from '@/res/scaling';
+import { useTransportDoc } from '@/store/StoreContext';
+import type { SavedParty } from '@/store/types';
+import { SavedList, confirmDelete } from '../savedLists/SavedList';
+import { useStepDialogs } from '../StepDialogs';
+import { SIDES, openSide } from './partySides';
+
+/** The open saved-party list: choose a party, edit it in the form, or delete it. */
+export const RenderPrePartyList = observer(function RenderPrePartyList() {
+  const store = useTransportDoc();
+  const dialogs = useStepDialogs();
+  const side = openSide(store);
+  const items: readonly SavedParty[] = side === 'receiver' ? store.preReceiverList : store.preSenderList;
+
+  const remove = (entry: SavedParty) =>
+    confirmDelete(dialogs, async () => {
+      dialogs.report(await SIDES[side].remove(store, entry.id));
+      dialogs.report(await SIDES[side].open(store));
+    });
+
+  return (
+    <SavedList
+      title={Resources.strings[SIDES[side].listTitle]}
+      items={items}
+      onClose={() =>
+        runInAction(() => {
+          store.showPreSenderList = false;
+          store.showPreReceiverList = false;
+        })
+      }
+      testID="party-list"
+      renderRow={(entry) => (
+        <>
+          <DropItemButton
+            title={SIDES[side].nameOf(entry)}
+            onPress={() => {
+              store.setPre(entry);
+              toast.show(Resources.strings.selectedSuccessfully);
+            }}
+            testID={`party-${entry.id}`}
+          />
+          <ImageButton
+            source={Resources.images.edit}
+            imageStyle={styles.icon}
+            onPress={() => store.setPre(entry, true)}
+            testID={`party-${entry.id}-edit`}
+          />
+          <ImageButton
+            source={Resources.images.delete}
+            imageStyle={styles.icon}
+            onPress={() => remove(entry)}
+            testID={`party-${entry.id}-delete`}
+          />
+        </>
+      )}
+    />
+  );
+});
+
+const styles = StyleSheet.create({ icon: { width: moderateScale(26), height: moderateScale(26) } });

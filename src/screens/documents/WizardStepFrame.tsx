@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Image, StyleSheet, View } from 'react-native';
+import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
+import { Resources } from '@/res/Resources';
+import type { ImageKey } from '@/res/images';
+import { verticalScale } from '@/res/scaling';
+import { useTransportDoc } from '@/store/StoreContext';
+import { DocBackground } from './DocBackground';
+import { StepDialogsProvider } from './StepDialogs';
+import { useWizardHeader } from './useWizardHeader';
+
+export interface WizardStepFrameProps {
+  /** the step picture across the top (`step1`, `step2`, ...) */
+  step: ImageKey;
+  /** the one sub-view: the step's form, or the pick list that the store's overlay flags open */
+  children: ReactNode;
+  /** the header title; the regular transport document's when not given */
+  title?: string;
+  testID?: string;
+}
+
+/**
+ * What every step of a wizard shares: the header, the background picture, the busy overlay of the
+ * store's `isLoading`, the step picture and under it one sub-view. The views inside reach the
+ * step's error modal and question through `useStepDialogs`.
+ */
+export const WizardStepFrame = observer(function WizardStepFrame({
+  step,
+  children,
+  title,
+  testID,
+}: WizardStepFrameProps) {
+  const store = useTransportDoc();
+  useWizardHeader(title);
+  return (
+    <DocBackground testID={testID}>
+      <StepDialogsProvider>
+        <ModalActivityIndicator visible={store.isLoading} />
+        <View style={styles.stepPicture}>
+          <Image source={Resources.images[step]} style={styles.picture} resizeMode="contain" testID="step-picture" />
+        </View>
+        <View style={styles.body}>{children}</View>
+      </StepDialogsProvider>
+    </DocBackground>
+  );
+});
+
+const styles = StyleSheet.create({
+  stepPicture: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: verticalScale(4) },
+  picture: { height: '100%', aspectRatio: 1 },
+  body: { flex: 8 },
+});

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { ImageButton } from '@/components/ImageButton';
+import { Resources } from '@/res/Resources';
+import type { ImageKey } from '@/res/images';
+import { moderateScale, scale, verticalScale } from '@/res/scaling';
+
+export interface SavedMarkButtonsProps {
+  /** the panel's content is in the saved list (saved, or taken from it) */
+  saved: boolean;
+  /** the saved mark: saves the panel */
+  onSave(): void;
+  /** `select`: opens the saved list */
+  onSelect(): void;
+  /** prefix of the two buttons' test ids: `-save`, `-select` */
+  testID: string;
+}
+
+/** The saved mark (`saved` or `unsaved`) and the `select` button of a panel with a saved list. */
+export function SavedMarkButtons({ saved, onSave, onSelect, testID }: SavedMarkButtonsProps) {
+  return (
+    <View style={styles.row}>
+      <ImageButton
+        source={saved ? Resources.images.saved : Resources.images.unsaved}
+        imageStyle={styles.mark}
+        onPress={onSave}
+        testID={`${testID}-save`}
+      />
+      <ImageButton
+        source={Resources.images.plus_c}
+        imageStyle={styles.select}
+        title={Resources.strings.select}
+        onPress={onSelect}
+        testID={`${testID}-select`}
+      />
+    </View>
+  );
+}
+
+/** The head row of a panel: its picture and label, then its buttons at the far end, and a rule below. */
+export function PanelHead({ picture, label, children }: { picture: ImageKey; label: string; children: ReactNode }) {
+  return (
+    <View style={[styles.head, Resources.styles.underLine]}>
+      <Image source={Resources.images[picture]} style={styles.picture} resizeMode="contain" />
+      <Text style={[Resources.styles.label2, styles.label]}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: scale(12) },
+  mark: { width: moderateScale(32), height: moderateScale(32) },
+  select: { width: moderateScale(24), height: moderateScale(24), marginEnd: scale(4) },
+  head: { flexDirection: 'row', alignItems: 'center', gap: scale(6), paddingBottom: verticalScale(6) },
+  picture: { width: moderateScale(32), height: moderateScale(32) },
+  label: { flex: 1, fontFamily: Resources.fonts.Vazir_Bold },
+});

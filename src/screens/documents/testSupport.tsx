@@ -1,0 +1,65 @@
+// Renders document screens on a real stack and a store over scripted dependencies.
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+import { render } from '@testing-library/react';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { RootStackParams, RouteName } from '@/navigation/routes';
+import { fakeToast, setToast, toast } from '@/platform/toast';
+import PlaceholderScreen from '@/screens/PlaceholderScreen';
+import { TransportDocProvider } from '@/store/StoreContext';
+import { createTestStore } from '@/store/fakeDeps';
+
+const Stack = createStackNavigator<RootStackParams>();
+const originalToast = toast;
+
+export interface WizardOptions<R extends RouteName> {
+  /** the screens under test; every other route named in `others` shows a placeholder */
+  screens: Partial<Record<RouteName, ComponentType<never>>>;
+  initial: R;
+  params?: RootStackParams[R];
+  others?: RouteName[];
+  /** sets the store up (and scripts its catalogue) before the first screen mounts */
+  prepare?(made: ReturnType<typeof createTestStore>): void;
+}
+
+/** A store on a scripted catalogue (`api`), the screens on a stack, and the screen's own toasts. */
+export function renderWizard<R extends RouteName>({
+  screens,
+  initial,
+  params,
+  others = [],
+  prepare,
+}: WizardOptions<R>) {
+  const made = createTestStore();
+  made.store._reset();
+  prepare?.(made);
+  const viewToast = fakeToast();
+  setToast(viewToast);
+  const navigation = createNavigationContainerRef<RootStackParams>();
+  const routes = [...Object.entries(screens), ...others.map((r) => [r, PlaceholderScreen] as const)];
+  const result = render(
+    <TransportDocProvider store={made.store}>
+      <View dir="rtl" lang="fa" style={{ flex: 1 }}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName={initial}>
+            {routes.map(([name, component]) => (
+              <Stack.Screen
+                key={name}
+                name={name as RouteName}
+                component={component as ComponentType<object>}
+                initialParams={name === initial ? (params as object | undefined) : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </View>
+    </TransportDocProvider>,
+  );
+  return { ...made, viewToast, navigation, result };
+}
+
+/** puts the toast module back as it was */
+export function restoreToast(): void {
+  setToast(originalToast);
+}
