@@ -24,9 +24,11 @@ export function twoDigitPart(t5: string | null): string | null {
  * The plate can be looked up: a regular plate (no zone) with 2, 2, a letter and 3 characters; a
  * free-zone plate with a five-character number and no two-digit part or a whole one.
  */
-export function plateComplete(plate: Omit<Plate, 'truckTagType'>): boolean {
+export function plateComplete(
+  plate: Omit<Plate, 'truckTagType' | 'freeZoneCode'> & { freeZoneCode: number | string | null | undefined },
+): boolean {
   const length = (part: string | null) => (part ?? '').length;
-  if (plate.freeZoneCode === null) {
+  if (plate.freeZoneCode === null || plate.freeZoneCode === undefined) {
     return length(plate.t1) >= 2 && length(plate.t2) >= 2 && length(plate.t3) >= 1 && length(plate.t4) >= 3;
   }
   return length(plate.freeZoneNo) === 5 && (length(plate.t5) === 0 || length(plate.t5) === 2);

@@ -1,5 +1,6 @@
 // The plate of a daily document: when it is complete enough to look up, and how the receipt writes it.
 import { Resources } from '@/res/Resources';
+import { plateComplete as storePlateComplete } from '@/store/plateFields';
 import { getFreeZoneName } from '@/utils/labels';
 
 export interface PlateParts {
@@ -16,14 +17,9 @@ const length = (part: string | null | undefined) => (part ?? '').length;
 
 /**
  * A regular plate (no zone) is complete with 2, 2, a letter and 3 digits; a free-zone plate with a
- * five-digit number and a two-digit part that is either empty or two digits.
+ * five-digit number and a two-digit part that is either empty or two digits. The store's own rule.
  */
-export function plateComplete(p: PlateParts): boolean {
-  if (p.freeZoneCode === null || p.freeZoneCode === undefined) {
-    return length(p.t1) >= 2 && length(p.t2) >= 2 && length(p.t3) >= 1 && length(p.t4) >= 3;
-  }
-  return length(p.freeZoneNo) === 5 && (length(p.t5) === 0 || length(p.t5) === 2);
-}
+export const plateComplete: (p: PlateParts) => boolean = storePlateComplete;
 
 /** The plate as the daily receipt writes it: the two-digit part, the zone and the number; or the national plate. */
 export function dailyPlateText(p: PlateParts & { truckTagType: boolean }): string {
