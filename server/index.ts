@@ -11,6 +11,7 @@ import { loadSettings } from './settings';
 import { answerSite, isSitePath } from './site';
 import { StandInState } from './state';
 import { staticHandler } from './static';
+import { StaticDelay } from './staticDelay';
 import { answerTest } from './testApi';
 import { API_BASE, answerWebService } from './webService';
 
@@ -89,6 +90,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const faults = new Faults();
   const requests = new RequestLog();
   const push = new PushHub();
+  const staticDelay = new StaticDelay();
   let url = '';
 
   /** answers a request spoiled by a fault; false when the request is to be answered normally after all */
@@ -153,6 +155,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
     if (pathname.startsWith('/__test/')) {
       if (!testMode) return void sendNotFound(res);
+      const delayed = staticDelay.answer(method, pathname, parseJson(rawBody));
+      if (delayed) return void json(res, delayed.status, delayed.body);
       const reply = answerTest(method, pathname, address.searchParams, parseJson(rawBody), {
         state,
         faults,
@@ -165,6 +169,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
     const area = areaOf(pathname);
     if (area === 'static') {
+      await staticDelay.wait();
+      if (res.destroyed) return;
       await serveStatic(req, res);
       return;
     }

@@ -19,6 +19,8 @@
  * - `POST /__test/settings` with any field of the service's settings record (`isInsuranceActive`,
  *   `notifyCost`, `IT_Cost`, `rentPercent`, `bearingPercent`, `fuelQuotaPrice`, `getTrackingPrice`,
  *   `getGpsForShipping`): the answer of "/CostSettings/GetCostSettings".
+ * - `POST /__test/static` `{delayMs}`: every file of the built app is answered `delayMs` late (0: at once),
+ *   as over a slow network; the services are not delayed. A reset sets 0.
  * - `POST /__test/push` `{title, body, data?, token?}` → `{delivered}`: one push message to every device
  *   subscribed to "kolvaro_public_topic", or to the device `token` alone. `GET /__test/push` →
  *   `{devices: [{token, topics, streams, waiting}], mobileTokens: {<nationalCode>: <push token>}}`.
@@ -100,6 +102,11 @@ export async function requestsTo(url: string, path: string): Promise<LoggedReque
 
 export async function setVersion(url: string, info: VersionInfo): Promise<void> {
   await call(url, 'POST', '/__test/version', info);
+}
+
+/** delays the built app's own files by `delayMs` (0 turns it off) */
+export async function setStaticDelay(url: string, delayMs: number): Promise<void> {
+  await call(url, 'POST', '/__test/static', { delayMs });
 }
 
 export async function setSettings(url: string, settings: Record<string, unknown>): Promise<void> {

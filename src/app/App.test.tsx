@@ -19,7 +19,6 @@ vi.mock('./screenRegistry', async () => {
   const placeholder = () => import('@/screens/PlaceholderScreen');
   return {
     screenLoaders: Object.fromEntries(routes.map((r) => [r, placeholder])),
-    headerless: new Set(['FirstScreen', 'LoginScreen']),
   };
 });
 

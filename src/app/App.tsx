@@ -4,8 +4,10 @@ import type { NavigationState } from '@react-navigation/native';
 import { AppNavigator } from './AppNavigator';
 import { deepestRouteName } from './deepestRoute';
 import { navigationRef } from './navigationRef';
+import { fetchAheadFrom } from './routeLinks';
 import { applyStoredApiUrl, type StartSteps } from './startup';
 import { setCrashUserIdentifier } from '@/session/crashUserId';
+import { ROUTES, type RouteName } from '@/navigation/routes';
 import { analytics } from '@/platform/analytics';
 import { backHandler } from '@/platform/backHandler';
 import { statusBar } from '@/platform/statusBar';
@@ -14,6 +16,8 @@ import { Resources } from '@/res/Resources';
 import { TransportDocProvider } from '@/store/StoreContext';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import { transportDoc } from '@/store/transportDoc';
+
+const isRoute = (name: string): name is RouteName => (ROUTES as readonly string[]).includes(name);
 
 export interface AppProps {
   store?: TransportDocStore;
@@ -54,9 +58,13 @@ export function App({ store = transportDoc, start }: AppProps) {
     };
   }, [store, start]);
 
+  // each move: analytics hears of a new screen, and the code of where it leads is fetched ahead
   const reportScreen = useCallback((state: NavigationState | undefined) => {
     const name = deepestRouteName(state);
-    if (name !== undefined && name !== lastScreen.current) analytics.setCurrentScreen(name);
+    if (name !== undefined && name !== lastScreen.current) {
+      analytics.setCurrentScreen(name);
+      if (isRoute(name)) fetchAheadFrom(name);
+    }
     lastScreen.current = name;
   }, []);
 

@@ -9,7 +9,8 @@ import { HeaderBackButton } from '@react-navigation/elements';
 import { createStackNavigator, type StackHeaderLeftProps } from '@react-navigation/stack';
 import { ROUTES, type RootStackParams, type RouteName } from '@/navigation/routes';
 import { loadedRoute, loadRoute } from './routeCode';
-import { headerless, type ScreenModule } from './screenRegistry';
+import { headerOptions } from './routeHeaders';
+import type { ScreenModule } from './screenRegistry';
 import { Icon } from '@/platform/icons';
 import { Resources } from '@/res/Resources';
 
@@ -86,15 +87,16 @@ export function AppNavigator({
 }: AppNavigatorProps) {
   const screens = useMemo(() => ROUTES.map((route) => [route, routeScreen(route)] as const), []);
   return (
-    <NavigationContainer ref={navigationRef} onStateChange={onStateChange} onReady={onReady}>
+    // the page keeps its own title: the stack would put the route's name there
+    <NavigationContainer
+      ref={navigationRef}
+      onStateChange={onStateChange}
+      onReady={onReady}
+      documentTitle={{ enabled: false }}
+    >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
         {screens.map(([route, component]) => (
-          <Stack.Screen
-            key={route}
-            name={route}
-            component={component}
-            options={headerless.has(route) ? { headerShown: false } : undefined}
-          />
+          <Stack.Screen key={route} name={route} component={component} options={headerOptions(route)} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

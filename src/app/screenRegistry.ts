@@ -1,11 +1,18 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import type { RouteName } from '@/navigation/routes';
+import { headerTitleOf } from './routeHeaders';
 
 // each screen takes its own route's properties; the stack hands every screen the ones of its route
 export type ScreenModule = { default: ComponentType<never> };
 export type ScreenLoader = () => Promise<ScreenModule>;
 
-const placeholder: ScreenLoader = () => import('@/screens/PlaceholderScreen');
+/** A screen not built yet: it says so under the route's real title. */
+const placeholder =
+  (route: RouteName): ScreenLoader =>
+  () =>
+    import('@/screens/PlaceholderScreen').then(({ default: Placeholder }) => ({
+      default: (props: object) => createElement(Placeholder, { ...props, title: headerTitleOf(route) }),
+    }));
 
 /**
  * Where each route's code lives. Every route is its own chunk, so the first screen and the
@@ -21,42 +28,39 @@ export const screenLoaders: Record<RouteName, ScreenLoader> = {
   UserEditScreen: () => import('@/screens/account/UserEditScreen'),
   WalletTurnoverScreen: () => import('@/screens/account/WalletTurnoverScreen'),
   UserTurnoverListScreen: () => import('@/screens/account/UserTurnoverListScreen'),
-  DocumentListScreen: placeholder,
-  DocDetailScreen: placeholder,
+  DocumentListScreen: placeholder('DocumentListScreen'),
+  DocDetailScreen: placeholder('DocDetailScreen'),
   TransportDocWelcomeScreen: () => import('@/screens/documents/TransportDocWelcomeScreen'),
   TransportDocFirstScreen: () => import('@/screens/documents/TransportDocFirstScreen'),
-  TransportDocSecondScreen: placeholder,
-  TransportDocLoadScreen: placeholder,
-  TransportDocMapScreen: placeholder,
-  TransportDocFourthScreen: placeholder,
-  TransportDocConfirmScreen: placeholder,
-  TransportDocLastScreen: placeholder,
+  TransportDocSecondScreen: placeholder('TransportDocSecondScreen'),
+  TransportDocLoadScreen: placeholder('TransportDocLoadScreen'),
+  TransportDocMapScreen: placeholder('TransportDocMapScreen'),
+  TransportDocFourthScreen: placeholder('TransportDocFourthScreen'),
+  TransportDocConfirmScreen: placeholder('TransportDocConfirmScreen'),
+  TransportDocLastScreen: placeholder('TransportDocLastScreen'),
   TransportDailyDocWelcomeScreen: () => import('@/screens/documents/daily/TransportDailyDocWelcomeScreen'),
   TransportDailyDocFirstScreen: () => import('@/screens/documents/daily/TransportDailyDocFirstScreen'),
   TransportDailyDocSecondScreen: () => import('@/screens/documents/daily/TransportDailyDocSecondScreen'),
   TransportDailyDocLastScreen: () => import('@/screens/documents/daily/TransportDailyDocLastScreen'),
   SettingsScreen: () => import('@/screens/account/SettingsScreen'),
   ContactUsScreen: () => import('@/screens/account/ContactUsScreen'),
-  AppGuideScreen: placeholder,
-  AppGuideDetailScreen: placeholder,
-  GetFuelGuideScreen: placeholder,
-  ViewFuelQuotaScreen: placeholder,
+  AppGuideScreen: placeholder('AppGuideScreen'),
+  AppGuideDetailScreen: placeholder('AppGuideDetailScreen'),
+  GetFuelGuideScreen: placeholder('GetFuelGuideScreen'),
+  ViewFuelQuotaScreen: placeholder('ViewFuelQuotaScreen'),
   DocumentHistoryScreen: () => import('@/screens/inquiries/DocumentHistoryScreen'),
-  GetTrackingNumberScreen: placeholder,
-  CarryingScreen: placeholder,
+  GetTrackingNumberScreen: placeholder('GetTrackingNumberScreen'),
+  CarryingScreen: placeholder('CarryingScreen'),
   InboxScreen: () => import('@/screens/inquiries/InboxScreen'),
-  LinearStatusStatementFirstScreen: placeholder,
-  LinearStatusStatementSecondScreen: placeholder,
-  LinearStatusStatementThirdScreen: placeholder,
-  LinearStatusStatementFourthScreen: placeholder,
-  ClosedStatusFormFirstScreen: placeholder,
-  ClosedStatusFormSecondScreen: placeholder,
-  ClosedStatusFormThirdScreen: placeholder,
-  ClosedStatusFormFourthScreen: placeholder,
-  ClosedStatusFormFifthScreen: placeholder,
-  Traveling: placeholder,
-  FleetManagementScreen: placeholder,
+  LinearStatusStatementFirstScreen: placeholder('LinearStatusStatementFirstScreen'),
+  LinearStatusStatementSecondScreen: placeholder('LinearStatusStatementSecondScreen'),
+  LinearStatusStatementThirdScreen: placeholder('LinearStatusStatementThirdScreen'),
+  LinearStatusStatementFourthScreen: placeholder('LinearStatusStatementFourthScreen'),
+  ClosedStatusFormFirstScreen: placeholder('ClosedStatusFormFirstScreen'),
+  ClosedStatusFormSecondScreen: placeholder('ClosedStatusFormSecondScreen'),
+  ClosedStatusFormThirdScreen: placeholder('ClosedStatusFormThirdScreen'),
+  ClosedStatusFormFourthScreen: placeholder('ClosedStatusFormFourthScreen'),
+  ClosedStatusFormFifthScreen: placeholder('ClosedStatusFormFifthScreen'),
+  Traveling: placeholder('Traveling'),
+  FleetManagementScreen: placeholder('FleetManagementScreen'),
 };
-
-/** Routes that show no header. */
-export const headerless: ReadonlySet<RouteName> = new Set<RouteName>(['FirstScreen', 'LoginScreen']);

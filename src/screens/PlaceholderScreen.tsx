@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { Resources } from '@/res/Resources';
 
-/** Stands in for a screen that is not built yet, so every route opens. */
-export default function PlaceholderScreen() {
+/** Stands in for a screen that is not built yet, so every route opens; `title` is the route's own. */
+export default function PlaceholderScreen({ title }: { title?: string }) {
   const route = useRoute();
   return (
     <View style={styles.box} testID={`placeholder-${route.name}`}>
-      <Text style={styles.title}>{route.name}</Text>
+      {title ? <Text style={styles.title}>{title}</Text> : null}
       <Text style={styles.note}>این صفحه به زودی آماده می شود</Text>
     </View>
   );
@@ -14,6 +15,6 @@ export default function PlaceholderScreen() {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontFamily: 'Vazir-Bold', fontSize: 18, color: '#057ca7' },
-  note: { fontFamily: 'Vazir', fontSize: 14, marginTop: 8, color: '#555' },
+  title: { fontFamily: Resources.fonts.Vazir_Bold, fontSize: 18, color: Resources.colors.statusBarBack },
+  note: { fontFamily: Resources.fonts.Vazir, fontSize: 14, marginTop: 8, color: '#555' },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Image, ImageBackground, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -15,7 +15,6 @@ import { scale, verticalScale } from '@/res/scaling';
 import { ServiceApi } from '@/services/ServiceApi';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { gotoScreen } from '@/utils/navigation';
-import { titledHeader } from '@/components/titledHeader';
 import { ActivateScreenState, CODE_LENGTH, countdownText } from './ActivateScreenState';
 
 type Props = StackScreenProps<RootStackParams, 'ActivateScreen'>;
@@ -35,10 +34,6 @@ export const ActivateScreen = observer(function ActivateScreen({ navigation }: P
       }),
   );
   const errorModal = useRef<ErrorModalHandle>(null);
-
-  useLayoutEffect(() => {
-    navigation.setOptions(titledHeader(strings.activateTitle));
-  }, [navigation]);
 
   useEffect(() => {
     state.attach({

@@ -34,22 +34,18 @@ const reply = (value: unknown) => ({ call: async () => value, cancel: () => unde
 
 describe('sign-up screen', () => {
   it('recovery mode has no mobile input and no terms row; both modes ask for the password', () => {
-    const { navigation } = renderScreen(true);
+    renderScreen(true);
     expect(screen.queryByTestId('signup-mobile')).toBeNull();
     expect(screen.queryByTestId('signup-terms-box')).toBeNull();
     expect(screen.getByTestId('signup-national-code')).toBeTruthy();
     expect(screen.getByText('دریافت رمز عبور')).toBeTruthy();
-    expect(navigation.setOptions).toHaveBeenCalledWith(
-      expect.objectContaining({ headerTitle: strings.forgetPassword }),
-    );
   });
 
-  it('sign-up mode shows both inputs, the terms row and its own title', () => {
-    const { navigation } = renderScreen();
+  it('sign-up mode shows both inputs and the terms row', () => {
+    renderScreen();
     expect(screen.getByTestId('signup-mobile')).toBeTruthy();
     expect(screen.getByText('قوانین و مقررات')).toBeTruthy();
     expect(screen.getByText('دریافت رمز عبور')).toBeTruthy();
-    expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ headerTitle: strings.signUp }));
   });
 
   it('the terms title opens the terms page; the box and the text both flip acceptance', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -13,7 +13,6 @@ import { Resources } from '@/res/Resources';
 import { moderateScale } from '@/res/scaling';
 import { ServiceApi } from '@/services/ServiceApi';
 import { useTransportDoc } from '@/store/StoreContext';
-import { titledHeader } from '@/components/titledHeader';
 import { useCaretAtEndOnFocus } from './LoginScreenCaret';
 import { SignUpScreenState, TERMS_PATH } from './SignUpScreenState';
 
@@ -33,10 +32,6 @@ export const SignUpScreen = observer(function SignUpScreen({ navigation, route }
   );
   const recovery = state.retrivePassword;
   const mobileCaret = useCaretAtEndOnFocus(state.mobile);
-
-  useLayoutEffect(() => {
-    navigation.setOptions(titledHeader(recovery ? strings.forgetPassword : strings.signUp));
-  }, [navigation, recovery]);
 
   useEffect(() => {
     state.attach({

@@ -8,31 +8,22 @@ import { verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import { DocBackground } from './DocBackground';
 import { StepDialogsProvider } from './StepDialogs';
-import { useWizardHeader } from './useWizardHeader';
 
 export interface WizardStepFrameProps {
   /** the step picture across the top (`step1`, `step2`, ...) */
   step: ImageKey;
   /** the one sub-view: the step's form, or the pick list that the store's overlay flags open */
   children: ReactNode;
-  /** the header title; the regular transport document's when not given */
-  title?: string;
   testID?: string;
 }
 
 /**
- * What every step of a wizard shares: the header, the background picture, the busy overlay of the
- * store's `isLoading`, the step picture and under it one sub-view. The views inside reach the
- * step's error modal and question through `useStepDialogs`.
+ * What every step of a wizard shares below its header (the route's own, drawn by the stack): the
+ * background picture, the busy overlay of the store's `isLoading`, the step picture and under it
+ * one sub-view. The views inside reach the step's error modal and question through `useStepDialogs`.
  */
-export const WizardStepFrame = observer(function WizardStepFrame({
-  step,
-  children,
-  title,
-  testID,
-}: WizardStepFrameProps) {
+export const WizardStepFrame = observer(function WizardStepFrame({ step, children, testID }: WizardStepFrameProps) {
   const store = useTransportDoc();
-  useWizardHeader(title);
   return (
     <DocBackground testID={testID}>
       <StepDialogsProvider>

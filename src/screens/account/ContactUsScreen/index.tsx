@@ -1,4 +1,3 @@
-import { useLayoutEffect } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
@@ -6,7 +5,6 @@ import { config } from '@/config';
 import { links } from '@/platform/links';
 import { Resources } from '@/res/Resources';
 import { scale, verticalScale } from '@/res/scaling';
-import { titledHeader } from '@/components/titledHeader';
 import { CHANNEL_ICONS, mailLink, telLink } from './contactLinks';
 
 type Props = StackScreenProps<RootStackParams, 'ContactUsScreen'>;
@@ -28,8 +26,7 @@ function LinkRow({ text, url, testID }: { text: 'contactPhone' | 'contactEMail';
 }
 
 /** How to reach the operator: phone, mail and five channels. */
-export function ContactUsScreen({ navigation }: Props) {
-  useLayoutEffect(() => navigation.setOptions(titledHeader(Resources.strings.contactUs)), [navigation]);
+export function ContactUsScreen(_props: Props) {
   return (
     <View style={styles.screen} testID="ContactUsScreen">
       <View style={[Resources.styles.panel, styles.main]}>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -18,7 +18,6 @@ import { scale } from '@/res/scaling';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { useTransportDoc } from '@/store/StoreContext';
 import { gotoScreen } from '@/utils/navigation';
-import { titledHeader } from '@/components/titledHeader';
 import { useScreenState } from '@/screens/useScreenState';
 import { forgetUserData } from './forgetUser';
 import { SettingsState } from './SettingsState';
@@ -53,7 +52,6 @@ export const SettingsScreen = observer(function SettingsScreen(props: Props) {
         gotoLogin: () => gotoScreen(current.current, 'LoginScreen'),
       }),
   );
-  useLayoutEffect(() => navigation.setOptions(titledHeader(Resources.strings.settings)), [navigation]);
   useEffect(() => {
     void state.load();
   }, [state]);

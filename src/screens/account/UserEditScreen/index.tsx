@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useLayoutEffect } from 'react';
+import { Fragment, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -20,7 +20,7 @@ const FIELDS: readonly { field: EditableField; label: 'name' | 'lastName' | 'she
 ];
 
 /** An editor of four profile fields; the rest of the record goes back unchanged. */
-export const UserEditScreen = observer(function UserEditScreen({ navigation }: Props) {
+export const UserEditScreen = observer(function UserEditScreen(_props: Props) {
   const [state, errorModal] = useScreenState(
     (deps) =>
       new UserEditState({
@@ -29,14 +29,6 @@ export const UserEditScreen = observer(function UserEditScreen({ navigation }: P
         savedText: Resources.strings.infoWasSavedSuccessfully,
       }),
   );
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitle: Resources.strings.editUserInfo,
-      headerTitleAlign: 'center',
-      headerTitleStyle: { fontFamily: Resources.fonts.Vazir, fontWeight: '200' },
-      headerRight: () => null,
-    });
-  }, [navigation]);
   useEffect(() => {
     void state.load();
   }, [state]);

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -11,7 +11,6 @@ import { Resources } from '@/res/Resources';
 import type { StringKey } from '@/res/strings';
 import { scale } from '@/res/scaling';
 import { gotoScreen } from '@/utils/navigation';
-import { titledHeader } from '@/components/titledHeader';
 import { useScreenState } from '@/screens/useScreenState';
 import { shown } from './userRecord';
 import { UserState } from './UserState';
@@ -33,9 +32,7 @@ function Row({ title, value, testID }: { title: StringKey; value: unknown; testI
 
 /** The profile as the service keeps it, read-only. */
 export const UserScreen = observer(function UserScreen(props: Props) {
-  const { navigation } = props;
   const [state, errorModal] = useScreenState((deps) => new UserState(deps));
-  useLayoutEffect(() => navigation.setOptions(titledHeader(Resources.strings.userInfo)), [navigation]);
   useEffect(() => {
     void state.load();
   }, [state]);

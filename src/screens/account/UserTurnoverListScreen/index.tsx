@@ -1,11 +1,10 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
 import { ErrorModal } from '@/components/ErrorModal';
 import { Resources } from '@/res/Resources';
 import { scale, verticalScale } from '@/res/scaling';
-import { titledHeader } from '@/components/titledHeader';
 import { useScreenState } from '@/screens/useScreenState';
 import { LastTurnoversTab } from './LastTurnoversTab';
 import { StatementTab } from './StatementTab';
@@ -16,11 +15,10 @@ type Props = StackScreenProps<RootStackParams, 'UserTurnoverListScreen'>;
 const TABS = ['tenLastTurn', 'facture'] as const;
 
 /** The wallet's movements: the ten latest, or a statement between two dates. */
-export function UserTurnoverListScreen({ navigation }: Props) {
+export function UserTurnoverListScreen(_props: Props) {
   const [index, setIndex] = useState(0);
   // both tabs share the screen's deps: each tab builds its own state from them
   const [deps, errorModal] = useScreenState<TurnoverDeps>((common) => common);
-  useLayoutEffect(() => navigation.setOptions(titledHeader(Resources.strings.creditTurnover)), [navigation]);
 
   return (
     <View style={styles.screen} testID="UserTurnoverListScreen">

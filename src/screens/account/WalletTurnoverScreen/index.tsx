@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { runInAction } from 'mobx';
@@ -16,7 +16,6 @@ import { to3Digit } from '@/utils/numbers';
 import { renderListSeparator } from '@/utils/views';
 import { useScreenState } from '@/screens/useScreenState';
 import { ConfirmPaymentDialog } from '../ConfirmPaymentDialog';
-import { titledHeader } from '@/components/titledHeader';
 import { WalletState } from './WalletState';
 
 type Props = StackScreenProps<RootStackParams, 'WalletTurnoverScreen'>;
@@ -50,7 +49,6 @@ export const WalletTurnoverScreen = observer(function WalletTurnoverScreen({ nav
         noBrowserText: Resources.strings.webBrowserAppNotFound,
       }),
   );
-  useLayoutEffect(() => navigation.setOptions(titledHeader(Resources.strings.creditWallet)), [navigation]);
   useEffect(() => {
     void state.mount();
     return () => state.unmount();

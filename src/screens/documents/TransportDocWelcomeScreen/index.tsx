@@ -5,7 +5,6 @@ import { OKButton } from '@/components/OKButton';
 import { Resources } from '@/res/Resources';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { DocBackground } from '../DocBackground';
-import { useWizardHeader } from '../useWizardHeader';
 
 type Props = StackScreenProps<RootStackParams, 'TransportDocWelcomeScreen'>;
 
@@ -13,7 +12,6 @@ const tip = (part: number) => Resources.getStringPart('transportDocWelcomeScreen
 
 /** What the four steps ask for, and the way into the first. */
 export function TransportDocWelcomeScreen({ navigation }: Props) {
-  useWizardHeader();
   return (
     <DocBackground testID="TransportDocWelcomeScreen">
       <View style={[Resources.styles.panel, styles.panel, styles.firstPanel]}>

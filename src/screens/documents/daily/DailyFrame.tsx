@@ -1,16 +1,7 @@
-import { useLayoutEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
 import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
-import { titledHeader } from '@/components/titledHeader';
 import { Resources } from '@/res/Resources';
-
-/** Sets the header the daily screens share: "کلوارو روزانه" over the gradient, nothing at the right. */
-export function useDailyHeader(
-  navigation: { setOptions(options: object): void },
-  title = Resources.strings.dailyTransportDoc,
-) {
-  useLayoutEffect(() => navigation.setOptions(titledHeader(title)), [navigation, title]);
-}
 
 export interface DailyFrameProps {
   /** the busy overlay, the store's `isLoading` */

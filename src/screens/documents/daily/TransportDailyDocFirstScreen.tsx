@@ -8,7 +8,7 @@ import { RenderStateCityList } from '@/screens/shared/RenderStateCityList';
 import { useScreenState } from '@/screens/useScreenState';
 import { useTransportDoc } from '@/store/StoreContext';
 import { DailyFirstStepState } from './DailyFirstStepState';
-import { DailyFrame, useDailyHeader } from './DailyFrame';
+import { DailyFrame } from './DailyFrame';
 import { RenderDailyStep1 } from './RenderDailyStep1';
 
 type Props = StackScreenProps<RootStackParams, 'TransportDailyDocFirstScreen'>;
@@ -26,7 +26,6 @@ export const TransportDailyDocFirstScreen = observer(function TransportDailyDocF
         next: () => navigation.navigate('TransportDailyDocSecondScreen'),
       }),
   );
-  useDailyHeader(navigation);
   useEffect(() => state.mount(), [state]);
 
   return (

@@ -9,7 +9,7 @@ import { Resources } from '@/res/Resources';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import { gotoScreen } from '@/utils/navigation';
-import { DailyFrame, useDailyHeader } from './DailyFrame';
+import { DailyFrame } from './DailyFrame';
 import { dailyPlateText } from './dailyPlate';
 import { DAILY_RECEIPT_SENTENCE } from './dailyTexts';
 
@@ -18,7 +18,6 @@ type Props = StackScreenProps<RootStackParams, 'TransportDailyDocLastScreen'>;
 /** The daily receipt: which vehicle for which date, the stored document's date, time and tracking code. */
 export const TransportDailyDocLastScreen = observer(function TransportDailyDocLastScreen({ navigation }: Props) {
   const store = useTransportDoc();
-  useDailyHeader(navigation);
   useEffect(() => {
     store.getDocTrackingCode();
     store.getDocInfo();

@@ -5,7 +5,7 @@ import type { RootStackParams } from '@/navigation/routes';
 import { useScreenState } from '@/screens/useScreenState';
 import { useTransportDoc } from '@/store/StoreContext';
 import { gotoScreens } from '@/utils/navigation';
-import { DailyFrame, useDailyHeader } from './DailyFrame';
+import { DailyFrame } from './DailyFrame';
 import { DailySecondStepState } from './DailySecondStepState';
 import { RenderDailyStep2 } from './RenderDailyStep2';
 
@@ -23,7 +23,6 @@ export const TransportDailyDocSecondScreen = observer(function TransportDailyDoc
         finish: () => gotoScreens({ navigation }, ['MenuScreen', 'TransportDailyDocLastScreen']),
       }),
   );
-  useDailyHeader(navigation);
 
   return (
     <DailyFrame busy={store.isLoading} testID="TransportDailyDocSecondScreen">

@@ -4,7 +4,7 @@ import { OKButton } from '@/components/OKButton';
 import type { RootStackParams } from '@/navigation/routes';
 import { Resources } from '@/res/Resources';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
-import { DailyFrame, useDailyHeader } from './DailyFrame';
+import { DailyFrame } from './DailyFrame';
 
 type Props = StackScreenProps<RootStackParams, 'TransportDailyDocWelcomeScreen'>;
 
@@ -12,7 +12,6 @@ const part = (text: string, n: number) => Resources.getStringPart(text, n);
 
 /** The daily wizard's welcome: what to enter, where the fuel allocation is explained, and on to step 1. */
 export function TransportDailyDocWelcomeScreen({ navigation }: Props) {
-  useDailyHeader(navigation);
   const tip1 = Resources.strings.transportDailyDocWelcomeScreenTip1;
   const tip2 = Resources.strings.transportDailyDocWelcomeScreenTip2;
   return (

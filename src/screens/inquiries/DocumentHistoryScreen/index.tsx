@@ -3,7 +3,6 @@ import { ImageBackground, ScrollView } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
 import { SegmentedButtons } from '@/components/SegmentedButtons';
-import { titledHeader } from '@/components/titledHeader';
 import { Resources } from '@/res/Resources';
 import { HeaderFilterButton } from '../HeaderFilterButton';
 import { DocumentHistoryFilterModal } from './DocumentHistoryFilterModal';
@@ -19,12 +18,11 @@ export function DocumentHistoryScreen({ navigation }: Props) {
   const [filterModalVisibility, setFilterModalVisibility] = useState(false);
   useLayoutEffect(() => {
     navigation.setOptions({
-      ...titledHeader(strings.documentHistory),
       headerRight: () => (
         <HeaderFilterButton onPress={() => setFilterModalVisibility(true)} testID="history-filter-button" />
       ),
     });
-  }, [navigation, strings.documentHistory]);
+  }, [navigation]);
 
   return (
     <ImageBackground

@@ -6,7 +6,6 @@ import type { RootStackParams } from '@/navigation/routes';
 import { ErrorModal } from '@/components/ErrorModal';
 import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
 import { OKButton2 } from '@/components/OKButton2';
-import { titledHeader } from '@/components/titledHeader';
 import { push } from '@/platform/push';
 import { RefreshControl } from '@/platform/refreshControl';
 import { Resources } from '@/res/Resources';
@@ -30,7 +29,6 @@ export const InboxScreen = observer(function InboxScreen({ navigation }: Props) 
   );
   useLayoutEffect(() => {
     navigation.setOptions({
-      ...titledHeader(strings.MsgBox),
       headerRight: () => <HeaderFilterButton onPress={state.openFilterModal} testID="inbox-filter-button" />,
     });
   }, [navigation, state]);

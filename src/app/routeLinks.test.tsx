@@ -1,0 +1,40 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { RouteName } from '@/navigation/routes';
+import type { TransportDocStore } from '@/store/TransportDocStore';
+import { App } from './App';
+import { navigationRef } from './navigationRef';
+import { ROUTE_LINKS } from './routeLinks';
+import { screenLoaders } from './screenRegistry';
+
+// every route a placeholder, each loader counting its calls
+vi.mock('./screenRegistry', async () => {
+  const { ROUTES: routes } = await import('@/navigation/routes');
+  const placeholder = () => import('@/screens/PlaceholderScreen');
+  return { screenLoaders: Object.fromEntries(routes.map((r) => [r, vi.fn(placeholder)])) };
+});
+
+const fetched = (route: RouteName) => vi.mocked(screenLoaders[route]).mock.calls.length > 0;
+const store = { closeAllWindow: () => false } as unknown as TransportDocStore;
+
+describe('fetching ahead', () => {
+  it("fetches where the first screen leads once it is idle, then the menu's targets once the menu shows", async () => {
+    render(<App store={store} />);
+    await screen.findByTestId('placeholder-FirstScreen', {}, { timeout: 3000 });
+    await waitFor(() => expect(fetched('LoginScreen') && fetched('MenuScreen')).toBe(true));
+    expect(ROUTE_LINKS.MenuScreen.some(fetched)).toBe(false);
+
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'MenuScreen' }] }));
+    await screen.findByTestId('placeholder-MenuScreen');
+    await waitFor(() => expect(ROUTE_LINKS.MenuScreen.filter((r) => !fetched(r))).toEqual([]));
+    // nothing further than one step ahead
+    expect(fetched('TransportDocFirstScreen')).toBe(false);
+  });
+
+  it('names only other routes, each once', () => {
+    for (const [route, next] of Object.entries(ROUTE_LINKS)) {
+      expect(next, route).not.toContain(route);
+      expect(new Set(next).size, route).toBe(next.length);
+    }
+  });
+});
