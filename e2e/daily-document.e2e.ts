@@ -38,9 +38,7 @@ describe('daily document', () => {
     // the fuel guide's link, and back
     await page.getByTestId('daily-welcome-fuel-guide').click();
     await page.getByTestId('TransportDailyDocWelcomeScreen').waitFor({ state: 'hidden' });
-    expect(
-      await page.getByText('GetFuelGuideScreen').or(page.getByTestId('GetFuelGuideScreen')).count(),
-    ).toBeGreaterThan(0);
+    await page.locator('[data-testid="GetFuelGuideScreen"], [data-testid="placeholder-GetFuelGuideScreen"]').waitFor();
     await page.keyboard.press('Escape');
     await page.getByTestId('daily-welcome-continue').click();
     await page.getByTestId('TransportDailyDocFirstScreen').waitFor();

@@ -5,7 +5,7 @@ import { AppNavigator } from './AppNavigator';
 
 describe('a route whose screen is not built yet', () => {
   it.each([
-    ['InboxScreen', strings.MsgBox],
+    ['CarryingScreen', strings.carrying],
     ['GetFuelGuideScreen', strings.getFuelGuide],
   ] as const)('%s says so under its real title, in header and heading, with no code name', async (route, title) => {
     render(<AppNavigator initialRouteName={route} />);
