@@ -3,10 +3,11 @@
  * each reader accepts exactly the forms the app sends for its operation and gives a plain value;
  * anything else gives null, and the operation refuses it. Nothing is ever evaluated.
  *
- * Typed text sits inside N'%...%' with every single quote doubled; a lone quote does not match.
+ * Typed text sits inside N'%...%' with every single quote doubled and the pattern's wildcards
+ * taken literally ("[%]", "[_]", "[[]"); a lone quote or a bare wildcard does not match.
  */
-const QUOTED_TEXT = "((?:[^']|'')*)";
-const unquote = (text: string) => text.replace(/''/g, "'");
+const QUOTED_TEXT = "((?:''|\\[[%_[]\\]|[^'%_[])*)";
+const unquote = (text: string) => text.replace(/''|\[([%_[])\]/g, (quote, wildcard?: string) => wildcard ?? "'");
 
 export type DocumentListFilter = 'issued' | 'daily' | 'drafts';
 

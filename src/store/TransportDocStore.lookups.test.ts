@@ -257,12 +257,12 @@ describe('getTypes', () => {
     expect(store.showTypesList).toBe(true);
   });
 
-  it('products are filtered by the typed name, its single quotes doubled', async () => {
+  it('products are filtered by the typed name: quotes doubled, wildcards literal, control characters gone', async () => {
     const { store, api } = setup();
-    store.productName_temp = "O'Neil";
+    store.productName_temp = "O'Neil 5%_[\n";
     api.reply('getTypes', items);
     await store.getTypes(7);
-    expect(api.callsOf('getTypes')).toEqual([["type=7 and name like N'%O''Neil%'", 'tok-2']]);
+    expect(api.callsOf('getTypes')).toEqual([["type=7 and name like N'%O''Neil 5[%][_][[]%'", 'tok-2']]);
     expect(store.productList).toEqual(items);
   });
 

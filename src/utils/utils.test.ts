@@ -234,6 +234,12 @@ describe('filter helpers', () => {
     ["''", "''''"],
     ["x' or '1'='1", "x'' or ''1''=''1"],
     ['سیب', 'سیب'],
+    ['100%', '100[%]'],
+    ['a_b', 'a[_]b'],
+    ['[abc]', '[[]abc]'],
+    ["50% o'_[", "50[%] o''[_][[]"],
+    ['چای\u200cسبز', 'چای\u200cسبز'],
+    ['a\tb\nc\u0000d\u007f', 'abcd'],
     [null, ''],
   ])('quoteFilterText(%j) is %j', (value, out) => expect(quoteFilterText(value)).toBe(out));
 
