@@ -4,6 +4,7 @@ import path from 'node:path';
 import { answerBank } from './bank';
 import { Faults, RequestLog, type Fault } from './faults';
 import { answerDownload, answerPdf } from './files';
+import { answerMap, MAP_BASE } from './mapStyle';
 import { answerMessageService, MESSAGE_BASE, messageRefusal } from './messageService';
 import { PushHub } from './push';
 import { sendJson as json, sendNotFound } from './reply';
@@ -62,7 +63,7 @@ const parseJson = (text: string): unknown => {
 };
 
 /** The parts of the stand-in that a request may be for. */
-type Area = 'api' | 'message' | 'push' | 'bank' | 'files' | 'downloads' | 'site' | 'static';
+type Area = 'api' | 'message' | 'push' | 'bank' | 'files' | 'downloads' | 'site' | 'map' | 'static';
 
 function areaOf(pathname: string): Area {
   if (pathname.startsWith(API_BASE + '/')) return 'api';
@@ -72,6 +73,7 @@ function areaOf(pathname: string): Area {
   if (pathname.startsWith('/files/')) return 'files';
   if (pathname.startsWith('/downloads/')) return 'downloads';
   if (isSitePath(pathname)) return 'site';
+  if (pathname.startsWith(MAP_BASE)) return 'map';
   return 'static';
 }
 
@@ -79,7 +81,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Local stand-in of the web service, the message service, the push-messaging service, the bank's
- * payment page and the operator's site pages, serving the built app on the same origin.
+ * payment page, the operator's site pages and the map provider, serving the built app on the same origin.
  */
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const { port = 0, host = '127.0.0.1', testMode = false, log = (line: string) => console.log(line) } = options;
@@ -139,7 +141,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (method === 'OPTIONS') {
       if (origin && LOOPBACK_ORIGIN.test(origin)) {
         res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
-        res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization');
+        res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization, x-api-key');
         res.setHeader('Access-Control-Max-Age', '600');
       }
       res.writeHead(204).end();
@@ -221,6 +223,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return answerDownload(pathname, state, res);
       case 'site':
         return answerSite(pathname, res);
+      case 'map':
+        return answerMap(pathname, here, res);
     }
   }
 

@@ -16,6 +16,8 @@ export const config = {
   messageCredential: setting(env.VITE_MESSAGE_CREDENTIAL, ''),
   messagePassword: setting(env.VITE_MESSAGE_PASSWORD, ''),
   mapKey: setting(env.VITE_MAP_KEY, ''),
+  /** the map provider's style; default the local stand-in's offline style */
+  mapStyleUrl: setting(env.VITE_MAP_STYLE_URL, `${origin}/map/style.json`),
   /** the operator's web site (terms of use, insurance rules, payment return host) */
   siteUrl: setting(env.VITE_SITE_URL, origin),
   supportPhone: setting(env.VITE_SUPPORT_PHONE, ''),

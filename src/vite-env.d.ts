@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_MESSAGE_CREDENTIAL?: string;
   readonly VITE_MESSAGE_PASSWORD?: string;
   readonly VITE_MAP_KEY?: string;
+  readonly VITE_MAP_STYLE_URL?: string;
   readonly VITE_SITE_URL?: string;
   readonly VITE_SUPPORT_PHONE?: string;
   readonly VITE_SUPPORT_EMAIL?: string;

@@ -1,0 +1,136 @@
+// The vector-map library, loaded only with the map step (it is large): the view imports this file
+// with import(), so the bundler gives it a chunk of its own.
+import { LngLatBounds, Map as MapLibreMap, Marker, setWorkerUrl } from 'maplibre-gl';
+import 'maplibre-gl/dist/maplibre-gl.css';
+import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
+import { keyedRequests } from './requestKey';
+import type { CameraCommand, GeoPoint, MapMarker } from './types';
+
+setWorkerUrl(workerUrl);
+
+/** the closest a fitted box may bring the camera (two places a few metres apart) */
+const FIT_MAX_ZOOM = 17;
+
+export interface MapEngineOptions {
+  styleUrl: string;
+  apiKey: string;
+  camera: CameraCommand;
+  onPress(point: GeoPoint): void;
+}
+
+export interface MapEngine {
+  camera(command: CameraCommand, durationMs: number): void;
+  markers(markers: readonly MapMarker[]): void;
+  userLocation(point: GeoPoint | null): void;
+  destroy(): void;
+}
+
+const finite = (p: GeoPoint) => Number.isFinite(p.latitude) && Number.isFinite(p.longitude);
+const lngLat = (p: GeoPoint): [number, number] => [p.longitude, p.latitude];
+
+/** the box of two corners in any order, south-west first */
+export function boundsOf([a, b]: readonly [GeoPoint, GeoPoint]): LngLatBounds {
+  return new LngLatBounds(
+    [Math.min(a.longitude, b.longitude), Math.min(a.latitude, b.latitude)],
+    [Math.max(a.longitude, b.longitude), Math.max(a.latitude, b.latitude)],
+  );
+}
+
+function pictureElement(marker: MapMarker): HTMLElement {
+  const img = document.createElement('img');
+  img.alt = '';
+  img.draggable = false;
+  img.style.visibility = 'hidden';
+  img.onload = () => {
+    img.style.width = `${img.naturalWidth * marker.scale}px`;
+    img.style.height = `${img.naturalHeight * marker.scale}px`;
+    img.style.visibility = 'visible';
+  };
+  img.src = marker.image.uri;
+  img.dataset.marker = marker.id;
+  return img;
+}
+
+function locationDot(): HTMLElement {
+  const dot = document.createElement('div');
+  dot.dataset.marker = 'user-location';
+  Object.assign(dot.style, {
+    width: '16px',
+    height: '16px',
+    borderRadius: '50%',
+    background: '#1E88E5',
+    border: '3px solid #fff',
+    boxShadow: '0 0 0 6px rgba(30,136,229,0.25)',
+  });
+  return dot;
+}
+
+export function createMapEngine(container: HTMLElement, options: MapEngineOptions): MapEngine {
+  const start = options.camera;
+  const map = new MapLibreMap({
+    container,
+    style: options.styleUrl,
+    transformRequest: keyedRequests(options.styleUrl, options.apiKey),
+    center: start.kind === 'center' ? lngLat(start.target) : undefined,
+    zoom: start.kind === 'center' ? start.zoom : undefined,
+    bounds: start.kind === 'bounds' ? boundsOf(start.corners) : undefined,
+    // no compass, so no rotation either: the north stays up
+    dragRotate: false,
+    pitchWithRotate: false,
+    touchPitch: false,
+    attributionControl: false,
+  });
+  map.touchZoomRotate.disableRotation();
+  map.on('click', (e) => options.onPress({ latitude: e.lngLat.lat, longitude: e.lngLat.lng }));
+
+  const placed = new Map<string, { marker: Marker; uri: string; scale: number }>();
+  let dot: Marker | null = null;
+
+  return {
+    camera(command, durationMs) {
+      if (command.kind === 'center') {
+        if (!finite(command.target)) return;
+        map.easeTo({ center: lngLat(command.target), zoom: command.zoom, duration: durationMs });
+      } else {
+        if (!command.corners.every(finite)) return;
+        map.fitBounds(boundsOf(command.corners), {
+          padding: command.padding,
+          duration: durationMs,
+          maxZoom: FIT_MAX_ZOOM,
+        });
+      }
+    },
+    markers(markers) {
+      const wanted = new Map(markers.filter((m) => finite(m.point)).map((m) => [m.id, m]));
+      for (const [id, held] of placed) {
+        const next = wanted.get(id);
+        if (!next || next.image.uri !== held.uri || next.scale !== held.scale) {
+          held.marker.remove();
+          placed.delete(id);
+        }
+      }
+      for (const [id, m] of wanted) {
+        const held = placed.get(id);
+        if (held) held.marker.setLngLat(lngLat(m.point));
+        else
+          placed.set(id, {
+            marker: new Marker({ element: pictureElement(m), anchor: 'bottom' }).setLngLat(lngLat(m.point)).addTo(map),
+            uri: m.image.uri,
+            scale: m.scale,
+          });
+      }
+    },
+    userLocation(point) {
+      if (!point || !finite(point)) {
+        dot?.remove();
+        dot = null;
+        return;
+      }
+      dot ??= new Marker({ element: locationDot(), anchor: 'center' }).setLngLat(lngLat(point)).addTo(map);
+      dot.setLngLat(lngLat(point));
+    },
+    destroy() {
+      map.remove();
+    },
+  };
+}
