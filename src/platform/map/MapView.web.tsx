@@ -1,14 +1,15 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { MapEngine } from './maplibre.web';
-import type { MapViewProps } from './types';
+import type { GeoPoint, MapViewProps } from './types';
 
 /** The map on MapLibre GL JS. The library arrives with its own chunk once the view is mounted. */
 export function WebMapView(props: MapViewProps) {
   const host = useRef<View>(null);
   const engine = useRef<MapEngine | null>(null);
-  const latest = useRef(props);
-  latest.current = props;
+  // the props as they stand when the library has arrived, and when a tap comes
+  const current = useEffectEvent(() => props);
+  const press = useEffectEvent((point: GeoPoint) => props.onPress(point));
   const { camera, markers, userLocation, animationMs } = props;
 
   useEffect(() => {
@@ -16,12 +17,12 @@ export function WebMapView(props: MapViewProps) {
     void import('./maplibre.web').then(({ createMapEngine }) => {
       const element = host.current as unknown as HTMLElement | null;
       if (closed || !element) return;
-      const now = latest.current;
+      const now = current();
       engine.current = createMapEngine(element, {
         styleUrl: now.styleUrl,
         apiKey: now.apiKey,
         camera: now.camera,
-        onPress: (point) => latest.current.onPress(point),
+        onPress: (point) => press(point),
       });
       engine.current.markers(now.markers);
       engine.current.userLocation(now.userLocation);
