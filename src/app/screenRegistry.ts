@@ -33,7 +33,7 @@ export const screenLoaders: Record<RouteName, ScreenLoader> = {
   TransportDocWelcomeScreen: () => import('@/screens/documents/TransportDocWelcomeScreen'),
   TransportDocFirstScreen: () => import('@/screens/documents/TransportDocFirstScreen'),
   TransportDocSecondScreen: placeholder('TransportDocSecondScreen'),
-  TransportDocLoadScreen: placeholder('TransportDocLoadScreen'),
+  TransportDocLoadScreen: () => import('@/screens/documents/TransportDocLoadScreen'),
   TransportDocMapScreen: placeholder('TransportDocMapScreen'),
   TransportDocFourthScreen: placeholder('TransportDocFourthScreen'),
   TransportDocConfirmScreen: placeholder('TransportDocConfirmScreen'),

@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FormLabel } from '@/components/FormLabel';
+import { ImageButton } from '@/components/ImageButton';
+import { OKButton } from '@/components/OKButton';
+import type { AlertButton } from '@/components/MyAlert';
+import { Resources } from '@/res/Resources';
+import { scale, verticalScale } from '@/res/scaling';
+import { useTransportDoc } from '@/store/StoreContext';
+import type { LoadLine } from '@/store/types';
+import { renderListSeparator } from '@/utils/views';
+
+export interface RenderLoadListProps {
+  handleSetLoad(line: LoadLine): void;
+  handleDeleteLoad(line: LoadLine): void;
+  /** the step's question dialog */
+  ask(title: string, message: string, buttons: readonly AlertButton[]): void;
+}
+
+/** The listed goods lines, each with its edit and delete buttons. */
+export const RenderLoadList = observer(function RenderLoadList({
+  handleSetLoad,
+  handleDeleteLoad,
+  ask,
+}: RenderLoadListProps) {
+  const store = useTransportDoc();
+  const askDelete = (line: LoadLine) =>
+    ask(Resources.strings.warning, Resources.strings.areYouSureForDelete, [
+      { text: Resources.strings.cancel },
+      { text: Resources.strings.ok, onPress: () => handleDeleteLoad(line) },
+    ]);
+  return (
+    <View style={[Resources.styles.panel, styles.panel]} testID="RenderLoadList">
+      <Text style={Resources.styles.stepTitle}>{Resources.strings.loadList}</Text>
+      <FlatList
+        style={styles.list}
+        data={store.loadList}
+        // a new line's id is 0: the product is what is unique in the list
+        keyExtractor={(line) => String(line.productId)}
+        ItemSeparatorComponent={renderListSeparator}
+        renderItem={({ item }) => (
+          <View style={styles.row} testID={`load-line-${item.productId}`}>
+            <View style={styles.name}>
+              <FormLabel title={item.productName} />
+            </View>
+            <ImageButton
+              source={Resources.images.edit}
+              imageStyle={Resources.styles.image}
+              onPress={() => handleSetLoad(item)}
+              testID={`load-line-edit-${item.productId}`}
+            />
+            <ImageButton
+              source={Resources.images.delete}
+              imageStyle={Resources.styles.image}
+              onPress={() => askDelete(item)}
+              testID={`load-line-delete-${item.productId}`}
+            />
+          </View>
+        )}
+      />
+      <OKButton
+        title={Resources.strings.ok}
+        onPress={() => {
+          store.showLoadList = false;
+        }}
+        testID="load-list-ok"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, marginHorizontal: scale(10), marginBottom: verticalScale(5) },
+  list: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: scale(12), paddingVertical: verticalScale(8) },
+  name: { flex: 1 },
+});

@@ -1,0 +1,89 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { DropItemButton } from '@/components/DropItemButton';
+import { FormInput } from '@/components/FormInput';
+import { ImageButton } from '@/components/ImageButton';
+import { OKButton } from '@/components/OKButton';
+import { Resources } from '@/res/Resources';
+import { scale, verticalScale } from '@/res/scaling';
+import { useTransportDoc } from '@/store/StoreContext';
+import type { PickItem } from '@/store/types';
+import { renderListSeparator } from '@/utils/views';
+import type { PickKind } from './LoadStepState';
+
+interface SearchProps {
+  type: PickKind;
+  loadNameChangeTextHandler(text: string): void;
+  loadNameImageButtonHandler(): void;
+}
+
+/** The product search above the product list; the packing list has none. */
+export const RenderTypesSearch = observer(function RenderTypesSearch(props: SearchProps) {
+  const store = useTransportDoc();
+  if (props.type !== 7) return null;
+  return (
+    <FormInput
+      title={Resources.strings.loadName}
+      labelContainerStyle={styles.label}
+      outerContainerStyle={styles.search}
+      value={store.productName_temp}
+      onChangeText={props.loadNameChangeTextHandler}
+      testID="types-search"
+      buttons={
+        <ImageButton
+          source={Resources.images.search}
+          imageStyle={Resources.styles.imageInput}
+          onPress={props.loadNameImageButtonHandler}
+          testID="types-search-button"
+        />
+      }
+    />
+  );
+});
+
+export interface RenderTypesListProps extends SearchProps {
+  handleSetType(item: PickItem): void;
+}
+
+/** The pick list of packing kinds (5) or products (7). */
+export const RenderTypesList = observer(function RenderTypesList(props: RenderTypesListProps) {
+  const store = useTransportDoc();
+  const packing = props.type === 5;
+  return (
+    <View style={[Resources.styles.panel, styles.panel]} testID="RenderTypesList">
+      <Text style={Resources.styles.stepTitle}>
+        {packing ? Resources.strings.packingList : Resources.strings.loadList}
+      </Text>
+      <RenderTypesSearch {...props} />
+      <FlatList
+        style={styles.list}
+        data={packing ? store.packTypeList : store.productList}
+        keyExtractor={(item) => String(item.id)}
+        ItemSeparatorComponent={renderListSeparator}
+        renderItem={({ item }) => (
+          <DropItemButton
+            title={item.name}
+            onPress={() => props.handleSetType(item)}
+            containerStyle={styles.item}
+            testID={`type-item-${item.id}`}
+          />
+        )}
+      />
+      <OKButton
+        title={Resources.strings.ok}
+        onPress={() => {
+          store.showTypesList = false;
+        }}
+        testID="types-ok"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, marginHorizontal: scale(10), marginBottom: verticalScale(5) },
+  search: { marginVertical: verticalScale(6), minHeight: verticalScale(38) },
+  label: { width: scale(70) },
+  list: { flex: 1 },
+  item: { paddingVertical: verticalScale(10), paddingHorizontal: scale(8) },
+});

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { config } from '@/config';
+import type { RootStackParams } from '@/navigation/routes';
+import { links } from '@/platform/links';
+import { appValues } from '@/session/appValues';
+import { KeyValueStorage } from '@/storage/KeyValueStorage';
+import { useTransportDoc } from '@/store/StoreContext';
+import { useStepDialogs } from '../StepDialogs';
+import { WizardStepFrame } from '../WizardStepFrame';
+import { LoadStepState } from './LoadStepState';
+import { RenderLoadList } from './RenderLoadList';
+import { RenderStep3 } from './RenderStep3';
+import { RenderTypesList } from './RenderTypesList';
+
+type Props = StackScreenProps<RootStackParams, 'TransportDocLoadScreen'>;
+
+/** the operator's insurance rules, on its web site */
+export const INSURANCE_RULES_PATH = '/InsuranceRules.aspx';
+
+/** The step's one sub-view: a pick list or the line list while the store has one open, else the form. */
+const LoadStepBody = observer(function LoadStepBody({ navigation }: Pick<Props, 'navigation'>) {
+  const store = useTransportDoc();
+  const dialogs = useStepDialogs();
+  const [state] = useState(
+    () =>
+      new LoadStepState({
+        store,
+        showError: dialogs.showError,
+        report: (view, text) => appValues.LogToSorvanApp(view, text),
+        readSettings: () => KeyValueStorage.getSettings({}),
+        openInsuranceRules: () => links.openURL(`${config.siteUrl}${INSURANCE_RULES_PATH}`),
+        goOn: () => navigation.navigate('TransportDocMapScreen'),
+      }),
+  );
+  if (store.showTypesList)
+    return (
+      <RenderTypesList
+        type={state.type}
+        handleSetType={state.handleSetType}
+        loadNameChangeTextHandler={state.loadNameChangeTextHandler}
+        loadNameImageButtonHandler={state.loadNameImageButtonHandler}
+      />
+    );
+  if (store.showLoadList)
+    return (
+      <RenderLoadList handleSetLoad={state.handleSetLoad} handleDeleteLoad={state.handleDeleteLoad} ask={dialogs.ask} />
+    );
+  return (
+    <RenderStep3
+      type={state.type}
+      load={state.load}
+      isInsuranceActive={state.isInsuranceActive}
+      handleSubmit={state.handleSubmit}
+      packingSHandler={state.packingSHandler}
+      productNameHandler={state.productNameHandler}
+      searchImageButton={state.searchImageButton}
+      handleAddCurrentLoad={state.handleAddCurrentLoad}
+      loadWeightSChangeTextHandler={state.loadWeightSChangeTextHandler}
+      packCountSHandler={state.packCountSHandler}
+      descriptionHandler={state.descriptionHandler}
+      valueChangeHandler={state.valueChangeHandler}
+      toggleInsurance={state.toggleInsurance}
+      openInsuranceRules={state.openInsuranceRules}
+    />
+  );
+});
+
+/** Step 3 of the transport document: the goods lines, the declared value and the optional insurance. */
+export function TransportDocLoadScreen({ navigation }: Props) {
+  return (
+    <WizardStepFrame step="step3" testID="TransportDocLoadScreen">
+      <LoadStepBody navigation={navigation} />
+    </WizardStepFrame>
+  );
+}
+
+export default TransportDocLoadScreen;
