@@ -2,7 +2,20 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The glyphs the app names. Drawn here as vector paths on a 24 by 24 grid. */
 export type IconName =
-  'question' | 'check-circle' | 'times-circle' | 'bars' | 'envelope' | 'envelope-open' | 'filter' | 'arrow-back';
+  | 'question'
+  | 'check-circle'
+  | 'times-circle'
+  | 'bars'
+  | 'envelope'
+  | 'envelope-open'
+  | 'filter'
+  | 'arrow-back'
+  | 'search'
+  | 'map-marker'
+  | 'history'
+  | 'chevron-down'
+  | 'chevron-up'
+  | 'crosshairs';
 
 const DISC = 'M12 1.5a10.5 10.5 0 1 1 0 21a10.5 10.5 0 1 1 0-21z';
 
@@ -63,6 +76,21 @@ const STROKED: Partial<Record<IconName, Stroke[]>> = {
   filter: [{ d: 'M3.5 5h17l-6.6 7.6v5.6l-3.8 1.8v-7.4z', width: 1.8 }],
   // back in a right-to-left app points to the right, where the screen came from
   'arrow-back': [{ d: 'M4 12h15M13 5.5l6.5 6.5-6.5 6.5', width: 2.2 }],
+  search: [{ d: 'M10.5 4a6.5 6.5 0 1 1 0 13a6.5 6.5 0 1 1 0-13zM15.3 15.3l5.2 5.2', width: 2.2 }],
+  'map-marker': [
+    { d: 'M12 21.5s-6.5-6.6-6.5-11.5a6.5 6.5 0 0 1 13 0c0 4.9-6.5 11.5-6.5 11.5z', width: 1.8 },
+    { d: 'M12 7.5a2.5 2.5 0 1 1 0 5a2.5 2.5 0 1 1 0-5z', width: 1.8 },
+  ],
+  history: [
+    { d: 'M4.5 12a7.5 7.5 0 1 0 2.2-5.3', width: 2 },
+    { d: 'M3.8 4.2v3.6h3.6M12 8v4.3l3 1.8', width: 2 },
+  ],
+  'chevron-down': [{ d: 'M5.5 9l6.5 6.5 6.5-6.5', width: 2.4 }],
+  'chevron-up': [{ d: 'M5.5 15l6.5-6.5 6.5 6.5', width: 2.4 }],
+  crosshairs: [
+    { d: 'M12 5a7 7 0 1 1 0 14a7 7 0 1 1 0-14zM12 1.5v3.5M12 19v3.5M1.5 12H5M19 12h3.5', width: 2 },
+    { d: 'M12 10.2a1.8 1.8 0 1 1 0 3.6a1.8 1.8 0 1 1 0-3.6z', width: 2 },
+  ],
 };
 
 export interface IconProps {

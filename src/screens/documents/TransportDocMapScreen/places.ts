@@ -1,0 +1,57 @@
+// What the map step reads out of the service's place records.
+import type { GeoPoint } from '@/platform/map';
+import type { MapCity, MostUsedPlace } from '@/services/api/types';
+
+export type { MapCity, MostUsedPlace };
+
+/** A province name, a county name and an address. */
+export interface AddressInfo {
+  state: string;
+  city: string;
+  address: string;
+}
+
+export const NO_ADDRESS: AddressInfo = { state: '', city: '', address: '' };
+
+/** One result of the address search. */
+export interface SearchedAddress {
+  title: string;
+  province: string;
+  county: string;
+  address: string;
+  /** longitude, then latitude */
+  Geom?: { Coordinates?: unknown[] };
+}
+
+/** A coordinate given as a number or a numeric text; null for anything else, and for 0 (no place). */
+export function coordinate(value: unknown): number | null {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(n) && n !== 0 ? n : null;
+}
+
+/** both numbers of a point, or null when either is missing or not a number */
+export function pointOf(latitude: unknown, longitude: unknown): GeoPoint | null {
+  const lat = coordinate(latitude);
+  const lon = coordinate(longitude);
+  return lat === null || lon === null ? null : { latitude: lat, longitude: lon };
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
+
+/** The reverse-geocoding reply: a JSON text of one record with `Province`, `County`, `Address_compact`. */
+export function reverseAddress(payload: unknown): AddressInfo {
+  const record = (typeof payload === 'string' ? JSON.parse(payload) : payload) as Record<string, unknown> | null;
+  if (typeof record !== 'object' || record === null) throw new Error('no address record');
+  return { state: text(record.Province), city: text(record.County), address: text(record.Address_compact) };
+}
+
+/** The address search reply: a JSON text whose `value` is the list of results. */
+export function searchResults(payload: unknown): SearchedAddress[] {
+  const record = (typeof payload === 'string' ? JSON.parse(payload) : payload) as { value?: unknown } | null;
+  return Array.isArray(record?.value) ? (record.value as SearchedAddress[]) : [];
+}
