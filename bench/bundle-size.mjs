@@ -47,9 +47,20 @@ for (const name of ['FirstScreen', 'LoginScreen', 'MenuScreen', 'TransportDocMap
   const key = screenKey(name);
   if (key) report(`start-up + ${name}`, closure(key, closure(entry)));
 }
+// the map step fetches its map library once it is shown, beside its own chunk
+const mapStep = screenKey('TransportDocMapScreen');
+if (mapStep) {
+  const library = new Set(manifest[mapStep].dynamicImports ?? []);
+  report('  + the map library (fetched after)', [...library].flatMap((k) => [...closure(k)]));
+  for (const k of library)
+    for (const asset of manifest[k].assets ?? []) {
+      const s = size(asset);
+      console.log(`  + ${asset.padEnd(32)} ${kb(s.raw).padStart(10)}  gzip ${kb(s.gzip).padStart(9)}  (its worker)`);
+    }
+}
 
 // heavy libraries that only their screens may load, found by a name their code keeps when minified
-const LIBRARIES = { htmlparser2: 'onprocessinginstruction' };
+const LIBRARIES = { htmlparser2: 'onprocessinginstruction', 'maplibre-gl': 'maplibregl-canvas' };
 const startUp = new Set([...closure(entry)].map((k) => manifest[k].file));
 console.log('\nlibraries:');
 for (const [name, marker] of Object.entries(LIBRARIES)) {

@@ -34,7 +34,7 @@ export const screenLoaders: Record<RouteName, ScreenLoader> = {
   TransportDocFirstScreen: () => import('@/screens/documents/TransportDocFirstScreen'),
   TransportDocSecondScreen: placeholder('TransportDocSecondScreen'),
   TransportDocLoadScreen: () => import('@/screens/documents/TransportDocLoadScreen'),
-  TransportDocMapScreen: placeholder('TransportDocMapScreen'),
+  TransportDocMapScreen: () => import('@/screens/documents/TransportDocMapScreen'),
   TransportDocFourthScreen: placeholder('TransportDocFourthScreen'),
   TransportDocConfirmScreen: placeholder('TransportDocConfirmScreen'),
   TransportDocLastScreen: placeholder('TransportDocLastScreen'),

@@ -7,7 +7,7 @@ export interface ModalWindowProps {
   visible: boolean;
   /** called on the back key while shown, only if it is a function */
   onBackPress?: unknown;
-  animationType?: 'none' | 'fade';
+  animationType?: 'none' | 'fade' | 'slide';
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;

@@ -1,0 +1,125 @@
+import type { Ref } from 'react';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, FlatList, Pressable, Text, TextInput, View } from 'react-native';
+import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
+import { ModalWindow } from '@/components/ModalWindow';
+import { Icon } from '@/platform/icons';
+import { Resources } from '@/res/Resources';
+import { texts, type MapStepState } from './MapStepState';
+import { styles } from './styles';
+
+interface SearchWindowProps {
+  state: MapStepState;
+  errorModal: Ref<ErrorModalHandle>;
+  addressInput: Ref<TextInput>;
+}
+
+const { colors } = Resources;
+
+/** The full-screen search of addresses within a city; the back key and the down arrow close it. */
+export const SearchWindow = observer(function SearchWindow({ state, errorModal, addressInput }: SearchWindowProps) {
+  const cities = state.showCitySearchTextInput;
+  return (
+    <ModalWindow
+      visible={state.showSearchModal}
+      onBackPress={state.closeSearchModal}
+      animationType="slide"
+      style={styles.searchScreenContainer}
+      testID="search-window"
+    >
+      <Pressable
+        role="button"
+        aria-label="بستن"
+        onPress={state.closeSearchModal}
+        style={styles.mainDownArrowContainer}
+        testID="search-close"
+      >
+        <Icon name="chevron-down" size={30} color={colors.darkGray} />
+      </Pressable>
+      <View style={styles.upperRowContainer}>
+        <Pressable role="button" onPress={state.toggleCitySearch} style={styles.cityNameContainer} testID="search-city">
+          <Text style={styles.cityName}>{state.selectedCityName}</Text>
+          <Icon name={cities ? 'chevron-up' : 'chevron-down'} size={16} color={colors.primaryColor} />
+        </Pressable>
+        <View style={styles.searchInputContainer}>
+          <TextInput
+            ref={addressInput}
+            style={styles.textInputStyle}
+            placeholder={state.settingStatus === 'origin' ? texts.originSearch : texts.destinationSearch}
+            value={state.searchText}
+            onChangeText={state.onSearchTextChange}
+            onSubmitEditing={state.submitAddressSearch}
+            returnKeyType="search"
+            testID="search-address-input"
+          />
+          <Pressable
+            role="button"
+            aria-label="جستجو"
+            onPress={state.submitAddressSearch}
+            testID="search-address-button"
+          >
+            <Icon name="search" size={22} color={colors.primaryColor} />
+          </Pressable>
+        </View>
+      </View>
+      {cities ? (
+        <View style={styles.cityNameSearchInputContainer}>
+          <TextInput
+            style={styles.textInputStyle}
+            placeholder={texts.cityPlaceholder}
+            value={state.citySearchText}
+            onChangeText={state.onCitySearchTextChange}
+            onSubmitEditing={state.submitCitySearch}
+            returnKeyType="search"
+            testID="search-city-input"
+          />
+          <Pressable role="button" aria-label="جستجو" onPress={state.submitCitySearch} testID="search-city-button">
+            <Icon name="search" size={22} color={colors.primaryColor} />
+          </Pressable>
+        </View>
+      ) : null}
+      <Text style={styles.resultsHeading}>{texts.results}</Text>
+      {cities ? (
+        <FlatList
+          data={state.citiesList}
+          keyExtractor={(city, index) => `${city.MapCityName}-${index}`}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <Pressable
+              role="button"
+              onPress={() => state.selectCity(item)}
+              style={styles.citySearchResultContainer}
+              testID="search-city-row"
+            >
+              <Icon name="map-marker" size={20} color={colors.primaryColor} />
+              <Text style={styles.searchedItemText}>{item.MapCityName}</Text>
+            </Pressable>
+          )}
+        />
+      ) : (
+        <FlatList
+          data={state.searchResult}
+          keyExtractor={(result, index) => `${result.title}-${index}`}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <Pressable
+              role="button"
+              onPress={() => state.selectSearchedAddressHandler(item)}
+              style={styles.citySearchResultContainer}
+              testID="search-result-row"
+            >
+              <Icon name="map-marker" size={20} color={colors.primaryColor} />
+              <Text style={styles.searchedItemText}>{item.title}</Text>
+            </Pressable>
+          )}
+        />
+      )}
+      {state.searchModalLoading ? (
+        <View style={styles.loadinWrapper} testID="search-busy">
+          <ActivityIndicator size="large" color={colors.white} />
+        </View>
+      ) : null}
+      <ErrorModal ref={errorModal} testID="search-error-modal" />
+    </ModalWindow>
+  );
+});
