@@ -50,8 +50,11 @@ export function useApp(): AppHarness {
       pages.push(page);
       page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
       page.on('console', (m) => {
-        // a failed request is the browser's own note; the tests that cause one check what the user sees
-        if ((m.type() === 'error' || m.type() === 'warning') && !m.text().startsWith('Failed to load resource')) {
+        // a failed request is the browser's own note; the tests that cause one check what the user sees.
+        // So is the software renderer's note that the map's drawing waited on the GPU.
+        const browserNote =
+          m.text().startsWith('Failed to load resource') || /^\[\.WebGL-\w+\]GL Driver Message/.test(m.text());
+        if ((m.type() === 'error' || m.type() === 'warning') && !browserNote) {
           problems.push(`${m.type()}: ${m.text()}`);
         }
       });

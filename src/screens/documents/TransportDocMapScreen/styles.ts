@@ -58,7 +58,7 @@ export const styles = StyleSheet.create({
   addressText: { fontFamily: fonts.Vazir, fontSize: Resources.fontSizes.h6, color: colors.black, minHeight: 20 },
   postalCodeWrapper: { ...card, padding: scale(10), gap: verticalScale(8) },
   postalCodeRow: { minHeight: verticalScale(40) },
-  postalCodeLabel: { width: scale(90) },
+  postalCodeLabel: { width: scale(110) },
   buttonStyle: { alignSelf: 'stretch' },
 
   searchScreenContainer: { flex: 1, backgroundColor: colors.white },
