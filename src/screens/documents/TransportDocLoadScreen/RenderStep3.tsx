@@ -2,10 +2,8 @@ import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckBox } from '@/components/CheckBox';
-import { FormInput } from '@/components/FormInput';
 import { FormInput2 } from '@/components/FormInput2';
 import { FormInputDD } from '@/components/FormInputDD';
-import { ImageButton } from '@/components/ImageButton';
 import { OKButton } from '@/components/OKButton';
 import { OKButton2 } from '@/components/OKButton2';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollHandle } from '@/platform/keyboardAwareScroll';
@@ -14,6 +12,7 @@ import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import { to3Digit } from '@/utils/numbers';
 import { mustScrollFirst, type LoadForm, type PickKind } from './LoadStepState';
+import { ProductSearchField } from './RenderTypesList';
 
 export interface RenderStep3Props {
   type: PickKind;
@@ -62,21 +61,11 @@ export const RenderStep3 = observer(function RenderStep3(props: RenderStep3Props
       <Text style={Resources.styles.stepTitle}>{strings.loadDetails}</Text>
       <KeyboardAwareScrollView ref={scroll} style={styles.fill} testID="load-form-scroll">
         <View style={[Resources.styles.panel, styles.panel]}>
-          <FormInput
+          <ProductSearchField
             title={strings.loadNameS}
-            labelContainerStyle={styles.label}
-            outerContainerStyle={styles.row}
-            value={store.productName_temp}
             onChangeText={props.productNameHandler}
+            onSearch={props.searchImageButton}
             testID="load-product"
-            buttons={
-              <ImageButton
-                source={Resources.images.search}
-                imageStyle={Resources.styles.imageInput}
-                onPress={props.searchImageButton}
-                testID="load-product-search"
-              />
-            }
           />
           <FormInputDD
             title={strings.packingS}

@@ -17,29 +17,48 @@ interface SearchProps {
   loadNameImageButtonHandler(): void;
 }
 
-/** The product search above the product list; the packing list has none. */
-export const RenderTypesSearch = observer(function RenderTypesSearch(props: SearchProps) {
+export interface ProductSearchFieldProps {
+  title: string;
+  onChangeText(text: string): void;
+  onSearch(): void;
+  testID: string;
+}
+
+/** The typed product name with its search button; the form and the product list both have one. */
+export const ProductSearchField = observer(function ProductSearchField(props: ProductSearchFieldProps) {
   const store = useTransportDoc();
-  if (props.type !== 7) return null;
   return (
     <FormInput
-      title={Resources.strings.loadName}
+      title={props.title}
       labelContainerStyle={styles.label}
       outerContainerStyle={styles.search}
       value={store.productName_temp}
-      onChangeText={props.loadNameChangeTextHandler}
-      testID="types-search"
+      onChangeText={props.onChangeText}
+      testID={props.testID}
       buttons={
         <ImageButton
           source={Resources.images.search}
           imageStyle={Resources.styles.imageInput}
-          onPress={props.loadNameImageButtonHandler}
-          testID="types-search-button"
+          onPress={props.onSearch}
+          testID={`${props.testID}-button`}
         />
       }
     />
   );
 });
+
+/** The product search above the product list; the packing list has none. */
+export function RenderTypesSearch(props: SearchProps) {
+  if (props.type !== 7) return null;
+  return (
+    <ProductSearchField
+      title={Resources.strings.loadName}
+      onChangeText={props.loadNameChangeTextHandler}
+      onSearch={props.loadNameImageButtonHandler}
+      testID="types-search"
+    />
+  );
+}
 
 export interface RenderTypesListProps extends SearchProps {
   handleSetType(item: PickItem): void;
@@ -83,7 +102,7 @@ export const RenderTypesList = observer(function RenderTypesList(props: RenderTy
 const styles = StyleSheet.create({
   panel: { flex: 1, marginHorizontal: scale(10), marginBottom: verticalScale(5) },
   search: { marginVertical: verticalScale(6), minHeight: verticalScale(38) },
-  label: { width: scale(70) },
+  label: { width: scale(85) },
   list: { flex: 1 },
   item: { paddingVertical: verticalScale(10), paddingHorizontal: scale(8) },
 });

@@ -16,6 +16,16 @@ interface SearchWindowProps {
 
 const { colors } = Resources;
 
+/** One city or address found, with a map-marker icon. */
+function ResultRow({ title, onPress, testID }: { title: string; onPress(): void; testID: string }) {
+  return (
+    <Pressable role="button" onPress={onPress} style={styles.citySearchResultContainer} testID={testID}>
+      <Icon name="map-marker" size={20} color={colors.primaryColor} />
+      <Text style={styles.searchedItemText}>{title}</Text>
+    </Pressable>
+  );
+}
+
 /** The full-screen search of addresses within a city; the back key and the down arrow close it. */
 export const SearchWindow = observer(function SearchWindow({ state, errorModal, addressInput }: SearchWindowProps) {
   const cities = state.showCitySearchTextInput;
@@ -85,15 +95,7 @@ export const SearchWindow = observer(function SearchWindow({ state, errorModal, 
           keyExtractor={(city, index) => `${city.MapCityName}-${index}`}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
-            <Pressable
-              role="button"
-              onPress={() => state.selectCity(item)}
-              style={styles.citySearchResultContainer}
-              testID="search-city-row"
-            >
-              <Icon name="map-marker" size={20} color={colors.primaryColor} />
-              <Text style={styles.searchedItemText}>{item.MapCityName}</Text>
-            </Pressable>
+            <ResultRow title={item.MapCityName} onPress={() => state.selectCity(item)} testID="search-city-row" />
           )}
         />
       ) : (
@@ -102,15 +104,11 @@ export const SearchWindow = observer(function SearchWindow({ state, errorModal, 
           keyExtractor={(result, index) => `${result.title}-${index}`}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
-            <Pressable
-              role="button"
+            <ResultRow
+              title={item.title}
               onPress={() => state.selectSearchedAddressHandler(item)}
-              style={styles.citySearchResultContainer}
               testID="search-result-row"
-            >
-              <Icon name="map-marker" size={20} color={colors.primaryColor} />
-              <Text style={styles.searchedItemText}>{item.title}</Text>
-            </Pressable>
+            />
           )}
         />
       )}
