@@ -1,3 +1,4 @@
+import { MAP_BASE } from './mapStyle';
 import { MESSAGE_BASE } from './messageService';
 import { API_BASE } from './webService';
 
@@ -21,7 +22,7 @@ export type Fault = (
 ) & { delayMs?: number; times?: number };
 
 const KINDS = new Set(['delay', 'status', 'noBody', 'malformed', 'refuse', 'hang']);
-const OWN_PREFIXES = [API_BASE + '/', MESSAGE_BASE, '/push/', '/bank/', '/files/', '/downloads/'];
+const OWN_PREFIXES = [API_BASE + '/', MESSAGE_BASE, '/push/', '/bank/', '/files/', '/downloads/', MAP_BASE];
 
 /**
  * The key of a path as the test endpoints take it: the full path of the request. An operation of

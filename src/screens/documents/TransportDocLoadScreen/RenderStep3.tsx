@@ -70,6 +70,7 @@ export const RenderStep3 = observer(function RenderStep3(props: RenderStep3Props
           <FormInputDD
             title={strings.packingS}
             labelContainerStyle={styles.label}
+            labelStyle={styles.labelText}
             outerContainerStyle={styles.row}
             value={load.packTypeName}
             onPress={props.packingSHandler}
@@ -155,7 +156,7 @@ export const RenderStep3 = observer(function RenderStep3(props: RenderStep3Props
           ) : null}
         </View>
       </KeyboardAwareScrollView>
-      <OKButton title={strings.continue} onPress={onContinue} testID="load-continue" />
+      <OKButton title={strings.continue} onPress={onContinue} buttonStyle={styles.continue} testID="load-continue" />
     </View>
   );
 });
@@ -165,6 +166,7 @@ const styles = StyleSheet.create({
   panel: { marginHorizontal: scale(10), marginVertical: verticalScale(5) },
   row: { marginVertical: verticalScale(4), minHeight: verticalScale(38) },
   label: { width: scale(85) },
+  labelText: { width: '100%' },
   valueLabel: { width: scale(120) },
   addRow: {
     flexDirection: 'row',
@@ -181,4 +183,5 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontFamily: Resources.fonts.Vazir, fontSize: moderateScale(13), color: Resources.colors.white },
   tip: { marginVertical: verticalScale(4) },
+  continue: { marginHorizontal: scale(10), marginBottom: verticalScale(4) },
 });

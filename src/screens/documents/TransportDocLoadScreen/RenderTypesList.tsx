@@ -31,6 +31,7 @@ export const ProductSearchField = observer(function ProductSearchField(props: Pr
     <FormInput
       title={props.title}
       labelContainerStyle={styles.label}
+      labelStyle={styles.labelText}
       outerContainerStyle={styles.search}
       value={store.productName_temp}
       onChangeText={props.onChangeText}
@@ -103,6 +104,7 @@ const styles = StyleSheet.create({
   panel: { flex: 1, marginHorizontal: scale(10), marginBottom: verticalScale(5) },
   search: { marginVertical: verticalScale(6), minHeight: verticalScale(38) },
   label: { width: scale(85) },
+  labelText: { width: '100%' },
   list: { flex: 1 },
   item: { paddingVertical: verticalScale(10), paddingHorizontal: scale(8) },
 });

@@ -7,7 +7,8 @@ const card = { backgroundColor: colors.white, borderRadius: 10 } as const;
 
 /** The map step's layout: the map fills the screen and everything else floats above it. */
 export const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#aad3df' },
+  // the land's colour, while the map is still on its way
+  container: { flex: 1, backgroundColor: '#f2efe9' },
   map: { ...StyleSheet.absoluteFill },
   searchContainer: { position: 'absolute', top: 0, start: 0, end: 0, padding: scale(10), gap: verticalScale(6) },
   searchWrapper: {
