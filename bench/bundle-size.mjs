@@ -51,7 +51,10 @@ for (const name of ['FirstScreen', 'LoginScreen', 'MenuScreen', 'TransportDocMap
 const mapStep = screenKey('TransportDocMapScreen');
 if (mapStep) {
   const library = new Set(manifest[mapStep].dynamicImports ?? []);
-  report('  + the map library (fetched after)', [...library].flatMap((k) => [...closure(k)]));
+  report(
+    '  + the map library (fetched after)',
+    [...library].flatMap((k) => [...closure(k)]),
+  );
   for (const k of library)
     for (const asset of manifest[k].assets ?? []) {
       const s = size(asset);
