@@ -16,6 +16,24 @@ const extensions = [
 ];
 
 /**
+ * Scripts copied in whole (the map library's worker) keep the pointer to a source map that is not
+ * copied with them; no served file points at a source map.
+ */
+function noCopiedMapPointers(): Plugin {
+  return {
+    name: 'no-copied-map-pointers',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'asset' || !/\.m?js$/.test(file.fileName)) continue;
+        const text = typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source);
+        file.source = text.replace(/\n?\/\/# sourceMappingURL=\S*\s*$/, '\n');
+      }
+    },
+  };
+}
+
+/**
  * The page asks for the code of the module `source` (a route's screen) and everything it imports
  * while the entry script itself still loads, instead of only when the entry has run.
  */
@@ -53,7 +71,7 @@ function preloadFromPage(source: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [preloadFromPage('src/screens/account/FirstScreen/index.tsx')],
+  plugins: [preloadFromPage('src/screens/account/FirstScreen/index.tsx'), noCopiedMapPointers()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
