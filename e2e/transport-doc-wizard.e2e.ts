@@ -77,6 +77,56 @@ describe('a new transport document: welcome, parties, driver and vehicle', () =>
     await expect.poll(async () => (await requestsTo(url, '/PreReceiver/Insert')).length).toBe(1);
     await look(app, page, 'wizard-06-step1-filled');
     await page.getByTestId('parties-continue').click();
-    await page.getByTestId('placeholder-TransportDocSecondScreen').waitFor();
+
+    // step 2: the driver is looked up at the tenth digit
+    await page.getByTestId('step2-form').waitFor();
+    await page.getByTestId('step2-continue').click();
+    expect(await modalText(page)).toContain('راننده انتخاب نشده است');
+    await closeError(page);
+    await fill(page, 'driver-national-code', '045612378');
+    expect(await requestsTo(url, '/User/GetDrivers')).toHaveLength(0);
+    await page.getByTestId('driver-national-code').pressSequentially('4');
+    await expect.poll(() => page.getByTestId('driver-row-0').textContent()).toContain('رضا احمدی');
+    expect((await requestsTo(url, '/User/GetDrivers')).map((r) => (r.body as { data: unknown }).data)).toEqual([
+      '0456123784',
+    ]);
+    expect(await page.getByTestId('driver-row-2').textContent()).toContain('09141234***');
+
+    // a regular plate typed in its order: the vehicle is found
+    await page.getByTestId('vehicle-tag-regular-t2').click();
+    await page.getByTestId('vehicle-tag-regular-t2').pressSequentially('45');
+    await page.getByTestId('vehicle-tag-regular-letters').getByText('ب', { exact: true }).click();
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+      .toBe('vehicle-tag-regular-t4');
+    await page.keyboard.type('678');
+    await page.keyboard.type('22');
+    await expect.poll(() => page.getByTestId('vehicle-type').textContent()).toContain('کامیون تک');
+    await idle(page);
+    await look(app, page, 'wizard-07-step2-found');
+
+    // the free-zone switch drops that vehicle
+    await page.getByTestId('plate-kind-1').click();
+    await page.getByTestId('vehicle-tag-free-zone').waitFor();
+    expect(await page.getByTestId('vehicle-type').textContent()).not.toContain('کامیون تک');
+    await look(app, page, 'wizard-08-step2-free-zone');
+
+    // a saved plate: the free-zone one of zone 5
+    await page.getByTestId('vehicle-panel-select').click();
+    await page.getByTestId('driver-truck-list').waitFor();
+    await idle(page);
+    await look(app, page, 'wizard-09-saved-plates');
+    const savedPlates = page
+      .getByTestId('driver-truck-list')
+      .locator('[data-testid^="saved-"]:not([data-testid$="-delete"])');
+    expect(await savedPlates.count()).toBe(4);
+    await savedPlates.nth(1).click();
+    await page.getByTestId('step2-form').waitFor();
+    await expect.poll(() => page.getByTestId('vehicle-type').textContent()).toContain('کامیون جفت');
+    expect(await page.getByTestId('vehicle-tag-free-zone-no').inputValue()).toBe('12345');
+    await idle(page);
+    await look(app, page, 'wizard-10-step2-saved-plate');
+    await page.getByTestId('step2-continue').click();
+    await page.getByTestId('placeholder-TransportDocLoadScreen').waitFor();
   });
 });

@@ -32,7 +32,7 @@ export const screenLoaders: Record<RouteName, ScreenLoader> = {
   DocDetailScreen: placeholder('DocDetailScreen'),
   TransportDocWelcomeScreen: () => import('@/screens/documents/TransportDocWelcomeScreen'),
   TransportDocFirstScreen: () => import('@/screens/documents/TransportDocFirstScreen'),
-  TransportDocSecondScreen: placeholder('TransportDocSecondScreen'),
+  TransportDocSecondScreen: () => import('@/screens/documents/TransportDocSecondScreen'),
   TransportDocLoadScreen: () => import('@/screens/documents/TransportDocLoadScreen'),
   TransportDocMapScreen: () => import('@/screens/documents/TransportDocMapScreen'),
   TransportDocFourthScreen: placeholder('TransportDocFourthScreen'),

@@ -43,6 +43,8 @@ export interface RenderDailyTagProps {
   selectedTagType: number;
   /** a picture before the plate's title (the passenger statements show a bus there) */
   titleImage?: ImageSourcePropType;
+  /** the regular plate's title; `tagNumber` when not given */
+  title?: string;
   testID?: string;
 }
 
@@ -50,6 +52,7 @@ export interface RenderDailyTagProps {
 export const RenderDailyTag = observer(function RenderDailyTag({
   selectedTagType,
   titleImage,
+  title = Resources.strings.tagNumber,
   testID = 'daily-tag',
 }: RenderDailyTagProps) {
   const store = useTransportDoc();
@@ -65,7 +68,7 @@ export const RenderDailyTag = observer(function RenderDailyTag({
         <>
           <View style={styles.titleRow}>
             {titleImage ? <Image source={titleImage} style={Resources.styles.image} resizeMode="contain" /> : null}
-            <Text style={Resources.styles.label2}>{Resources.strings.tagNumber}</Text>
+            <Text style={Resources.styles.label2}>{title}</Text>
           </View>
           <TagInput
             t1={store.t1 ?? ''}

@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+import { FormInput2 } from '@/components/FormInput2';
+import { FormText } from '@/components/FormText';
+import { OKButton2 } from '@/components/OKButton2';
+import { Resources } from '@/res/Resources';
+import { scale, verticalScale } from '@/res/scaling';
+import { useTransportDoc } from '@/store/StoreContext';
+import { PanelHead, SavedMarkButtons } from '../savedLists/SavedMarkButtons';
+import { useStepDialogs } from '../StepDialogs';
+import { haveText, maskedMobile, saveDriverMark, typeNationalCode } from './driverVehicle';
+
+/**
+ * The driver panel: the saved mark and the saved drivers, the national code that looks the driver
+ * up at its tenth digit (or by `viewDetails`), and the driver found, read-only.
+ */
+export const DriverPanel = observer(function DriverPanel() {
+  const store = useTransportDoc();
+  const dialogs = useStepDialogs();
+  const rows: [string, string][] = [
+    [Resources.strings.fullName, store.driverFullName],
+    [Resources.strings.driverLicenseID, store.driverCertificateNumber],
+    [Resources.strings.mobile, maskedMobile(store.driverMobile)],
+    [Resources.strings.rank, store.driverRank],
+    [Resources.strings.employmentLicense, haveText(store.driverHaveCertificate)],
+  ];
+  return (
+    <View style={[Resources.styles.panel, styles.panel]} testID="driver-panel">
+      <PanelHead picture="driver" label={Resources.strings.driverInfo}>
+        <SavedMarkButtons
+          saved={store.driverSaved}
+          onSave={async () => dialogs.report(await saveDriverMark(store))}
+          onSelect={async () => dialogs.report(await store.getPreDrivers())}
+          testID="driver-panel"
+        />
+      </PanelHead>
+      <View style={styles.codeRow}>
+        <FormInput2
+          title={Resources.strings.nationalCodeS}
+          value={store.driverNationalCode_temp}
+          onChangeText={async (text) => dialogs.report(await typeNationalCode(store, text))}
+          keyboardType="numeric"
+          maxLength={10}
+          outerContainerStyle={styles.code}
+          style={styles.input}
+          testID="driver-national-code"
+        />
+        <OKButton2
+          title={Resources.strings.viewDetails}
+          titleStyle={styles.viewDetails}
+          onPress={async () => dialogs.report(await store.getDriverInfo())}
+          testID="driver-view-details"
+        />
+      </View>
+      {rows.map(([title, value], index) => (
+        <FormText key={title} title={title} value={value} testID={`driver-row-${index}`} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { gap: verticalScale(6) },
+  codeRow: { flexDirection: 'row', alignItems: 'center', gap: scale(8) },
+  code: { flex: 1, minHeight: verticalScale(38) },
+  input: { paddingVertical: verticalScale(4) },
+  viewDetails: { fontSize: Resources.fontSizes.small },
+});

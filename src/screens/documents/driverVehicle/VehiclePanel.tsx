@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+import { FormText } from '@/components/FormText';
+import { Resources } from '@/res/Resources';
+import { verticalScale } from '@/res/scaling';
+import { useTransportDoc } from '@/store/StoreContext';
+import { PlateKindSwitch } from '../daily/RenderDailyStep1';
+import { RenderDailyTag } from '../daily/RenderDailyTag';
+import { PanelHead, SavedMarkButtons } from '../savedLists/SavedMarkButtons';
+import { useStepDialogs } from '../StepDialogs';
+import { haveText, saveTruckMark } from './driverVehicle';
+
+export interface VehiclePanelProps {
+  /** 0 shows the regular plate, 1 the free-zone plate */
+  selectedTagType: number;
+  /** the plate-kind switch was pressed */
+  onSwitch(index: number): void;
+}
+
+/**
+ * The vehicle panel: the saved mark and the saved plates, the plate-kind switch, the plate that is
+ * looked up once complete, and the vehicle found, read-only.
+ */
+export const VehiclePanel = observer(function VehiclePanel({ selectedTagType, onSwitch }: VehiclePanelProps) {
+  const store = useTransportDoc();
+  const dialogs = useStepDialogs();
+  return (
+    <View style={[Resources.styles.panel, styles.panel]} testID="vehicle-panel">
+      <PanelHead picture="car" label={Resources.strings.carDetails}>
+        <SavedMarkButtons
+          saved={store.truckSaved}
+          onSave={async () => dialogs.report(await saveTruckMark(store))}
+          onSelect={async () => dialogs.report(await store.getPreTrucks())}
+          testID="vehicle-panel"
+        />
+      </PanelHead>
+      <PlateKindSwitch selected={selectedTagType} onSelect={onSwitch} />
+      <RenderDailyTag selectedTagType={selectedTagType} title={Resources.strings.tagNumberS} testID="vehicle-tag" />
+      <View style={styles.pair}>
+        <FormText
+          title={Resources.strings.activityLicense}
+          value={haveText(store.truckHaveLicense)}
+          containerStyle={styles.half}
+          testID="vehicle-licence"
+        />
+        <FormText
+          title={Resources.strings.thirdPartyInsurance}
+          value={haveText(store.truckHave3rdInsurance)}
+          containerStyle={styles.half}
+          testID="vehicle-insurance"
+        />
+      </View>
+      <FormText title={Resources.strings.capacity} value={store.truckCapacity} testID="vehicle-capacity" />
+      <FormText title={Resources.strings.loaderType} value={store.truckTypeName} wrapText testID="vehicle-type" />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { gap: verticalScale(6) },
+  pair: { flexDirection: 'row' },
+  half: { flex: 1 },
+});
