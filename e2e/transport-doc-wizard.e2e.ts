@@ -27,7 +27,7 @@ describe('a new transport document: welcome, parties, driver and vehicle', () =>
     expect(await page.getByTestId('welcome-tip1').textContent()).toContain('فرستنده و گیرنده');
     await look(app, page, 'wizard-01-welcome');
     await page.getByTestId('welcome-continue').click();
-    await page.getByTestId('parties-form').waitFor();
+    await page.getByTestId('parties').waitFor();
     // a fresh store: no question
     expect(await page.getByTestId('my-alert').count()).toBe(0);
     await fill(page, 'senderFullName', 'علی رضایی');
@@ -59,10 +59,10 @@ describe('a new transport document: welcome, parties, driver and vehicle', () =>
     await page.getByTestId('party-list').waitFor();
     await look(app, page, 'wizard-04-senders');
     await back(page);
-    await page.getByTestId('parties-form').waitFor();
+    await page.getByTestId('parties').waitFor();
     await page.getByTestId('sender-panel-select').click();
     await page.getByTestId('party-list').getByText('شرکت پخش البرز').click();
-    await page.getByTestId('parties-form').waitFor();
+    await page.getByTestId('parties').waitFor();
     expect(await page.getByTestId('senderMobile').inputValue()).toBe('09123334455');
 
     // a typed receiver, checked and saved once
@@ -79,7 +79,7 @@ describe('a new transport document: welcome, parties, driver and vehicle', () =>
     await page.getByTestId('parties-continue').click();
 
     // step 2: the driver is looked up at the tenth digit
-    await page.getByTestId('step2-form').waitFor();
+    await page.getByTestId('step2').waitFor();
     await page.getByTestId('step2-continue').click();
     expect(await modalText(page)).toContain('راننده انتخاب نشده است');
     await closeError(page);
@@ -121,7 +121,7 @@ describe('a new transport document: welcome, parties, driver and vehicle', () =>
       .locator('[data-testid^="saved-"]:not([data-testid$="-delete"])');
     expect(await savedPlates.count()).toBe(4);
     await savedPlates.nth(1).click();
-    await page.getByTestId('step2-form').waitFor();
+    await page.getByTestId('step2').waitFor();
     await expect.poll(() => page.getByTestId('vehicle-type').textContent()).toContain('کامیون جفت');
     expect(await page.getByTestId('vehicle-tag-free-zone-no').inputValue()).toBe('12345');
     await idle(page);

@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { render } from '@testing-library/react';
+import { afterEach } from 'vitest';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { RootStackParams, RouteName } from '@/navigation/routes';
@@ -12,6 +13,17 @@ import { createTestStore } from '@/store/fakeDeps';
 
 const Stack = createStackNavigator<RootStackParams>();
 const originalToast = toast;
+let current: ReturnType<typeof createTestStore> | undefined;
+
+/** For a test file of document screens: after each test the store's script is checked and the toast put back. */
+export function wizardTests(): void {
+  afterEach(() => {
+    const made = current;
+    current = undefined;
+    setToast(originalToast);
+    made?.api.verify();
+  });
+}
 
 export interface WizardOptions<R extends RouteName> {
   /** the screens under test; every other route named in `others` shows a placeholder */
@@ -32,6 +44,7 @@ export function renderWizard<R extends RouteName>({
   prepare,
 }: WizardOptions<R>) {
   const made = createTestStore();
+  current = made;
   made.store._reset();
   prepare?.(made);
   const viewToast = fakeToast();
@@ -57,9 +70,4 @@ export function renderWizard<R extends RouteName>({
     </TransportDocProvider>,
   );
   return { ...made, viewToast, navigation, result };
-}
-
-/** puts the toast module back as it was */
-export function restoreToast(): void {
-  setToast(originalToast);
 }

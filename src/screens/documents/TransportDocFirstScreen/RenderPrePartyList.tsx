@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 import { DropItemButton } from '@/components/DropItemButton';
 import { ImageButton } from '@/components/ImageButton';
@@ -29,12 +28,6 @@ export const RenderPrePartyList = observer(function RenderPrePartyList() {
     <SavedList
       title={Resources.strings[SIDES[side].listTitle]}
       items={items}
-      onClose={() =>
-        runInAction(() => {
-          store.showPreSenderList = false;
-          store.showPreReceiverList = false;
-        })
-      }
       testID="party-list"
       renderRow={(entry) => (
         <>

@@ -1,18 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setToken } from '@/session/appValues';
 import { strings } from '@/res/strings';
 import type { TransportDocStore } from '@/store/TransportDocStore';
-import { renderWizard, restoreToast } from '../testSupport';
+import { renderWizard, wizardTests } from '../testSupport';
 import TransportDocFirstScreen from './index';
 
 type Made = ReturnType<typeof renderWizard>;
-let made: Made | undefined;
-afterEach(() => {
-  made?.api.verify();
-  made = undefined;
-  restoreToast();
-});
+wizardTests();
 
 const saved = [
   {
@@ -33,14 +28,13 @@ const partiesDone = {
 
 function open(params?: { noReset?: boolean }, prepare?: (store: TransportDocStore, api: Made['api']) => void) {
   setToken('tok-1');
-  made = renderWizard({
+  return renderWizard({
     screens: { TransportDocFirstScreen },
     initial: 'TransportDocFirstScreen',
     params,
     others: ['TransportDocSecondScreen'],
     prepare: ({ store, api }) => prepare?.(store, api),
   });
-  return made;
 }
 
 const press = (testId: string) => act(async () => fireEvent.click(screen.getByTestId(testId)));
@@ -62,7 +56,7 @@ describe('entering step 1', () => {
       Object.assign(s, { driverNationalCode: '0012345679', t1: '12', senderPostalCode: '1431653945' });
       if (parties) s.senderFullName = 'علی';
     });
-    await screen.findByTestId('parties-form');
+    await screen.findByTestId('parties');
     const asked = screen.queryByText(strings.unsavedInfoQuestion) !== null;
     expect(asked).toBe(outcome === 'asked');
     expect(store.t1).toBe(outcome === 'reset' ? null : '12');
@@ -121,7 +115,7 @@ describe('continue', () => {
 
   it('typed fields show the normalised value at once', async () => {
     const { store } = open();
-    await screen.findByTestId('parties-form');
+    await screen.findByTestId('parties');
     fireEvent.change(screen.getByTestId('receiverFullName'), { target: { value: 'رضا۱۲' } });
     fireEvent.change(screen.getByTestId('senderMobile'), { target: { value: '' } });
     expect((screen.getByTestId('receiverFullName') as HTMLInputElement).value).toBe('رضا');
@@ -144,7 +138,7 @@ describe('saved parties', () => {
       showPreSenderList: false,
     });
     expect(viewToast.shown).toEqual([strings.selectedSuccessfully]);
-    expect(await screen.findByTestId('parties-form')).toBeTruthy();
+    expect(await screen.findByTestId('parties')).toBeTruthy();
     fireEvent.change(screen.getByTestId('senderFullName'), { target: { value: 'دیگر' } });
     await press('sender-panel-save');
     expect(api.callsOf('insertPreSender')).toEqual([]);
@@ -223,6 +217,6 @@ describe('saved parties', () => {
     api.reply('getPreReceivers', []);
     await press('receiver-panel-select');
     await press('party-list-ok');
-    expect(await screen.findByTestId('parties-form')).toBeTruthy();
+    expect(await screen.findByTestId('parties')).toBeTruthy();
   });
 });

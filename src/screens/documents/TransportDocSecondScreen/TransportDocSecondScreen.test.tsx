@@ -1,18 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setToken } from '@/session/appValues';
 import { strings } from '@/res/strings';
 import type { TransportDocStore } from '@/store/TransportDocStore';
-import { renderWizard, restoreToast } from '../testSupport';
+import { renderWizard, wizardTests } from '../testSupport';
 import TransportDocSecondScreen from './index';
 
 type Made = ReturnType<typeof renderWizard>;
-let made: Made | undefined;
-afterEach(() => {
-  made?.api.verify();
-  made = undefined;
-  restoreToast();
-});
+wizardTests();
 
 const driver = {
   FirstName: 'حسین',
@@ -27,13 +22,12 @@ const truck = { capacity: 18, truckTypeName: 'کامیون تریلی', haveLice
 
 function open(prepare?: (store: TransportDocStore, api: Made['api']) => void) {
   setToken('tok-2');
-  made = renderWizard({
+  return renderWizard({
     screens: { TransportDocSecondScreen },
     initial: 'TransportDocSecondScreen',
     others: ['TransportDocLoadScreen'],
     prepare: ({ store, api }) => prepare?.(store, api),
   });
-  return made;
 }
 
 const type = (testId: string, value: string) =>

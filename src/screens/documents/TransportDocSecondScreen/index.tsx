@@ -1,18 +1,15 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
-import { OKButton } from '@/components/OKButton';
-import { KeyboardAwareScrollView } from '@/platform/keyboardAwareScroll';
 import { Resources } from '@/res/Resources';
-import { scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import { DriverPanel } from '../driverVehicle/DriverPanel';
 import { pickSaved } from '../driverVehicle/driverVehicle';
 import { RenderPreDriverTruckList } from '../driverVehicle/RenderPreDriverTruckList';
 import { VehiclePanel } from '../driverVehicle/VehiclePanel';
 import { useStepDialogs } from '../StepDialogs';
+import { StepForm } from '../StepForm';
 import { WizardStepFrame } from '../WizardStepFrame';
 
 type Props = StackScreenProps<RootStackParams, 'TransportDocSecondScreen'>;
@@ -26,19 +23,10 @@ export interface RenderStep2Props {
 /** The driver and vehicle panels and `continue`. */
 export function RenderStep2({ selectedTagType, onSwitch, onSubmit }: RenderStep2Props) {
   return (
-    <View style={styles.screen} testID="step2-form">
-      <Text style={[Resources.styles.stepTitle, styles.title]}>{Resources.strings.driverAndCarDetails}</Text>
-      <KeyboardAwareScrollView style={styles.grow} contentContainerStyle={styles.scroll}>
-        <DriverPanel />
-        <VehiclePanel selectedTagType={selectedTagType} onSwitch={onSwitch} />
-      </KeyboardAwareScrollView>
-      <OKButton
-        title={Resources.strings.continue}
-        onPress={onSubmit}
-        buttonStyle={styles.continue}
-        testID="step2-continue"
-      />
-    </View>
+    <StepForm title={Resources.strings.driverAndCarDetails} onSubmit={onSubmit} testID="step2">
+      <DriverPanel />
+      <VehiclePanel selectedTagType={selectedTagType} onSwitch={onSwitch} />
+    </StepForm>
   );
 }
 
@@ -79,11 +67,3 @@ export function TransportDocSecondScreen({ navigation }: Props) {
 }
 
 export default TransportDocSecondScreen;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, paddingBottom: verticalScale(12) },
-  grow: { flex: 1 },
-  title: { marginVertical: verticalScale(4) },
-  scroll: { paddingHorizontal: scale(10), gap: verticalScale(10), paddingBottom: verticalScale(10) },
-  continue: { width: '90%', alignSelf: 'center', marginTop: verticalScale(6) },
-});

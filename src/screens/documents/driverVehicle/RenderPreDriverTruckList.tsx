@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { runInAction } from 'mobx';
 import { StyleSheet, View } from 'react-native';
 import { DropItemButton } from '@/components/DropItemButton';
 import { ImageButton } from '@/components/ImageButton';
@@ -63,12 +62,6 @@ export const RenderPreDriverTruckList = observer(function RenderPreDriverTruckLi
     <SavedList
       title={drivers ? Resources.strings.driversList : Resources.strings.carsList}
       items={items}
-      onClose={() =>
-        runInAction(() => {
-          store.showPreDriverList = false;
-          store.showPreTruckList = false;
-        })
-      }
       testID="driver-truck-list"
       renderRow={(entry) => (
         <>

@@ -62,10 +62,7 @@ export async function pickSaved(
       store.truckSaved = true;
     });
   }
-  runInAction(() => {
-    store.showPreDriverList = false;
-    store.showPreTruckList = false;
-  });
+  store.closeAllWindow();
   return result;
 }
 

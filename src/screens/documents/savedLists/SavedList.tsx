@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { OKButton } from '@/components/OKButton';
 import { Resources } from '@/res/Resources';
 import { scale, verticalScale } from '@/res/scaling';
+import { useTransportDoc } from '@/store/StoreContext';
 import { renderListSeparator } from '@/utils/views';
 import type { StepDialogs } from '../StepDialogs';
 
@@ -10,13 +11,12 @@ export interface SavedListProps<T extends { id: number }> {
   title: string;
   items: readonly T[];
   renderRow(item: T): ReactElement;
-  /** `ok`: closes the list */
-  onClose(): void;
   testID?: string;
 }
 
-/** A saved list in place of a step's form: its title, the rows keyed by `id`, and `ok` to go back. */
-export function SavedList<T extends { id: number }>({ title, items, renderRow, onClose, testID }: SavedListProps<T>) {
+/** A saved list in place of a step's form: its title, the rows keyed by `id`, and `ok`, which closes it. */
+export function SavedList<T extends { id: number }>({ title, items, renderRow, testID }: SavedListProps<T>) {
+  const store = useTransportDoc();
   return (
     <View style={styles.screen} testID={testID}>
       <Text style={[Resources.styles.stepTitle, styles.title]}>{title}</Text>
@@ -31,7 +31,7 @@ export function SavedList<T extends { id: number }>({ title, items, renderRow, o
       </View>
       <OKButton
         title={Resources.strings.ok}
-        onPress={onClose}
+        onPress={() => store.closeAllWindow()}
         buttonStyle={styles.ok}
         testID={testID ? `${testID}-ok` : undefined}
       />
