@@ -28,7 +28,7 @@ export const screenLoaders: Record<RouteName, ScreenLoader> = {
   UserEditScreen: () => import('@/screens/account/UserEditScreen'),
   WalletTurnoverScreen: () => import('@/screens/account/WalletTurnoverScreen'),
   UserTurnoverListScreen: () => import('@/screens/account/UserTurnoverListScreen'),
-  DocumentListScreen: placeholder('DocumentListScreen'),
+  DocumentListScreen: () => import('@/screens/documents/DocumentListScreen'),
   DocDetailScreen: placeholder('DocDetailScreen'),
   TransportDocWelcomeScreen: () => import('@/screens/documents/TransportDocWelcomeScreen'),
   TransportDocFirstScreen: () => import('@/screens/documents/TransportDocFirstScreen'),

@@ -1,18 +1,13 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet } from 'react-native';
 import { Resources } from '@/res/Resources';
+import { FitToScreen } from './FitToScreen';
 
-/**
- * The background picture `doc_back` of the document screens, filling the screen. The content is
- * held to the screen's height, so a long form scrolls inside it (on the web the stack would
- * otherwise let a tall screen grow the page).
- */
+/** The background picture `doc_back` of the document screens, with the content held to the screen. */
 export function DocBackground({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
     <ImageBackground source={Resources.images.doc_back} resizeMode="cover" style={styles.fill}>
-      <View style={StyleSheet.absoluteFill} testID={testID}>
-        {children}
-      </View>
+      <FitToScreen testID={testID}>{children}</FitToScreen>
     </ImageBackground>
   );
 }

@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useApp } from './support/harness';
+import { back, idle } from './support/journey';
+import { look } from './support/rtl';
+import { logIn } from './support/session';
+import { requestsTo, resetState } from './support/standIn';
+
+type ListBody = { data: { From: number; Number: number; order: number; Where: string } };
+
+/** what the last request of the list asked for */
+async function lastAsked(url: string) {
+  const all = await requestsTo(url, '/Document/GetMyDocuments');
+  return (all.at(-1)?.body as ListBody | undefined)?.data;
+}
+
+/** the ids of the rows shown, top to bottom */
+const shownIds = (page: Page) =>
+  page
+    .getByTestId('doc-list')
+    .locator('[data-testid^="doc-"][data-testid$="-details"]')
+    .evaluateAll((all) => all.map((e) => Number(e.getAttribute('data-testid')!.split('-')[1])));
+
+/** a finger drags the list down from its top and lets go */
+async function pullDown(page: Page) {
+  const box = (await page.getByTestId('doc-list').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function loaded(page: Page) {
+  await expect.poll(() => page.getByTestId('doc-list-busy').count()).toBe(0);
+  await idle(page);
+}
+
+describe('the document list', () => {
+  const app = useApp();
+
+  it('lists the documents by filter and order, ten at a time, reloads on a pull and opens a detail', async () => {
+    const url = app.standIn.url;
+    await resetState(url);
+    const page = await app.open();
+    await logIn(page);
+
+    await page.getByTestId('menu-tile-shippingDocsHistory').click();
+    await page.getByTestId('DocumentListScreen').waitFor();
+    await expect.poll(() => lastAsked(url)).toEqual({ From: 0, Number: 10, order: 0, Where: 'type<>2 and status=3' });
+    await loaded(page);
+    expect(await shownIds(page)).toHaveLength(10);
+    await page.getByTestId('doc-list-more').waitFor();
+    await look(app, page, 'list-01-issued');
+
+    // the next page lands under the first, and a short one ends the list
+    const first = await shownIds(page);
+    await page.getByTestId('doc-list-more').click();
+    await expect.poll(() => lastAsked(url)).toMatchObject({ From: 10 });
+    await loaded(page);
+    const both = await shownIds(page);
+    expect(both.slice(0, 10)).toEqual(first);
+    expect(both).toHaveLength(12);
+    expect(new Set(both).size).toBe(12);
+    expect(await page.getByTestId('doc-list-more').count()).toBe(0);
+
+    // oldest first, from the top again
+    await page.getByTestId('doc-sort-2').click();
+    await expect.poll(() => lastAsked(url)).toEqual({ From: 0, Number: 10, order: 1, Where: 'type<>2 and status=3' });
+    await loaded(page);
+    expect((await shownIds(page))[0]).toBe(both.at(-1));
+    await look(app, page, 'list-02-oldest');
+
+    // the daily documents, and the drafts
+    await page.getByTestId('doc-filter-1').click();
+    await expect.poll(() => lastAsked(url)).toEqual({ From: 0, Number: 10, order: 1, Where: 'type=2' });
+    await loaded(page);
+    await page.getByTestId('doc-list-more').waitFor();
+    await look(app, page, 'list-03-daily');
+    await page.getByTestId('doc-filter-2').click();
+    await expect.poll(() => lastAsked(url)).toMatchObject({ Where: 'status=0', From: 0 });
+    await loaded(page);
+    await look(app, page, 'list-04-drafts');
+
+    // a pull reloads the first page
+    const before = (await requestsTo(url, '/Document/GetMyDocuments')).length;
+    await pullDown(page);
+    await expect.poll(async () => (await requestsTo(url, '/Document/GetMyDocuments')).length).toBe(before + 1);
+    expect(await lastAsked(url)).toEqual({ From: 0, Number: 10, order: 1, Where: 'status=0' });
+    await loaded(page);
+
+    // a draft's detail carries the draft title
+    const draft = (await shownIds(page))[0];
+    await page.getByTestId(`doc-${draft}-details`).click();
+    await page.getByTestId('placeholder-DocDetailScreen').waitFor();
+    expect(await page.getByText('اسناد حمل پیش نویس').first().isVisible()).toBe(true);
+    await look(app, page, 'list-05-detail');
+    await back(page);
+    await page.getByTestId('DocumentListScreen').waitFor();
+  });
+
+  it('the drawer opens the list on the drafts and on the daily documents', async () => {
+    const url = app.standIn.url;
+    await resetState(url);
+    const page = await app.open();
+    await logIn(page);
+    for (const [item, where, index] of [
+      ['transportDocsDraft', 'status=0', 2],
+      ['dailyTransportDocHistory', 'type=2', 1],
+    ] as const) {
+      await page.getByTestId('menu-drawer-button').click();
+      await page.getByTestId(`drawer-item-${item}`).click();
+      await page.getByTestId('DocumentListScreen').waitFor();
+      await expect.poll(() => lastAsked(url)).toEqual({ From: 0, Number: 10, order: 0, Where: where });
+      expect(await page.getByTestId(`doc-filter-${index}`).getAttribute('aria-selected')).toBe('true');
+      await loaded(page);
+      await back(page);
+      await page.getByTestId('MenuScreen').waitFor();
+    }
+  });
+});

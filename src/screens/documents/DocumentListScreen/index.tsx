@@ -1,0 +1,145 @@
+import { useEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParams } from '@/navigation/routes';
+import { FormText } from '@/components/FormText';
+import { OKButton2 } from '@/components/OKButton2';
+import { SegmentedButtons } from '@/components/SegmentedButtons';
+import { RefreshControl } from '@/platform/refreshControl';
+import { Resources } from '@/res/Resources';
+import { scale, verticalScale } from '@/res/scaling';
+import type { DocumentSummary } from '@/services/api/types';
+import { useScreenState } from '@/screens/useScreenState';
+import { ErrorModal } from '@/components/ErrorModal';
+import { FitToScreen } from '../FitToScreen';
+import { DocumentListTagCell } from './DocumentListTagCell';
+import { DocumentListState, FILTERS, detailTitle, rowBackground } from './DocumentListState';
+
+type Props = StackScreenProps<RootStackParams, 'DocumentListScreen'>;
+
+const SORTS = [Resources.strings.sort, Resources.strings.newest, Resources.strings.oldest];
+const FILTER_TITLES = FILTERS.map((filter) => Resources.strings[filter.title]);
+
+function DocumentRow({ row, onDetail }: { row: DocumentSummary; onDetail(): void }) {
+  return (
+    <View style={[styles.row, { backgroundColor: rowBackground(row) }]} testID={`doc-${row.id}`}>
+      <View style={styles.line}>
+        <FormText title={Resources.strings.date} value={row.dateFarsi} containerStyle={styles.half} />
+        <FormText title={Resources.strings.timeHour} value={row.time} containerStyle={styles.half} />
+      </View>
+      <View style={styles.line}>
+        <Text style={Resources.styles.label}>{Resources.strings.car}</Text>
+        <DocumentListTagCell row={row} />
+      </View>
+      <View style={styles.line}>
+        <FormText title={Resources.strings.driver} value={row.driverFullName} containerStyle={styles.grow} />
+        <OKButton2
+          title={Resources.strings.details}
+          titleStyle={styles.detailsText}
+          onPress={onDetail}
+          testID={`doc-${row.id}-details`}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The user's documents under three filters, newest or oldest first, ten at a time. */
+export const DocumentListScreen = observer(function DocumentListScreen({ navigation, route }: Props) {
+  const [state, errorModal] = useScreenState((deps) => new DocumentListState(deps, route.params?.selectedIndex));
+  const list = useRef<FlatList<DocumentSummary>>(null);
+  useEffect(() => {
+    state.onFirstPage = () => list.current?.scrollToOffset({ offset: 0, animated: true });
+    state.getDocList();
+    return () => state.close();
+  }, [state]);
+
+  return (
+    <FitToScreen style={styles.screen} testID="DocumentListScreen">
+      <ErrorModal ref={errorModal} />
+      <View style={styles.bar}>
+        <SegmentedButtons
+          buttons={FILTER_TITLES}
+          selectedIndex={state.selectedIndex}
+          onPress={state.handleWhere}
+          containerStyle={[styles.pill, { borderColor: state.selectedColor }]}
+          buttonStyle={{ borderStartColor: state.selectedColor }}
+          selectedButtonStyle={{ backgroundColor: state.selectedColor }}
+          titleStyle={styles.filterTitle}
+          testID="doc-filter"
+        />
+      </View>
+      <View style={styles.list}>
+        {state.isLoading ? (
+          <ActivityIndicator
+            size="large"
+            color={Resources.colors.progress}
+            style={styles.spinner}
+            testID="doc-list-busy"
+          />
+        ) : null}
+        <FlatList
+          ref={list}
+          data={state.dataList}
+          keyExtractor={(row) => String(row.id)}
+          renderItem={({ item }) => (
+            <DocumentRow
+              row={item}
+              onDetail={() => navigation.navigate('DocDetailScreen', { title: detailTitle(item), id: item.id })}
+            />
+          )}
+          ListFooterComponent={
+            state.showMoreDocs ? (
+              <OKButton2
+                title={Resources.strings.moreShippingDocs}
+                onPress={state.handleLoadMore}
+                buttonStyle={styles.more}
+                testID="doc-list-more"
+              />
+            ) : null
+          }
+          refreshControl={
+            <RefreshControl refreshing={false} onRefresh={state.handleRefresh} testID="doc-list-refresh" />
+          }
+          contentContainerStyle={styles.rows}
+          testID="doc-list"
+        />
+      </View>
+      <View style={styles.bar}>
+        <SegmentedButtons
+          buttons={SORTS}
+          selectedIndex={state.selectedIndex2}
+          onPress={state.handleSort}
+          containerStyle={[styles.pill, styles.sortPill]}
+          buttonStyle={styles.sortButton}
+          selectedButtonStyle={styles.sortSelected}
+          titleStyle={styles.sortTitle}
+          testID="doc-sort"
+        />
+      </View>
+    </FitToScreen>
+  );
+});
+
+export default DocumentListScreen;
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: Resources.colors.menuBackground },
+  bar: { flex: 1, justifyContent: 'center', paddingHorizontal: scale(10) },
+  list: { flex: 8 },
+  pill: { borderRadius: 20 },
+  filterTitle: { color: Resources.colors.black },
+  sortPill: { borderColor: Resources.colors.black },
+  sortButton: { borderStartColor: Resources.colors.black },
+  sortSelected: { backgroundColor: Resources.colors.black },
+  sortTitle: { color: Resources.colors.black },
+  spinner: { position: 'absolute', top: verticalScale(20), alignSelf: 'center', zIndex: 1 },
+  rows: { paddingHorizontal: scale(10), paddingBottom: verticalScale(10), gap: verticalScale(8) },
+  row: { ...Resources.styles.panel, gap: verticalScale(6) },
+  line: { flexDirection: 'row', alignItems: 'center', gap: scale(8) },
+  half: { flex: 1 },
+  grow: { flex: 1 },
+  detailsText: { fontSize: Resources.fontSizes.small },
+  more: { width: '70%', alignSelf: 'center', marginTop: verticalScale(6) },
+});
