@@ -127,6 +127,8 @@ describe('a new transport document: welcome, parties, driver and vehicle', () =>
     await idle(page);
     await look(app, page, 'wizard-10-step2-saved-plate');
     await page.getByTestId('step2-continue').click();
-    await page.getByTestId('placeholder-TransportDocLoadScreen').waitFor();
+    await page.getByTestId('TransportDocLoadScreen').waitFor();
+    await idle(page);
+    await look(app, page, 'wizard-11-loads');
   });
 });
