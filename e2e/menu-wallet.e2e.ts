@@ -3,25 +3,10 @@ import type { Page } from 'playwright-core';
 import { strings } from '@/res/strings';
 import { useApp } from './support/harness';
 import { look } from './support/rtl';
-import { DEMO_MOBILE as MOBILE, DEMO_PASSWORD as PASSWORD, logIn, logInAs } from './support/session';
+import { back, DEMO_MOBILE as MOBILE, DEMO_PASSWORD as PASSWORD, drawerOpen, logIn, logInAs } from './support/session';
 import { clearFaults, pushState, requestsTo, resetState, sendPush, setFault } from './support/standIn';
 
-/** the drawer has slid all the way in */
-async function drawerOpen(page: Page) {
-  const panel = page.getByTestId('drawer-panel');
-  await expect
-    .poll(async () => {
-      const box = await panel.boundingBox();
-      return box ? Math.round(box.x + box.width) : -1;
-    })
-    .toBe(page.viewportSize()!.width);
-  return panel;
-}
-
 const storageOf = (page: Page) => page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
-
-/** the hardware back key of the web */
-const back = (page: Page) => page.keyboard.press('Escape');
 
 /** how many lines each menu caption needs at its width, and how many it may show before it is cut */
 const captionLines = (page: Page) =>

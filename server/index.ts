@@ -6,6 +6,7 @@ import { Faults, RequestLog, type Fault } from './faults';
 import { answerDownload, answerPdf } from './files';
 import { answerMap, MAP_BASE } from './mapStyle';
 import { answerMessageService, MESSAGE_BASE, messageRefusal } from './messageService';
+import { answerOutsidePage, isOutsidePage } from './outsidePages';
 import { PushHub } from './push';
 import { sendJson as json, sendNotFound } from './reply';
 import { loadSettings } from './settings';
@@ -63,7 +64,7 @@ const parseJson = (text: string): unknown => {
 };
 
 /** The parts of the stand-in that a request may be for. */
-type Area = 'api' | 'message' | 'push' | 'bank' | 'files' | 'downloads' | 'site' | 'map' | 'static';
+type Area = 'api' | 'message' | 'push' | 'bank' | 'files' | 'downloads' | 'site' | 'map' | 'outside' | 'static';
 
 function areaOf(pathname: string): Area {
   if (pathname.startsWith(API_BASE + '/')) return 'api';
@@ -74,6 +75,7 @@ function areaOf(pathname: string): Area {
   if (pathname.startsWith('/downloads/')) return 'downloads';
   if (isSitePath(pathname)) return 'site';
   if (pathname.startsWith(MAP_BASE)) return 'map';
+  if (isOutsidePage(pathname)) return 'outside';
   return 'static';
 }
 
@@ -225,6 +227,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return answerSite(pathname, res);
       case 'map':
         return answerMap(pathname, here, res);
+      case 'outside':
+        return answerOutsidePage(pathname, res);
     }
   }
 

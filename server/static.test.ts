@@ -21,3 +21,15 @@ it.each([
   expect(response.status).toBe(status);
   expect(s.log).toEqual([]);
 });
+
+it.each([
+  ['/channels/instagram/kolvaro', 200, 'کانال کلوارو'],
+  ['/videos/sign-up-app', 200, 'ویدیوی آموزشی کلوارو'],
+  ['/videos/', 404, 'not found'],
+])('the outside page %s answers %i with a page of its own, not the app', async (pathname, status, text) => {
+  const response = await fetch(s.url + pathname);
+  expect(response.status).toBe(status);
+  const body = await response.text();
+  expect(body).toContain(text);
+  expect(body).not.toContain('<title>app</title>');
+});

@@ -7,6 +7,11 @@ function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/** an outside address as set; one that starts with "/" lies on the page's own origin (the local stand-in) */
+function address(value: string): string {
+  return value.startsWith('/') ? `${origin}${value}` : value;
+}
+
 export const config = {
   /** built-in web-service base address, path "/kolvaro_sd/API" */
   apiUrl: setting(env.VITE_API_URL, `${origin}/kolvaro_sd/API`),
@@ -24,12 +29,15 @@ export const config = {
   supportEmail: setting(env.VITE_SUPPORT_EMAIL, ''),
   /** the operator's channels, one address a service, in the contact screen's icon order */
   channels: {
-    aparat_icon: setting(env.VITE_CHANNEL_APARAT, ''),
-    sorush_icon: setting(env.VITE_CHANNEL_SORUSH, ''),
-    hotgram_icon: setting(env.VITE_CHANNEL_HOTGRAM, ''),
-    bale_icon: setting(env.VITE_CHANNEL_BALE, ''),
-    instagram_icon: setting(env.VITE_CHANNEL_INSTAGRAM, ''),
+    aparat_icon: address(setting(env.VITE_CHANNEL_APARAT, '')),
+    sorush_icon: address(setting(env.VITE_CHANNEL_SORUSH, '')),
+    hotgram_icon: address(setting(env.VITE_CHANNEL_HOTGRAM, '')),
+    bale_icon: address(setting(env.VITE_CHANNEL_BALE, '')),
+    instagram_icon: address(setting(env.VITE_CHANNEL_INSTAGRAM, '')),
   },
+  /** the names shown for the Instagram page and the Bale channel, whose addresses are the two channels above */
+  instagramHandle: setting(env.VITE_INSTAGRAM_HANDLE, ''),
+  baleHandle: setting(env.VITE_BALE_HANDLE, ''),
   /** push service base address (register, stream, topics); default the page's own origin */
   pushUrl: setting(env.VITE_PUSH_URL, origin),
   isDev: env.DEV === true,

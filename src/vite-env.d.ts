@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_CHANNEL_HOTGRAM?: string;
   readonly VITE_CHANNEL_BALE?: string;
   readonly VITE_CHANNEL_INSTAGRAM?: string;
+  readonly VITE_INSTAGRAM_HANDLE?: string;
+  readonly VITE_BALE_HANDLE?: string;
   readonly VITE_PUSH_URL?: string;
 }
 

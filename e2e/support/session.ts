@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 
 export const DEMO_MOBILE = '09121234567';
@@ -32,3 +33,18 @@ export async function logInAs(page: Page, mobile: string, password: string): Pro
   await page.getByTestId('login-submit').click();
   await page.getByTestId('MenuScreen').waitFor();
 }
+
+/** the drawer has slid all the way in */
+export async function drawerOpen(page: Page) {
+  const panel = page.getByTestId('drawer-panel');
+  await expect
+    .poll(async () => {
+      const box = await panel.boundingBox();
+      return box ? Math.round(box.x + box.width) : -1;
+    })
+    .toBe(page.viewportSize()!.width);
+  return panel;
+}
+
+/** the hardware back key of the web */
+export const back = (page: Page) => page.keyboard.press('Escape');

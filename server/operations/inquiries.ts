@@ -1,5 +1,5 @@
 import { TRUCKS } from '../fixture/fleet';
-import { QUOTA_TYPES } from '../fixture/inquiries';
+import { QUOTA_PERIODS, QUOTA_TYPES, TRACKING_APPLICATIONS } from '../fixture/inquiries';
 import { bool, int, nullable, optional, record, scalar, text, type Shape } from '../shape';
 import { isNationalCode } from '../state';
 import { Codes, data, post, refuse, type Context, type Operation } from './operation';
@@ -92,6 +92,34 @@ const trackingShapes: Record<number, Record<string, Shape>> = {
   3: { CompanyNationalIdentity: text },
 };
 
+const same = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
+
+/** the tracking number of the application the inquiry names, if one is on record */
+function applicationOf(q: Record<string, unknown> & { NationalCode: string; Type: number }): string | undefined {
+  const { activity, employment, operation } = TRACKING_APPLICATIONS;
+  switch (q.Type) {
+    case 1:
+      return activity.find(({ owner, plate }) => {
+        if (owner !== q.NationalCode) return false;
+        if ('zone' in plate)
+          return q.IsFreeZone === true && same(q.FreeZoneId, plate.zone) && same(q.FreeZoneCode, plate.number);
+        return (
+          q.IsFreeZone === false &&
+          same(q.IrTagPart1, plate.t1) &&
+          same(q.IrTagPart2, plate.t2) &&
+          same(q.IrTagPart3, plate.t3) &&
+          same(q.IrTagPart4, plate.t4)
+        );
+      })?.trackingNumber;
+    case 2:
+      return employment.find((a) => a.driver === q.NationalCode && same(q.DrivingLicenseNumber, a.drivingLicence))
+        ?.trackingNumber;
+    default:
+      return operation.find((a) => a.director === q.NationalCode && same(q.CompanyNationalIdentity, a.company))
+        ?.trackingNumber;
+  }
+}
+
 export const inquiryOperations: Operation[] = [
   post('/FuelQouta/GetQoutaType', {
     token: 'token',
@@ -134,11 +162,11 @@ export const inquiryOperations: Operation[] = [
     run(ctx) {
       const { period: p, litres } = dieselInquiry(ctx);
       if (p.current) return [];
-      return [
-        { PeriodTitle: 'دهه اول', QuotaValue: Math.round(litres * 0.3) },
-        { PeriodTitle: 'دهه دوم', QuotaValue: Math.round(litres * 0.3) },
-        { PeriodTitle: 'دهه سوم', QuotaValue: litres - 2 * Math.round(litres * 0.3) },
-      ];
+      const share = Math.round(litres * 0.3);
+      return QUOTA_PERIODS.map((PeriodTitle, i) => ({
+        PeriodTitle,
+        QuotaValue: i < QUOTA_PERIODS.length - 1 ? share : litres - share * (QUOTA_PERIODS.length - 1),
+      }));
     },
   }),
 
@@ -157,18 +185,10 @@ export const inquiryOperations: Operation[] = [
       // a vehicle's owner may be a company, named by its eleven-digit identifier
       const ownerIsCompany = q.Type === 1 && COMPANY_ID.test(q.NationalCode);
       if (!ownerIsCompany && !isNationalCode(q.NationalCode)) throw refuse('کد ملی معتبر نیست');
-      if (q.Type === 1) {
-        const parts = q.IsFreeZone
-          ? [q.FreeZoneId, q.FreeZoneCode]
-          : [q.IrTagPart1, q.IrTagPart2, q.IrTagPart3, q.IrTagPart4];
-        if (parts.some((p) => p === undefined || p === null || p === '')) throw refuse('پلاک کامل نیست');
-      }
-      const subject = String(
-        q.DrivingLicenseNumber ?? q.CompanyNationalIdentity ?? q.IrTagPart4 ?? q.FreeZoneCode ?? '',
-      );
-      if (subject.trim() === '') throw refuse('اطلاعات استعلام کامل نیست');
+      const trackingNumber = applicationOf(q);
+      if (!trackingNumber) throw refuse('درخواستی با این مشخصات در سامانه ثبت نشده است');
       charge(ctx, ctx.state.costSettings.getTrackingPrice);
-      return `${q.Type}${q.NationalCode.slice(-4)}${String(spread(subject, 1_000_000)).padStart(6, '0')}`;
+      return trackingNumber;
     },
   }),
 ];

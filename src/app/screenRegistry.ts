@@ -47,7 +47,7 @@ export const screenLoaders: Record<RouteName, ScreenLoader> = {
   AppGuideScreen: placeholder('AppGuideScreen'),
   AppGuideDetailScreen: placeholder('AppGuideDetailScreen'),
   GetFuelGuideScreen: placeholder('GetFuelGuideScreen'),
-  ViewFuelQuotaScreen: placeholder('ViewFuelQuotaScreen'),
+  ViewFuelQuotaScreen: () => import('@/screens/inquiries/ViewFuelQuotaScreen'),
   DocumentHistoryScreen: () => import('@/screens/inquiries/DocumentHistoryScreen'),
   GetTrackingNumberScreen: placeholder('GetTrackingNumberScreen'),
   CarryingScreen: placeholder('CarryingScreen'),

@@ -509,7 +509,8 @@ describe('the catalogue on the wire', () => {
   it.each(rows)('%s', async (_, build, path, query, text) => {
     const request = build(api);
     expect(sent).toHaveLength(0); // built, not sent
-    await request.call();
+    // the adapter answers null, which a catalogue function that checks its payload refuses: only the request matters here
+    await request.call().catch(() => undefined);
     expect(sent).toHaveLength(1);
     const [cfg] = sent;
     expect(cfg.method?.toUpperCase()).toBe('POST');

@@ -15,7 +15,9 @@ export type IconName =
   | 'history'
   | 'chevron-down'
   | 'chevron-up'
-  | 'crosshairs';
+  | 'crosshairs'
+  | 'sync'
+  | 'angle-left';
 
 const DISC = 'M12 1.5a10.5 10.5 0 1 1 0 21a10.5 10.5 0 1 1 0-21z';
 
@@ -91,6 +93,12 @@ const STROKED: Partial<Record<IconName, Stroke[]>> = {
     { d: 'M12 5a7 7 0 1 1 0 14a7 7 0 1 1 0-14zM12 1.5v3.5M12 19v3.5M1.5 12H5M19 12h3.5', width: 2 },
     { d: 'M12 10.2a1.8 1.8 0 1 1 0 3.6a1.8 1.8 0 1 1 0-3.6z', width: 2 },
   ],
+  // two arcs chasing each other, each with its arrowhead
+  sync: [
+    { d: 'M19.2 9.5A7.6 7.6 0 0 0 5.6 7.4M4.8 14.5a7.6 7.6 0 0 0 13.6 2.1', width: 2.2 },
+    { d: 'M5.2 3.6v4.2h4.2M18.8 20.4v-4.2h-4.2', width: 2.2 },
+  ],
+  'angle-left': [{ d: 'M15 5l-7 7 7 7', width: 2.4 }],
 };
 
 export interface IconProps {

@@ -88,3 +88,16 @@ export let links: Links = webLinks();
 export function setLinks(l: Links): void {
   links = l;
 }
+
+const WEB_ADDRESS = /^https?:\/\/[^\s/]/i;
+
+/** true for an http(s) address with a host: the only links the guides and dialogs open */
+export function isWebAddress(url: unknown): url is string {
+  return typeof url === 'string' && WEB_ADDRESS.test(url);
+}
+
+/** Opens a web address in the browser; any other text, and a failure to open, is left alone. */
+export function openWebAddress(url: unknown): void {
+  if (!isWebAddress(url)) return;
+  links.openURL(url).catch(() => undefined);
+}

@@ -1,4 +1,5 @@
 import { getTruckCode } from '@/utils/plates';
+import { isRecord, isScalarAmount, withReplyShape } from './replyShape';
 import type { FuelQuotaResult, FunctionalQuotaPeriod, PlatePart, QuotaTypeItem, Wire, WsClient } from './types';
 
 /** The kinds of tracking-code inquiry, sent as `Type`. */
@@ -47,6 +48,18 @@ function quotaBody(
   };
 }
 
+const absent = (value: unknown) => value === null || value === undefined;
+
+/** nothing (not deposited), or a record whose `QuotaValue` is nothing, a number or a text */
+const isBaseQuota = (payload: unknown) =>
+  absent(payload) || (isRecord(payload) && (absent(payload.QuotaValue) || isScalarAmount(payload.QuotaValue)));
+
+/** nothing (not deposited), or a list of periods */
+const isFunctionalQuota = (payload: unknown) =>
+  absent(payload) ||
+  (Array.isArray(payload) &&
+    payload.every((p) => isRecord(p) && isScalarAmount(p.PeriodTitle) && isScalarAmount(p.QuotaValue)));
+
 export function inquiriesApi(client: WsClient) {
   const getTrackingCode = (token: string, nationalCode: Wire, type: TrackingCodeType, extra: Record<string, unknown>) =>
     client.wsCall<string>('/Tracking/GetTrackingCode', {
@@ -55,7 +68,10 @@ export function inquiriesApi(client: WsClient) {
     });
 
   return {
-    /** the credit in rial; the refusal code 100 means the period's quota was not deposited */
+    /**
+     * the credit in rial, a number or a text; the refusal code 100 means the period's quota was
+     * not deposited. Any other payload fails as the service's fault.
+     */
     getFuelQuota: (
       freeZoneCode: PlatePart,
       freeZoneNo: PlatePart,
@@ -69,18 +85,27 @@ export function inquiriesApi(client: WsClient) {
       NationalCode: Wire,
       token: string,
     ) =>
-      client.wsCall<number>('/FuelQouta/GetFuelQouta', {
-        data: { tag: { freeZoneCode, freeZoneNo, t1, t2, t3, t4 }, year, month, FuelType, NationalCode },
-        token,
-      }),
+      withReplyShape<number | string>(
+        client.wsCall('/FuelQouta/GetFuelQouta', {
+          data: { tag: { freeZoneCode, freeZoneNo, t1, t2, t3, t4 }, year, month, FuelType, NationalCode },
+          token,
+        }),
+        isScalarAmount,
+      ),
 
     getQuotaType: (token: string) => client.wsCall<QuotaTypeItem[]>('/FuelQouta/GetQoutaType', { token }),
 
     getFuelQoutaFunctional: (...args: FunctionalQuery) =>
-      client.wsCall<FunctionalQuotaPeriod[]>('/FuelQouta/GetFuelQoutaFunctional', quotaBody(...args)),
+      withReplyShape<FunctionalQuotaPeriod[] | null>(
+        client.wsCall('/FuelQouta/GetFuelQoutaFunctional', quotaBody(...args)),
+        isFunctionalQuota,
+      ),
 
     getFuelQoutaBase: (...args: FunctionalQuery) =>
-      client.wsCall<FuelQuotaResult>('/FuelQouta/GetFuelQoutaBase', quotaBody(...args)),
+      withReplyShape<FuelQuotaResult | null>(
+        client.wsCall('/FuelQouta/GetFuelQoutaBase', quotaBody(...args)),
+        isBaseQuota,
+      ),
 
     getTrackingCode,
 

@@ -250,7 +250,8 @@ export interface FuelQuotaResult {
 
 export interface FunctionalQuotaPeriod {
   PeriodTitle: string;
-  QuotaValue: number;
+  /** litres, shown as received */
+  QuotaValue: number | string;
 }
 
 /** One document of the carrying lists. */

@@ -1,0 +1,158 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DEMO_USER } from '../server/fixture/users';
+import { monthList } from '@/res/lists';
+import { back, fill, logIn } from './support/session';
+import { useApp } from './support/harness';
+import { requestsTo, resetState } from './support/standIn';
+
+const WRONG_CODE = 'کد امنیتی وارد شده صحیح نمی باشد';
+
+/** the code the form shows, typed back; `wrong` types another one */
+async function typeSecurityCode(page: Page, scope = page.locator('body'), wrong = false) {
+  const shown = (await scope.getByTestId('security-code-shown').textContent())!;
+  expect(shown).toMatch(/^[1-9][0-9]{3}$/);
+  const typed = wrong ? String(((Number(shown) - 999) % 9000) + 1000) : shown;
+  const entry = scope.getByTestId('security-code-entry');
+  await entry.fill('');
+  await entry.pressSequentially(typed);
+  return shown;
+}
+
+/** picks an entry of a drop-down by its label */
+async function pick(page: Page, testId: string, label: string) {
+  await page.getByTestId(`${testId}-field`).click();
+  await page.getByTestId(`${testId}-list`).getByText(label, { exact: true }).click();
+  await page.getByTestId(`${testId}-list`).waitFor({ state: 'detached' });
+}
+
+/** the national plate, typed part by part; the letter list that the second part opens is answered */
+async function typePlate(page: Page, prefix: string, parts: { t1: string; t2: string; t3: string; t4: string }) {
+  await fill(page, `${prefix}-t4`, parts.t4);
+  await fill(page, `${prefix}-t1`, parts.t1);
+  await fill(page, `${prefix}-t2`, parts.t2);
+  await page.getByTestId(`${prefix}-letters`).getByText(parts.t3, { exact: true }).click();
+  await page.getByTestId(`${prefix}-letters`).waitFor({ state: 'detached' });
+}
+
+const idle = (page: Page) => page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
+const credit = (app: ReturnType<typeof useApp>) => app.standIn.state.credit(DEMO_USER.id);
+
+describe('inquiries behind the security code', () => {
+  const app = useApp();
+
+  it('the fuel quota: a wrong code, a period not deposited with its channel link, then each kind of quota', async () => {
+    const url = app.standIn.url;
+    await resetState(url);
+    const page = await app.open();
+    await logIn(page);
+    await page.getByTestId('menu-tile-viewFuelQuota').click();
+    await page.getByTestId('ViewFuelQuotaScreen').waitFor();
+    await idle(page);
+    const [year, month] = app.standIn.state.today().dateFarsi.split('/').map(Number);
+    await expect.poll(() => page.getByTestId('fuel-year').textContent()).toContain(String(year));
+    expect(await page.getByTestId('fuel-month').textContent()).toContain(monthList[month - 1].label);
+    expect(await page.getByTestId('fuel-quota-fee').textContent()).toBe(
+      'هزینه مشاهده سوخت 1000 تومان می باشد که این مبلغ\nاز اعتبار شما کسر خواهد شد.',
+    );
+    await app.shot(page, 'inquiries-01-fuel-quota');
+
+    await typePlate(page, 'plate-regular', { t1: '11', t2: '12', t3: 'ع', t4: '345' });
+    const refused = await typeSecurityCode(page, undefined, true);
+    await page.getByTestId('fuel-quota-submit').click();
+    const error = page.getByTestId('error-modal');
+    await error.getByText(WRONG_CODE).waitFor();
+    await app.shot(page, 'inquiries-02-fuel-wrong-code');
+    await error.getByRole('button').click();
+    expect(await requestsTo(url, '/FuelQouta/GetFuelQoutaBase')).toEqual([]);
+    expect(await page.getByTestId('security-code-shown').textContent()).toBe(refused);
+
+    // the current month: not deposited yet, and nothing taken from the wallet
+    const before = credit(app);
+    await typeSecurityCode(page);
+    await page.getByTestId('fuel-quota-submit').click();
+    const notDeposited = page.getByTestId('quota-not-deposited');
+    await notDeposited.getByText('در حال حاضر سهمیه این دوره واریز نشده است.').waitFor();
+    await app.shot(page, 'inquiries-03-fuel-not-deposited');
+    const [channel] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByTestId('quota-not-deposited-instagram').click(),
+    ]);
+    await channel.getByTestId('outside-title').waitFor();
+    expect(new URL(channel.url()).pathname).toBe('/channels/instagram/kolvaro');
+    await app.shot(channel, 'inquiries-04-fuel-channel-page');
+    await channel.close();
+    await back(page);
+    expect(await notDeposited.isVisible()).toBe(true);
+    await notDeposited.getByRole('button', { name: 'متوجه شدم' }).click();
+    await notDeposited.waitFor({ state: 'detached' });
+    expect(credit(app)).toBe(before);
+    const sent = (await requestsTo(url, '/FuelQouta/GetFuelQoutaBase'))[0].body as { data: Record<string, unknown> };
+    expect(sent.data).toEqual({
+      QoutaType: 1,
+      year,
+      month: String(month).padStart(2, '0'),
+      tag: {
+        t1: '11',
+        t2: '12',
+        t3: 21,
+        t4: '345',
+        hasFreezone: false,
+        freeZoneTwoDigit: null,
+        freeZoneCode: null,
+        freeZoneNo: null,
+      },
+    });
+
+    // last month: the base quota, with the fee taken
+    const last = month === 1 ? { y: year - 1, m: 12 } : { y: year, m: month - 1 };
+    if (last.y !== year) await pick(page, 'fuel-year', String(last.y));
+    await pick(page, 'fuel-month', monthList[last.m - 1].label);
+    await typeSecurityCode(page);
+    await page.getByTestId('fuel-quota-submit').click();
+    const result = page.getByTestId('fuel-quota-result');
+    await result.getByText('نتیجه استعلام سهمیه سوخت شما:').waitFor();
+    expect(await page.getByTestId('fuel-quota-result-text').textContent()).toBe(
+      `پلاک: ایران 11 ( 345 ع 12 )\nتاریخ: ${monthList[last.m - 1].label} ${last.y}`,
+    );
+    expect(await page.getByTestId('fuel-quota-result-value').textContent()).toMatch(/^ سهمیه سوخت : {3}[0-9,]+ لیتر $/);
+    await app.shot(page, 'inquiries-05-fuel-base-result');
+    await result.getByRole('button', { name: 'تایید' }).click();
+    expect(credit(app)).toBe(before - 10_000);
+    expect(await page.getByTestId('security-code-entry').inputValue()).toBe('');
+
+    // the functional quota of a free-zone vehicle: the zone first, the quota kind after the plate
+    await page.getByTestId('plate-kind-1').click();
+    await pick(page, 'plate-zone', 'کیش');
+    await fill(page, 'plate-free-zone-no', '12345');
+    await pick(page, 'quota-type', 'سهمیه عملکردی');
+    await typeSecurityCode(page);
+    await app.shot(page, 'inquiries-06-fuel-free-zone');
+    await page.getByTestId('fuel-quota-submit').click();
+    const functional = page.getByTestId('functional-fuel');
+    await functional.getByTestId('functional-fuel-period-2').waitFor();
+    expect(await page.getByTestId('functional-fuel-plate').textContent()).toBe('پلاک : کیش      12345');
+    expect(await page.getByTestId('functional-fuel-period-0').textContent()).toMatch(
+      /^سهمیه عملکردی دهه اول : \d+ لیتر$/,
+    );
+    await app.shot(page, 'inquiries-07-fuel-functional-result');
+    await functional.getByRole('button', { name: 'تایید' }).click();
+    await functional.waitFor({ state: 'detached' });
+
+    // the petrol credit of a person
+    await page.getByTestId('fuel-type-0').click();
+    await fill(page, 'fuel-national-code', DEMO_USER.nationalCode);
+    await typeSecurityCode(page);
+    await page.getByTestId('fuel-quota-submit').click();
+    await result.getByText('نتیجه استعلام سهمیه اعتباری شما:').waitFor();
+    expect(await page.getByTestId('fuel-quota-result-text').textContent()).toContain(
+      `شماره ملی: ${DEMO_USER.nationalCode}`,
+    );
+    expect(await page.getByTestId('fuel-quota-result-value').textContent()).toMatch(
+      /^ سهمیه اعتباری : {2}[0-9,]+ ریال $/,
+    );
+    await app.shot(page, 'inquiries-08-fuel-petrol-result');
+    await result.getByRole('button', { name: 'تایید' }).click();
+    expect(credit(app)).toBe(before - 30_000);
+  });
+});

@@ -1,0 +1,99 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import {
+  ImageBackground,
+  KeyboardAvoidingView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { Icon } from '@/platform/icons';
+import { Resources } from '@/res/Resources';
+import type { SecurityCode } from './SecurityCode';
+
+export const SECURITY_CODE_PLACEHOLDER = 'کد امنیتی را وارد کنید ...';
+
+export interface SecurityCodeBlockProps {
+  code: SecurityCode;
+  /** the fuel-quota screen's block is 90% wide, the tracking tabs' the full width */
+  width: '90%' | '100%';
+  testID?: string;
+}
+
+/** The code over its picture, the entry and the refresh button, in one bordered row. */
+export const SecurityCodeBlock = observer(function SecurityCodeBlock({
+  code,
+  width,
+  testID = 'security-code',
+}: SecurityCodeBlockProps) {
+  useEffect(() => code.mount(), [code]);
+  return (
+    <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={100}>
+      <View style={[styles.panel, { width }]} testID={testID}>
+        <View style={styles.row}>
+          {/* the width stays off the picture, which takes a width of its own from its style */}
+          <View style={styles.codeBox}>
+            <ImageBackground source={Resources.images.captchaBackground} resizeMode="stretch" style={styles.picture}>
+              <Text style={[Resources.styles.h3, styles.code]} dir="ltr" testID={`${testID}-shown`}>
+                {code.random4Digit}
+              </Text>
+            </ImageBackground>
+          </View>
+          <TextInput
+            value={code.userEntered4Digit}
+            onChangeText={code.setUserEntered4Digit}
+            keyboardType="numeric"
+            maxLength={4}
+            placeholder={SECURITY_CODE_PLACEHOLDER}
+            style={styles.entry}
+            aria-label={SECURITY_CODE_PLACEHOLDER}
+            testID={`${testID}-entry`}
+          />
+          <TouchableOpacity
+            role="button"
+            aria-label="کد امنیتی جدید"
+            activeOpacity={0.8}
+            onPress={code.resetCapchaHandler}
+            style={styles.refresh}
+            testID={`${testID}-refresh`}
+          >
+            <Icon name="sync" size={20} color={Resources.colors.white} />
+          </TouchableOpacity>
+        </View>
+      </View>
+    </KeyboardAvoidingView>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { alignSelf: 'center', backgroundColor: Resources.colors.white, borderRadius: 10 },
+  row: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: Resources.colors.borderColor,
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
+  codeBox: { width: '40%', borderLeftWidth: 1 },
+  picture: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  code: { color: Resources.colors.black, textAlign: 'center' },
+  entry: {
+    flex: 1,
+    minWidth: 0,
+    height: 40,
+    textAlign: 'center',
+    fontFamily: Resources.fonts.Vazir,
+    fontSize: Resources.fontSizes.h4,
+    fontWeight: 'normal',
+    borderWidth: 0,
+  },
+  refresh: {
+    height: 40,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: Resources.colors.primaryColor,
+  },
+});

@@ -1,0 +1,66 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Text, View } from 'react-native';
+import { DialogButton } from '@/components/DialogButton';
+import { MyModal } from '@/components/MyModal';
+import { Resources } from '@/res/Resources';
+import { DIESEL_RESULT_LABEL, FuelType, PETROL_RESULT_LABEL, PETROL_RESULT_TITLE } from './fuelQuotaTexts';
+import { RenderFuelQuotaResultStyles as styles } from './ViewFuelQuotaScreenStyles';
+
+/** One quota value: a vehicle's diesel quota in litres or a person's petrol credit in rial. */
+export class FuelQuotaResultModalState {
+  showModal = false;
+  alertHeaderText = '';
+  text = '';
+  /** no result line is drawn while null */
+  fuelQuotaResult: string | null = null;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /** `value` comes grouped by commas; for petrol the national code stands where a plate would */
+  showResult(tagText: string, monthName: string, year: unknown, value: string, fuelType: FuelType, nationalCode = '') {
+    const petrol = fuelType === FuelType.petrol;
+    this.alertHeaderText = petrol ? PETROL_RESULT_TITLE : Resources.strings.viewFuelQuotaResultTitle;
+    this.text = petrol
+      ? Resources.getStringPart('benzinViewFuelQuotaResult', 1, nationalCode, monthName, String(year))
+      : Resources.getStringPart('viewFuelQuotaResult', 1, tagText, monthName, String(year));
+    this.fuelQuotaResult = petrol
+      ? ` ${PETROL_RESULT_LABEL}  ${value} ${Resources.strings.currency} `
+      : ` ${DIESEL_RESULT_LABEL}  ${value} ${Resources.strings.litr} `;
+    this.showModal = true;
+  }
+
+  /** the texts stay until the next result */
+  close() {
+    this.showModal = false;
+  }
+}
+
+export const FuelQuotaResultModal = observer(function FuelQuotaResultModal({
+  model,
+}: {
+  model: FuelQuotaResultModalState;
+}) {
+  return (
+    <MyModal visible={model.showModal} panelStyle={styles.panel} testID="fuel-quota-result">
+      <Text style={styles.title}>{model.alertHeaderText}</Text>
+      <View style={styles.rule} />
+      <Text style={styles.text} testID="fuel-quota-result-text">
+        {model.text}
+      </Text>
+      {model.fuelQuotaResult !== null ? (
+        <Text style={styles.result} testID="fuel-quota-result-value">
+          {model.fuelQuotaResult}
+        </Text>
+      ) : null}
+      <DialogButton
+        title={Resources.strings.ok}
+        onPress={model.close}
+        buttonStyle={styles.button}
+        testID="fuel-quota-result-ok"
+      />
+    </MyModal>
+  );
+});

@@ -1,0 +1,148 @@
+import { useEffect, useLayoutEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { ImageBackground, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParams } from '@/navigation/routes';
+import { ErrorModal } from '@/components/ErrorModal';
+import { FormInput2 } from '@/components/FormInput2';
+import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
+import { MyDropDown } from '@/components/MyDropDown';
+import { OKButton } from '@/components/OKButton';
+import { titledHeader } from '@/components/titledHeader';
+import { KeyboardAwareScrollView } from '@/platform/keyboardAwareScroll';
+import { monthList } from '@/res/lists';
+import { Resources } from '@/res/Resources';
+import { KeyValueStorage } from '@/storage/KeyValueStorage';
+import { useScreenState } from '@/screens/useScreenState';
+import { FuelQuotaTagInput } from '../FuelQuotaTagInput';
+import { SecurityCodeBlock } from '../SecurityCodeBlock';
+import { SegmentedButtons } from '../SegmentedButtons';
+import { FuelQuotaResultModal } from './FuelQuotaResultModal';
+import { FuelQuotaState } from './FuelQuotaState';
+import { FuelType } from './fuelQuotaTexts';
+import { FunctionalFuelModal } from './FunctionalFuelModal';
+import { QuotaNotDepositedModal } from './QuotaNotDepositedModal';
+import { ViewFuelQuotaScreenStyles as styles } from './ViewFuelQuotaScreenStyles';
+
+type Props = StackScreenProps<RootStackParams, 'ViewFuelQuotaScreen'>;
+
+const s = Resources.strings;
+
+/** A vehicle's diesel quota of a month by its plate, or a person's petrol credit by national code. */
+export const ViewFuelQuotaScreen = observer(function ViewFuelQuotaScreen({ navigation }: Props) {
+  const [state, errorModal] = useScreenState((deps) => new FuelQuotaState({ ...deps, storage: KeyValueStorage }));
+  useLayoutEffect(() => navigation.setOptions(titledHeader(s.viewFuelQuota)), [navigation]);
+  useEffect(() => state.start(), [state]);
+  const diesel = state.fuelType === FuelType.diesel;
+
+  return (
+    <ImageBackground source={Resources.images.doc_back} style={styles.screen} testID="ViewFuelQuotaScreen">
+      <SegmentedButtons
+        titles={[s.benzin, s.deziel]}
+        selectedIndex={state.fuelType}
+        onPress={state.setFuelType}
+        style={styles.fuelSwitch}
+        testID="fuel-type"
+      />
+      <KeyboardAwareScrollView contentContainerStyle={styles.form}>
+        <View style={styles.panel}>
+          <Text style={styles.tip}>{diesel ? s.viewFuelQuotaScreenTip : s.viewFuelQuotaScreenTip2}</Text>
+        </View>
+        <View style={styles.panel}>
+          {diesel ? (
+            <>
+              <SegmentedButtons
+                titles={[s.regularTag, s.freeZoneTag]}
+                selectedIndex={state.selectedTagType}
+                onPress={state.handleTagType}
+                testID="plate-kind"
+              />
+              <FuelQuotaTagInput
+                selectedTagType={state.selectedTagType}
+                t1={state.t1}
+                t2={state.t2}
+                t3={state.t3}
+                t4={state.t4}
+                t5={state.t5}
+                freeZoneCode={state.freeZoneCode === '' ? null : state.freeZoneCode}
+                freeZoneNo={state.freeZoneNo}
+                t1Change={state.t1Change}
+                t2Change={state.t2Change}
+                t3Change={state.t3Change}
+                t4Change={state.t4Change}
+                t5Change={state.t5Change}
+                freeZoneCodeChange={state.freeZoneCodeChange}
+                freeZoneNoChange={state.freeZoneNoChange}
+              />
+            </>
+          ) : (
+            <FormInput2
+              title={s.nationalCodeS}
+              value={state.nationalCode}
+              onChangeText={state.setNationalCode}
+              keyboardType="numeric"
+              maxLength={10}
+              titleTextStyle={styles.dropDownTitle}
+              style={styles.nationalCode}
+              testID="fuel-national-code"
+            />
+          )}
+          {diesel ? (
+            <MyDropDown
+              title={s.quotaType}
+              data={state.quotaTypeList}
+              value={state.quotaTypeValue}
+              onChangeValue={state.setQuotaTypeValue}
+              modalPanelStyle={styles.quotaTypeList}
+              titleTextStyle={styles.dropDownTitle}
+              containerStyle={styles.dropDownField}
+              itemTextStyle={styles.dropDownText}
+              testID="quota-type"
+            />
+          ) : null}
+          <MyDropDown
+            title={s.yearS}
+            data={state.yearList}
+            value={state.year}
+            onChangeValue={state.setYear}
+            titleTextStyle={styles.dropDownTitle}
+            containerStyle={styles.dropDownField}
+            itemTextStyle={styles.dropDownText}
+            testID="fuel-year"
+          />
+          <MyDropDown
+            title={s.monthS}
+            data={monthList}
+            value={state.month}
+            onChangeValue={state.setMonth}
+            titleTextStyle={styles.dropDownTitle}
+            containerStyle={styles.dropDownField}
+            itemTextStyle={styles.dropDownText}
+            testID="fuel-month"
+          />
+        </View>
+        <SecurityCodeBlock code={state.captcha} width="90%" />
+        <OKButton
+          title={s.viewFuelQuota}
+          onPress={state.viewFuelQuota}
+          buttonStyle={styles.button}
+          testID="fuel-quota-submit"
+        />
+        {state.fuelQuotaPrice !== '' ? (
+          <View style={styles.fee}>
+            <Text style={styles.feeText} testID="fuel-quota-fee">
+              {state.fuelQuotaPrice}
+            </Text>
+          </View>
+        ) : null}
+      </KeyboardAwareScrollView>
+      <FuelQuotaResultModal model={state.fuelQuotaModalRef} />
+      <FunctionalFuelModal model={state.FunctionalFuelModal} />
+      <QuotaNotDepositedModal visible={state.showErrorModalWithLink} onPress={state.closeNotDeposited} />
+      <ModalActivityIndicator visible={state.isLoading} />
+      <ErrorModal ref={errorModal} />
+    </ImageBackground>
+  );
+});
+
+export default ViewFuelQuotaScreen;
