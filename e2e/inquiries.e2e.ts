@@ -4,6 +4,7 @@ import { DEMO_USER } from '../server/fixture/users';
 import { monthList } from '@/res/lists';
 import { back, fill, logIn } from './support/session';
 import { useApp } from './support/harness';
+import { look } from './support/rtl';
 import { requestsTo, resetState } from './support/standIn';
 
 const WRONG_CODE = 'کد امنیتی وارد شده صحیح نمی باشد';
@@ -55,14 +56,14 @@ describe('inquiries behind the security code', () => {
     expect(await page.getByTestId('fuel-quota-fee').textContent()).toBe(
       'هزینه مشاهده سوخت 1000 تومان می باشد که این مبلغ\nاز اعتبار شما کسر خواهد شد.',
     );
-    await app.shot(page, 'inquiries-01-fuel-quota');
+    await look(app, page, 'inquiries-01-fuel-quota');
 
     await typePlate(page, 'plate-regular', { t1: '11', t2: '12', t3: 'ع', t4: '345' });
     const refused = await typeSecurityCode(page, undefined, true);
     await page.getByTestId('fuel-quota-submit').click();
     const error = page.getByTestId('error-modal');
     await error.getByText(WRONG_CODE).waitFor();
-    await app.shot(page, 'inquiries-02-fuel-wrong-code');
+    await look(app, page, 'inquiries-02-fuel-wrong-code');
     await error.getByRole('button').click();
     expect(await requestsTo(url, '/FuelQouta/GetFuelQoutaBase')).toEqual([]);
     expect(await page.getByTestId('security-code-shown').textContent()).toBe(refused);
@@ -73,14 +74,14 @@ describe('inquiries behind the security code', () => {
     await page.getByTestId('fuel-quota-submit').click();
     const notDeposited = page.getByTestId('quota-not-deposited');
     await notDeposited.getByText('در حال حاضر سهمیه این دوره واریز نشده است.').waitFor();
-    await app.shot(page, 'inquiries-03-fuel-not-deposited');
+    await look(app, page, 'inquiries-03-fuel-not-deposited');
     const [channel] = await Promise.all([
       page.context().waitForEvent('page'),
       page.getByTestId('quota-not-deposited-instagram').click(),
     ]);
     await channel.getByTestId('outside-title').waitFor();
     expect(new URL(channel.url()).pathname).toBe('/channels/instagram/kolvaro');
-    await app.shot(channel, 'inquiries-04-fuel-channel-page');
+    await look(app, channel, 'inquiries-04-fuel-channel-page');
     await channel.close();
     await back(page);
     expect(await notDeposited.isVisible()).toBe(true);
@@ -116,7 +117,7 @@ describe('inquiries behind the security code', () => {
       `پلاک: ایران 11 ( 345 ع 12 )\nتاریخ: ${monthList[last.m - 1].label} ${last.y}`,
     );
     expect(await page.getByTestId('fuel-quota-result-value').textContent()).toMatch(/^ سهمیه سوخت : {3}[0-9,]+ لیتر $/);
-    await app.shot(page, 'inquiries-05-fuel-base-result');
+    await look(app, page, 'inquiries-05-fuel-base-result');
     await result.getByRole('button', { name: 'تایید' }).click();
     expect(credit(app)).toBe(before - 10_000);
     expect(await page.getByTestId('security-code-entry').inputValue()).toBe('');
@@ -127,7 +128,7 @@ describe('inquiries behind the security code', () => {
     await fill(page, 'plate-free-zone-no', '12345');
     await pick(page, 'quota-type', 'سهمیه عملکردی');
     await typeSecurityCode(page);
-    await app.shot(page, 'inquiries-06-fuel-free-zone');
+    await look(app, page, 'inquiries-06-fuel-free-zone');
     await page.getByTestId('fuel-quota-submit').click();
     const functional = page.getByTestId('functional-fuel');
     await functional.getByTestId('functional-fuel-period-2').waitFor();
@@ -135,7 +136,7 @@ describe('inquiries behind the security code', () => {
     expect(await page.getByTestId('functional-fuel-period-0').textContent()).toMatch(
       /^سهمیه عملکردی دهه اول : \d+ لیتر$/,
     );
-    await app.shot(page, 'inquiries-07-fuel-functional-result');
+    await look(app, page, 'inquiries-07-fuel-functional-result');
     await functional.getByRole('button', { name: 'تایید' }).click();
     await functional.waitFor({ state: 'detached' });
 
@@ -151,7 +152,7 @@ describe('inquiries behind the security code', () => {
     expect(await page.getByTestId('fuel-quota-result-value').textContent()).toMatch(
       /^ سهمیه اعتباری : {2}[0-9,]+ ریال $/,
     );
-    await app.shot(page, 'inquiries-08-fuel-petrol-result');
+    await look(app, page, 'inquiries-08-fuel-petrol-result');
     await result.getByRole('button', { name: 'تایید' }).click();
     expect(credit(app)).toBe(before - 30_000);
   });

@@ -21,7 +21,7 @@ export const ViewFuelQuotaScreenStyles = StyleSheet.create({
   fuelSwitch: { marginHorizontal: scale(10), marginTop: verticalScale(10) },
   form: { paddingBottom: verticalScale(20), gap: verticalScale(10) },
   panel: { ...Resources.styles.panel, marginHorizontal: scale(10), gap: verticalScale(10) },
-  tip: { ...Resources.styles.label, textAlign: 'left', lineHeight: Resources.fontSizes.lineHeight.normal },
+  tip: { ...Resources.styles.label, lineHeight: Resources.fontSizes.lineHeight.normal },
   nationalCode: { minHeight: verticalScale(40) },
   dropDownTitle: { width: scale(80) },
   dropDownField: {
