@@ -4,7 +4,8 @@ import { TagInput } from '@/components/TagInput';
 import { TagInput2 } from '@/components/TagInput2';
 import { tagZones } from '@/res/lists';
 import { Resources } from '@/res/Resources';
-import { moderateScale, scale, verticalScale } from '@/res/scaling';
+import { moderateScale, scale } from '@/res/scaling';
+import { inquiryStyles } from './inquiryStyles';
 
 /** The plate kind of the plate switches: the index of the pressed segment. */
 export const PlateKind = { regular: 0, freeZone: 1 } as const;
@@ -57,7 +58,8 @@ export function FuelQuotaTagInput(props: FuelQuotaTagInputProps) {
         value={props.freeZoneCode}
         onChangeValue={(value) => props.freeZoneCodeChange(Number(value))}
         outerContainerStyle={styles.zone}
-        containerStyle={styles.zoneField}
+        containerStyle={inquiryStyles.dropDownField}
+        itemTextStyle={inquiryStyles.dropDownText}
         testID={`${testID}-zone`}
       />
       <TagInput2
@@ -77,12 +79,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: scale(6) },
   label: { flexShrink: 1 },
   zone: { flex: 1, minWidth: scale(80) },
-  zoneField: {
-    minHeight: verticalScale(40),
-    borderWidth: scale(1.5),
-    borderRadius: scale(12),
-    borderColor: Resources.colors.textBorder,
-    paddingHorizontal: scale(8),
-  },
   freeZonePlate: { width: scale(170), height: moderateScale(60) },
 });

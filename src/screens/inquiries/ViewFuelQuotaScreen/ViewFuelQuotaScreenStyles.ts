@@ -24,15 +24,6 @@ export const ViewFuelQuotaScreenStyles = StyleSheet.create({
   tip: { ...Resources.styles.label, lineHeight: Resources.fontSizes.lineHeight.normal },
   nationalCode: { minHeight: verticalScale(40) },
   dropDownTitle: { width: scale(80) },
-  dropDownField: {
-    minHeight: verticalScale(40),
-    borderWidth: scale(1.5),
-    borderRadius: scale(12),
-    borderColor: Resources.colors.textBorder,
-    paddingHorizontal: scale(8),
-  },
-  // a year is digits alone, which would start at the left
-  dropDownText: { textAlign: 'right' },
   quotaTypeList: { height: verticalScale(200) },
   button: { width: '90%', alignSelf: 'center' },
   fee: { ...Resources.styles.panel, width: '90%', alignSelf: 'center', borderRadius: 10 },

@@ -8,6 +8,7 @@ import { FormInput2 } from '@/components/FormInput2';
 import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
 import { MyDropDown } from '@/components/MyDropDown';
 import { OKButton } from '@/components/OKButton';
+import { SegmentedButtons } from '@/components/SegmentedButtons';
 import { titledHeader } from '@/components/titledHeader';
 import { KeyboardAwareScrollView } from '@/platform/keyboardAwareScroll';
 import { monthList } from '@/res/lists';
@@ -15,8 +16,8 @@ import { Resources } from '@/res/Resources';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { useScreenState } from '@/screens/useScreenState';
 import { FuelQuotaTagInput } from '../FuelQuotaTagInput';
+import { inquiryStyles, primarySegments } from '../inquiryStyles';
 import { SecurityCodeBlock } from '../SecurityCodeBlock';
-import { SegmentedButtons } from '../SegmentedButtons';
 import { FuelQuotaResultModal } from './FuelQuotaResultModal';
 import { FuelQuotaState } from './FuelQuotaState';
 import { FuelType } from './fuelQuotaTexts';
@@ -38,10 +39,11 @@ export const ViewFuelQuotaScreen = observer(function ViewFuelQuotaScreen({ navig
   return (
     <ImageBackground source={Resources.images.doc_back} style={styles.screen} testID="ViewFuelQuotaScreen">
       <SegmentedButtons
-        titles={[s.benzin, s.deziel]}
+        buttons={[s.benzin, s.deziel]}
         selectedIndex={state.fuelType}
         onPress={state.setFuelType}
-        style={styles.fuelSwitch}
+        {...primarySegments}
+        containerStyle={[primarySegments.containerStyle, styles.fuelSwitch]}
         testID="fuel-type"
       />
       <KeyboardAwareScrollView contentContainerStyle={styles.form}>
@@ -52,9 +54,10 @@ export const ViewFuelQuotaScreen = observer(function ViewFuelQuotaScreen({ navig
           {diesel ? (
             <>
               <SegmentedButtons
-                titles={[s.regularTag, s.freeZoneTag]}
+                buttons={[s.regularTag, s.freeZoneTag]}
                 selectedIndex={state.selectedTagType}
                 onPress={state.handleTagType}
+                {...primarySegments}
                 testID="plate-kind"
               />
               <FuelQuotaTagInput
@@ -95,8 +98,8 @@ export const ViewFuelQuotaScreen = observer(function ViewFuelQuotaScreen({ navig
               onChangeValue={state.setQuotaTypeValue}
               modalPanelStyle={styles.quotaTypeList}
               titleTextStyle={styles.dropDownTitle}
-              containerStyle={styles.dropDownField}
-              itemTextStyle={styles.dropDownText}
+              containerStyle={inquiryStyles.dropDownField}
+              itemTextStyle={inquiryStyles.dropDownText}
               testID="quota-type"
             />
           ) : null}
@@ -106,8 +109,8 @@ export const ViewFuelQuotaScreen = observer(function ViewFuelQuotaScreen({ navig
             value={state.year}
             onChangeValue={state.setYear}
             titleTextStyle={styles.dropDownTitle}
-            containerStyle={styles.dropDownField}
-            itemTextStyle={styles.dropDownText}
+            containerStyle={inquiryStyles.dropDownField}
+            itemTextStyle={inquiryStyles.dropDownText}
             testID="fuel-year"
           />
           <MyDropDown
@@ -116,8 +119,8 @@ export const ViewFuelQuotaScreen = observer(function ViewFuelQuotaScreen({ navig
             value={state.month}
             onChangeValue={state.setMonth}
             titleTextStyle={styles.dropDownTitle}
-            containerStyle={styles.dropDownField}
-            itemTextStyle={styles.dropDownText}
+            containerStyle={inquiryStyles.dropDownField}
+            itemTextStyle={inquiryStyles.dropDownText}
             testID="fuel-month"
           />
         </View>
