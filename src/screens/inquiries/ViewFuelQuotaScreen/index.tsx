@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ImageBackground, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -9,7 +9,6 @@ import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
 import { MyDropDown } from '@/components/MyDropDown';
 import { OKButton } from '@/components/OKButton';
 import { SegmentedButtons } from '@/components/SegmentedButtons';
-import { titledHeader } from '@/components/titledHeader';
 import { KeyboardAwareScrollView } from '@/platform/keyboardAwareScroll';
 import { monthList } from '@/res/lists';
 import { Resources } from '@/res/Resources';
@@ -30,9 +29,8 @@ type Props = StackScreenProps<RootStackParams, 'ViewFuelQuotaScreen'>;
 const s = Resources.strings;
 
 /** A vehicle's diesel quota of a month by its plate, or a person's petrol credit by national code. */
-export const ViewFuelQuotaScreen = observer(function ViewFuelQuotaScreen({ navigation }: Props) {
+export const ViewFuelQuotaScreen = observer(function ViewFuelQuotaScreen(_props: Props) {
   const [state, errorModal] = useScreenState((deps) => new FuelQuotaState({ ...deps, storage: KeyValueStorage }));
-  useLayoutEffect(() => navigation.setOptions(titledHeader(s.viewFuelQuota)), [navigation]);
   useEffect(() => state.start(), [state]);
   const diesel = state.fuelType === FuelType.diesel;
 
