@@ -74,6 +74,22 @@ describe('route headers', () => {
     },
   );
 
+  it.each<[RouteName, boolean]>([
+    ['LinearStatusStatementFirstScreen', false],
+    ['LinearStatusStatementSecondScreen', true],
+    ['LinearStatusStatementThirdScreen', true],
+    ['LinearStatusStatementFourthScreen', true],
+    ['ClosedStatusFormFirstScreen', true],
+    ['ClosedStatusFormSecondScreen', true],
+    ['ClosedStatusFormThirdScreen', true],
+    ['ClosedStatusFormFourthScreen', true],
+    ['ClosedStatusFormFifthScreen', true],
+  ])('%s: the bus before the title is %s', async (route, bus) => {
+    render(<AppNavigator initialRouteName={route} />);
+    await screen.findByText(headerTitleOf(route));
+    expect(screen.queryAllByTestId('bus-header-title')).toHaveLength(bus ? 1 : 0);
+  });
+
   it.each(HEADERLESS)('%s shows no header', async (route) => {
     const { container } = render(<AppNavigator initialRouteName={route} />);
     await waitFor(() => expect(container.querySelector('[role="progressbar"]')).not.toBeNull());

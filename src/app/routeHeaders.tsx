@@ -1,6 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { RootStackParams, RouteName } from '@/navigation/routes';
+import { BusHeaderTitle } from '@/components/BusHeaderTitle';
 import { Resources } from '@/res/Resources';
 import type { StringKey } from '@/res/strings';
 import { HeaderFilterButton } from '@/screens/inquiries/HeaderFilterButton';
@@ -32,8 +33,11 @@ function filterRight(route: RouteProp<RootStackParams, 'CarryingScreen' | 'Docum
   };
 }
 
-// the status statements' screens: their bus title (`BusHeaderTitle`) takes the place of the text once it is built
-const busTitle = title;
+/** The status statements' screens: the bus picture before the title; the text stays the route's title. */
+function busTitle(key: StringKey): StackNavigationOptions {
+  const text = Resources.strings[key];
+  return titled(text, { title: text, headerTitle: () => <BusHeaderTitle title={text} /> });
+}
 
 /**
  * Every route's header, known before the route's code has arrived: the stack draws it over the
@@ -117,5 +121,7 @@ export function headerTitleOf<R extends RouteName>(route: R, params?: RootStackP
     typeof header === 'function'
       ? header({ key: route, name: route, params } as unknown as RouteProp<RootStackParams, R>)
       : header;
-  return typeof options.headerTitle === 'string' ? options.headerTitle : '';
+  if (typeof options.headerTitle === 'string') return options.headerTitle;
+  // a title drawn by a component (the bus title) keeps its text as the route's title
+  return typeof options.title === 'string' ? options.title : '';
 }

@@ -1,0 +1,19 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParams } from '@/navigation/routes';
+import { Resources } from '@/res/Resources';
+import { StatusNotice } from './StatusNotice';
+
+type Props = StackScreenProps<RootStackParams, 'ClosedStatusFormFirstScreen'>;
+
+/** The closed status form's notice; Continue opens its driver and vehicle step. */
+export function ClosedStatusFormFirstScreen({ navigation }: Props) {
+  return (
+    <StatusNotice
+      text={Resources.strings.closedStatusFormFirstScreenText}
+      onContinue={() => navigation.push('ClosedStatusFormSecondScreen', { noReset: false })}
+      testID="ClosedStatusFormFirstScreen"
+    />
+  );
+}
+
+export default ClosedStatusFormFirstScreen;

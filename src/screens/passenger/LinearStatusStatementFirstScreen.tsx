@@ -1,0 +1,19 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParams } from '@/navigation/routes';
+import { Resources } from '@/res/Resources';
+import { StatusNotice } from './StatusNotice';
+
+type Props = StackScreenProps<RootStackParams, 'LinearStatusStatementFirstScreen'>;
+
+/** The linear status statement's notice; Continue opens its vehicle step. */
+export function LinearStatusStatementFirstScreen({ navigation }: Props) {
+  return (
+    <StatusNotice
+      text={Resources.strings.linearStatusStatementFirstScreenText}
+      onContinue={() => navigation.push('LinearStatusStatementSecondScreen', { noReset: false })}
+      testID="LinearStatusStatementFirstScreen"
+    />
+  );
+}
+
+export default LinearStatusStatementFirstScreen;
