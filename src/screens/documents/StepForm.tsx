@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { OKButton } from '@/components/OKButton';
-import { KeyboardAwareScrollView } from '@/platform/keyboardAwareScroll';
+import { KeyboardAwareScrollView, type KeyboardAwareScrollHandle } from '@/platform/keyboardAwareScroll';
 import { Resources } from '@/res/Resources';
 import { scale, verticalScale } from '@/res/scaling';
 
@@ -14,14 +14,16 @@ export interface StepFormProps {
   children: ReactNode;
   /** of the form; its `continue` is this followed by "-continue" */
   testID: string;
+  /** the scroll view, for a step that shows the end of its form before it goes on */
+  scrollRef?: Ref<KeyboardAwareScrollHandle>;
 }
 
 /** A step's form: its title, its panels scrolling under it, and `continue` at the bottom. */
-export function StepForm({ title, onSubmit, children, testID }: StepFormProps) {
+export function StepForm({ title, onSubmit, children, testID, scrollRef }: StepFormProps) {
   return (
     <View style={styles.screen} testID={testID}>
       <Text style={[Resources.styles.stepTitle, styles.title]}>{title}</Text>
-      <KeyboardAwareScrollView style={styles.grow} contentContainerStyle={styles.scroll}>
+      <KeyboardAwareScrollView ref={scrollRef} style={styles.grow} contentContainerStyle={styles.scroll}>
         {children}
       </KeyboardAwareScrollView>
       <OKButton

@@ -4,13 +4,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckBox } from '@/components/CheckBox';
 import { FormInput2 } from '@/components/FormInput2';
 import { FormInputDD } from '@/components/FormInputDD';
-import { OKButton } from '@/components/OKButton';
 import { OKButton2 } from '@/components/OKButton2';
-import { KeyboardAwareScrollView, type KeyboardAwareScrollHandle } from '@/platform/keyboardAwareScroll';
+import type { KeyboardAwareScrollHandle } from '@/platform/keyboardAwareScroll';
 import { Resources } from '@/res/Resources';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import { to3Digit } from '@/utils/numbers';
+import { StepForm } from '../StepForm';
 import { mustScrollFirst, type LoadForm, type PickKind } from './LoadStepState';
 import { ProductSearchField } from './RenderTypesList';
 
@@ -57,113 +57,107 @@ export const RenderStep3 = observer(function RenderStep3(props: RenderStep3Props
   };
 
   return (
-    <View style={styles.fill} testID="RenderStep3">
-      <Text style={Resources.styles.stepTitle}>{strings.loadDetails}</Text>
-      <KeyboardAwareScrollView ref={scroll} style={styles.fill} testID="load-form-scroll">
-        <View style={[Resources.styles.panel, styles.panel]}>
-          <ProductSearchField
-            title={strings.loadNameS}
-            onChangeText={props.productNameHandler}
-            onSearch={props.searchImageButton}
-            testID="load-product"
+    <StepForm title={strings.loadDetails} onSubmit={onContinue} scrollRef={scroll} testID="load-form">
+      <View style={Resources.styles.panel}>
+        <ProductSearchField
+          title={strings.loadNameS}
+          onChangeText={props.productNameHandler}
+          onSearch={props.searchImageButton}
+          testID="load-product"
+        />
+        <FormInputDD
+          title={strings.packingS}
+          labelContainerStyle={styles.label}
+          labelStyle={styles.labelText}
+          outerContainerStyle={styles.row}
+          value={load.packTypeName}
+          onPress={props.packingSHandler}
+          testID="load-packing"
+        />
+        <FormInput2
+          title={strings.loadWeightS}
+          labelContainerStyle={styles.label}
+          outerContainerStyle={styles.row}
+          keyboardType="numeric"
+          maxLength={5}
+          value={load.weight}
+          leftText={strings.ton}
+          onChangeText={props.loadWeightSChangeTextHandler}
+          testID="load-weight"
+        />
+        <FormInput2
+          title={strings.packCountS}
+          labelContainerStyle={styles.label}
+          outerContainerStyle={styles.row}
+          keyboardType="numeric"
+          maxLength={6}
+          value={load.boxNum === 0 ? '' : String(load.boxNum)}
+          leftText={strings.countUnit}
+          onChangeText={props.packCountSHandler}
+          testID="load-count"
+        />
+        <FormInput2
+          title={strings.description}
+          labelContainerStyle={styles.label}
+          outerContainerStyle={styles.row}
+          value={load.description}
+          onChangeText={props.descriptionHandler}
+          testID="load-description"
+        />
+        <View style={styles.addRow}>
+          {store.loadList.length > 0 ? <RenderLoadCount /> : <View />}
+          <OKButton2
+            title={store.editingLoad ? strings.editLoad : strings.addLoad}
+            image={<Image source={Resources.images.plus} style={Resources.styles.imageInput} />}
+            titleStyle={styles.addTitle}
+            onPress={props.handleAddCurrentLoad}
+            testID="load-add"
           />
-          <FormInputDD
-            title={strings.packingS}
-            labelContainerStyle={styles.label}
-            labelStyle={styles.labelText}
-            outerContainerStyle={styles.row}
-            value={load.packTypeName}
-            onPress={props.packingSHandler}
-            testID="load-packing"
-          />
-          <FormInput2
-            title={strings.loadWeightS}
-            labelContainerStyle={styles.label}
-            outerContainerStyle={styles.row}
-            keyboardType="numeric"
-            maxLength={5}
-            value={load.weight}
-            leftText={strings.ton}
-            onChangeText={props.loadWeightSChangeTextHandler}
-            testID="load-weight"
-          />
-          <FormInput2
-            title={strings.packCountS}
-            labelContainerStyle={styles.label}
-            outerContainerStyle={styles.row}
-            keyboardType="numeric"
-            maxLength={6}
-            value={load.boxNum === 0 ? '' : String(load.boxNum)}
-            leftText={strings.countUnit}
-            onChangeText={props.packCountSHandler}
-            testID="load-count"
-          />
-          <FormInput2
-            title={strings.description}
-            labelContainerStyle={styles.label}
-            outerContainerStyle={styles.row}
-            value={load.description}
-            onChangeText={props.descriptionHandler}
-            testID="load-description"
-          />
-          <View style={styles.addRow}>
-            {store.loadList.length > 0 ? <RenderLoadCount /> : <View />}
-            <OKButton2
-              title={store.editingLoad ? strings.editLoad : strings.addLoad}
-              image={<Image source={Resources.images.plus} style={Resources.styles.imageInput} />}
-              titleStyle={styles.addTitle}
-              onPress={props.handleAddCurrentLoad}
-              testID="load-add"
+        </View>
+      </View>
+      <View style={Resources.styles.panel}>
+        <FormInput2
+          title={strings.approximateValueOfLoad}
+          labelContainerStyle={styles.valueLabel}
+          outerContainerStyle={styles.row}
+          keyboardType="numeric"
+          value={to3Digit(store.value_temp)}
+          leftText={strings.currency}
+          onChangeText={props.valueChangeHandler}
+          testID="load-value"
+        />
+        {props.isInsuranceActive ? (
+          <View testID="load-insurance-part">
+            <Text style={[Resources.styles.h8, styles.tip]}>{strings.approximateValueOfLoadTip}</Text>
+            <View style={Resources.styles.underLine2} />
+            <CheckBox
+              checked={store.insurance}
+              label={strings.loadInsuranceWithUnloadingAndLoading}
+              onPress={props.toggleInsurance}
+              testID="load-insurance"
             />
+            <Text style={[Resources.styles.h8, styles.tip]}>{strings.loadInsuranceWithUnloadingAndLoadingTip}</Text>
+            <CheckBox
+              checked
+              label={Resources.getStringPart('acceptInsuranceCondition', 1)}
+              onPress={props.openInsuranceRules}
+              testID="load-conditions"
+            >
+              <Text style={[Resources.styles.label5, Resources.styles.textUnderline]}>
+                {Resources.getStringPart('acceptInsuranceCondition', 1)}
+              </Text>
+              <Text
+                style={Resources.styles.label5}
+              >{` ${Resources.getStringPart('acceptInsuranceCondition', 2)}`}</Text>
+            </CheckBox>
           </View>
-        </View>
-        <View style={[Resources.styles.panel, styles.panel]}>
-          <FormInput2
-            title={strings.approximateValueOfLoad}
-            labelContainerStyle={styles.valueLabel}
-            outerContainerStyle={styles.row}
-            keyboardType="numeric"
-            value={to3Digit(store.value_temp)}
-            leftText={strings.currency}
-            onChangeText={props.valueChangeHandler}
-            testID="load-value"
-          />
-          {props.isInsuranceActive ? (
-            <View testID="load-insurance-part">
-              <Text style={[Resources.styles.h8, styles.tip]}>{strings.approximateValueOfLoadTip}</Text>
-              <View style={Resources.styles.underLine2} />
-              <CheckBox
-                checked={store.insurance}
-                label={strings.loadInsuranceWithUnloadingAndLoading}
-                onPress={props.toggleInsurance}
-                testID="load-insurance"
-              />
-              <Text style={[Resources.styles.h8, styles.tip]}>{strings.loadInsuranceWithUnloadingAndLoadingTip}</Text>
-              <CheckBox
-                checked
-                label={Resources.getStringPart('acceptInsuranceCondition', 1)}
-                onPress={props.openInsuranceRules}
-                testID="load-conditions"
-              >
-                <Text style={[Resources.styles.label5, Resources.styles.textUnderline]}>
-                  {Resources.getStringPart('acceptInsuranceCondition', 1)}
-                </Text>
-                <Text
-                  style={Resources.styles.label5}
-                >{` ${Resources.getStringPart('acceptInsuranceCondition', 2)}`}</Text>
-              </CheckBox>
-            </View>
-          ) : null}
-        </View>
-      </KeyboardAwareScrollView>
-      <OKButton title={strings.continue} onPress={onContinue} buttonStyle={styles.continue} testID="load-continue" />
-    </View>
+        ) : null}
+      </View>
+    </StepForm>
   );
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  panel: { marginHorizontal: scale(10), marginVertical: verticalScale(5) },
   row: { marginVertical: verticalScale(4), minHeight: verticalScale(38) },
   label: { width: scale(85) },
   labelText: { width: '100%' },
@@ -183,5 +177,4 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontFamily: Resources.fonts.Vazir, fontSize: moderateScale(13), color: Resources.colors.white },
   tip: { marginVertical: verticalScale(4) },
-  continue: { marginHorizontal: scale(10), marginBottom: verticalScale(4) },
 });

@@ -1,20 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '@/config';
-import type { RootStackParams } from '@/navigation/routes';
 import { fakeLinks, links as originalLinks, setLinks } from '@/platform/links';
 import { strings } from '@/res/strings';
 import { setToken } from '@/session/appValues';
-import { createTestStore } from '@/store/fakeDeps';
-import { TransportDocProvider } from '@/store/StoreContext';
-import PlaceholderScreen from '@/screens/PlaceholderScreen';
+import { renderWizard, wizardTests } from '../testSupport';
 import TransportDocLoadScreen from './index';
 
-const Stack = createStackNavigator<RootStackParams>();
 let opened: ReturnType<typeof fakeLinks>;
 
+wizardTests();
 beforeEach(() => {
   setToken('tok-load');
   opened = fakeLinks();
@@ -24,18 +19,11 @@ afterEach(() => setLinks(originalLinks));
 
 function renderStep(settings: string | null = '{"isInsuranceActive":true}') {
   if (settings !== null) localStorage.setItem('settings', settings);
-  const made = createTestStore();
-  render(
-    <TransportDocProvider store={made.store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="TransportDocLoadScreen" component={TransportDocLoadScreen} />
-          <Stack.Screen name="TransportDocMapScreen" component={PlaceholderScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </TransportDocProvider>,
-  );
-  return made;
+  return renderWizard({
+    screens: { TransportDocLoadScreen },
+    initial: 'TransportDocLoadScreen',
+    others: ['TransportDocMapScreen'],
+  });
 }
 
 const type = (testId: string, text: string) =>
@@ -43,7 +31,7 @@ const type = (testId: string, text: string) =>
 const press = (testId: string) => act(async () => fireEvent.click(screen.getByTestId(testId)));
 
 /** a product through its search and a packing kind through its list, then weight and packages */
-async function composeLine(api: ReturnType<typeof createTestStore>['api'], product: { id: number; name: string }) {
+async function composeLine(api: ReturnType<typeof renderStep>['api'], product: { id: number; name: string }) {
   api.reply('getTypes', [product]);
   await act(async () => type('load-product', product.name.slice(0, 2)));
   await press(`type-item-${product.id}`);
@@ -57,7 +45,7 @@ async function composeLine(api: ReturnType<typeof createTestStore>['api'], produ
 describe('loads step', () => {
   it('lines are added through the pick lists, listed by product, edited and deleted after a question', async () => {
     const { store, api } = renderStep();
-    await screen.findByTestId('RenderStep3');
+    await screen.findByTestId('load-form');
     await composeLine(api, { id: 101, name: 'برنج' });
     expect((screen.getByTestId('load-packing').querySelector('input') as HTMLInputElement).value).toBe('کیسه');
     await press('load-add');
@@ -95,13 +83,12 @@ describe('loads step', () => {
     await press('load-add');
     expect(store.loadList.map((l) => [l.productId, l.weight])).toEqual([[102, '100']]);
     expect(screen.getByTestId('load-add').textContent).toContain(strings.addLoad);
-    api.verify();
   });
 
   it('the declared value shows grouped, and continue checks the step before the map step opens', async () => {
     const { store } = renderStep();
-    await screen.findByTestId('RenderStep3');
-    await press('load-continue');
+    await screen.findByTestId('load-form');
+    await press('load-form-continue');
     const modal = await screen.findByTestId('error-modal');
     expect(modal.textContent).toContain(`${strings.loadValueNotEnteredError}\n${strings.noLoadSelectedErrorWithHelp}`);
     await press('error-modal-button');
@@ -123,7 +110,7 @@ describe('loads step', () => {
         boxNum: 1,
       },
     ];
-    await press('load-continue');
+    await press('load-form-continue');
     expect(await screen.findByTestId('placeholder-TransportDocMapScreen')).toBeTruthy();
   });
 
@@ -143,7 +130,7 @@ describe('loads step', () => {
     'the insurance part goes once the cached settings %j are read',
     async (settings) => {
       renderStep(settings);
-      await screen.findByTestId('RenderStep3');
+      await screen.findByTestId('load-form');
       await waitFor(() => expect(screen.queryByTestId('load-insurance-part')).toBeNull());
     },
   );
