@@ -1,0 +1,253 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { useApp } from './support/harness';
+import { back, idle } from './support/journey';
+import { look } from './support/rtl';
+import { fill, logIn } from './support/session';
+import { requestsTo, resetState } from './support/standIn';
+
+/** where the phone is; the stand-in's nearest place to it is its "میدان آزادی" */
+const HERE = { latitude: 35.7, longitude: 51.34 };
+const MAP_KEY = 'stand-in-map-key';
+
+const mapBusyGone = (page: Page) => page.getByTestId('map-busy').waitFor({ state: 'detached' });
+
+/** the bottom centre of an element, in page pixels */
+async function bottomCentre(element: Locator) {
+  const box = (await element.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height };
+}
+
+async function mapBox(page: Page) {
+  return (await page.getByTestId('map-view').boundingBox())!;
+}
+
+/** a marker stands with its bottom centre on `point` (page pixels), within 2 pixels */
+async function expectMarkerAt(page: Page, id: 'origin' | 'destination', point: { x: number; y: number }) {
+  const marker = page.locator(`img[data-marker="${id}"]`);
+  await expect.poll(async () => (await marker.boundingBox())?.width ?? 0).toBeGreaterThan(30);
+  await expect
+    .poll(async () => {
+      const at = await bottomCentre(marker);
+      return Math.max(Math.abs(at.x - point.x), Math.abs(at.y - point.y));
+    })
+    .toBeLessThan(2);
+}
+
+/** From the menu through the parties (a saved sender, a typed receiver) and the vehicle step to the loads step. */
+async function toLoadsStep(page: Page) {
+  await page.getByTestId('menu-tile-regularTransportDoc').click();
+  await page.getByTestId('welcome-continue').click();
+  await page.getByTestId('parties').waitFor();
+  await page.getByTestId('sender-panel-select').click();
+  await page.getByTestId('party-list').getByText('شرکت پخش البرز').click();
+  await page.getByTestId('parties').waitFor();
+  await fill(page, 'receiverFullName', 'مهدی کاظمی');
+  await fill(page, 'receiverMobile', '351234567');
+  await page.getByTestId('parties-continue').click();
+  await page.getByTestId('step2').waitFor();
+  await fill(page, 'driver-national-code', '0456123784');
+  await expect.poll(() => page.getByTestId('driver-row-0').textContent()).toContain('رضا احمدی');
+  await page.getByTestId('vehicle-panel-select').click();
+  await page.getByTestId('driver-truck-list').waitFor();
+  await idle(page);
+  await page
+    .getByTestId('driver-truck-list')
+    .locator('[data-testid^="saved-"]:not([data-testid$="-delete"])')
+    .nth(1)
+    .click();
+  await expect.poll(() => page.getByTestId('vehicle-type').textContent()).toContain('کامیون جفت');
+  await idle(page);
+  await page.getByTestId('step2-continue').click();
+  await page.getByTestId('TransportDocLoadScreen').waitFor();
+  await idle(page);
+}
+
+/** the fare step, or its placeholder while it is not built */
+const fareStep = (page: Page) =>
+  page.getByTestId('TransportDocFourthScreen').or(page.getByTestId('placeholder-TransportDocFourthScreen'));
+
+/** one goods line through the product search and the packing list */
+async function addLine(page: Page, typed: string, product: string, packing: string, weight: string, count: string) {
+  await fill(page, 'load-product', typed);
+  await page.getByTestId('RenderTypesList').waitFor();
+  await idle(page);
+  await page.getByTestId('RenderTypesList').getByText(product, { exact: true }).click();
+  await page.getByTestId('load-packing').click();
+  await page.getByTestId('RenderTypesList').getByText(packing, { exact: true }).click();
+  await fill(page, 'load-weight', weight);
+  await fill(page, 'load-count', count);
+  await page.getByTestId('load-add').click();
+}
+
+describe('loads and map steps', () => {
+  const app = useApp();
+
+  it('goods lines and their value, then both places by a tap, the search and a most-used place, on to the fare step', async () => {
+    const url = app.standIn.url;
+    await resetState(url);
+    const page = await app.open();
+    await page.context().grantPermissions(['geolocation'], { origin: url });
+    await page.context().setGeolocation(HERE);
+    await logIn(page);
+    await toLoadsStep(page);
+    await look(app, page, 'loads-map-01-loads');
+
+    await addLine(page, 'برن', 'برنج', 'کیسه', '12', '40');
+    await addLine(page, 'سیم', 'سیمان', 'پالت', '20.5', '8');
+    await expect.poll(() => page.getByTestId('load-count-badge').textContent()).toBe('فهرست کالاها : 2');
+    await fill(page, 'load-value', '350000000');
+    expect(await page.getByTestId('load-value').inputValue()).toBe('350,000,000');
+    await page.getByTestId('load-insurance').click();
+    await look(app, page, 'loads-map-02-loads-filled');
+
+    await page.getByTestId('load-count-badge').click();
+    await page.getByTestId('RenderLoadList').waitFor();
+    await look(app, page, 'loads-map-03-load-list');
+    await page.getByTestId('load-list-ok').click();
+
+    // the first press shows the end of the form, the second goes on
+    const continueButton = page.getByTestId('load-form-continue');
+    await continueButton.click();
+    if (await page.getByTestId('TransportDocLoadScreen').isVisible()) await continueButton.click();
+    await page.getByTestId('TransportDocMapScreen').waitFor();
+    const asked = await requestsTo(url, '/Types/GetTypes');
+    expect(asked.map((r) => (r.body as { data: string }).data)).toContain("type=7 and name like N'%برن%'");
+
+    // the first fix: the origin just north-east of the phone, with its address
+    await expect
+      .poll(() => page.getByTestId('map-address').textContent(), { timeout: 15_000 })
+      .toContain('میدان آزادی');
+    await mapBusyGone(page);
+    const box = await mapBox(page);
+    await expect.poll(() => page.locator('[data-marker="user-location"]').count()).toBe(1);
+    await look(app, page, 'loads-map-04-origin-first-fix');
+
+    // a tap moves the origin there, and its address follows
+    const tap = { x: box.x + box.width * 0.3, y: box.y + box.height * 0.62 };
+    await page.mouse.click(tap.x, tap.y);
+    await expectMarkerAt(page, 'origin', tap);
+    await mapBusyGone(page);
+    await expect.poll(() => page.getByTestId('map-address').textContent()).toMatch(/^آدرس مبدأ :تهران، /);
+    await look(app, page, 'loads-map-05-origin-tapped');
+    await page.getByTestId('map-main-button').click();
+
+    // the destination through the search window
+    await expect.poll(() => page.getByTestId('map-main-button').textContent()).toBe('تأیید مقصد');
+    await mapBusyGone(page);
+    await page.getByTestId('map-search-bar').click();
+    await page.getByTestId('search-window').waitFor();
+    await page.getByTestId('search-city').click();
+    await fill(page, 'search-city-input', 'اصف');
+    await page.getByTestId('search-city-row').filter({ hasText: 'اصفهان' }).click();
+    await fill(page, 'search-address-input', 'نقش');
+    await page.getByTestId('search-result-row').first().waitFor();
+    await look(app, page, 'loads-map-06-search-window');
+    const requests = await requestsTo(url, '/Map/SearchWithFilter');
+    expect(requests.map((r) => r.body)).toEqual([
+      expect.objectContaining({ text: 'نقش', Filter: 'اصفهان', FilterType: 3 }),
+    ]);
+    await page.getByTestId('search-result-row').filter({ hasText: 'میدان نقش جهان' }).click();
+    await page.getByTestId('search-window').waitFor({ state: 'detached' });
+    // the camera centres on the destination: its marker stands at the middle of the map
+    await expectMarkerAt(page, 'destination', { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    expect(await page.getByTestId('map-address').textContent()).toBe('آدرس مقصد :اصفهان، میدان نقش جهان');
+    await look(app, page, 'loads-map-07-destination-searched');
+    await page.getByTestId('map-main-button').click();
+
+    // the final view fits both places between the margins
+    await expect.poll(() => page.getByTestId('map-main-button').textContent()).toBe('ادامه');
+    await page.waitForTimeout(600);
+    for (const id of ['origin', 'destination']) {
+      const at = await bottomCentre(page.locator(`img[data-marker="${id}"]`));
+      expect(at.x).toBeGreaterThanOrEqual(box.x + 19);
+      expect(at.x).toBeLessThanOrEqual(box.x + box.width - 19);
+      expect(at.y).toBeGreaterThanOrEqual(box.y + box.height / 3 - 1);
+      expect(at.y).toBeLessThanOrEqual(box.y + (2 * box.height) / 3 + 1);
+    }
+    await look(app, page, 'loads-map-08-final');
+
+    // back through the states: the destination is taken afresh from its most-used place
+    await back(page);
+    await expect.poll(() => page.getByTestId('map-main-button').textContent()).toBe('تأیید مقصد');
+    await page.getByTestId('map-most-used').click();
+    await expectMarkerAt(page, 'destination', { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    expect(await page.getByTestId('map-address').textContent()).toBe('آدرس مقصد :اصفهان، خیابان چهارباغ عباسی');
+    await look(app, page, 'loads-map-09-destination-most-used');
+    await back(page);
+    await expect.poll(() => page.getByTestId('map-main-button').textContent()).toBe('تأیید مبدأ');
+    expect(await page.locator('img[data-marker="destination"]').count()).toBe(0);
+    await page.getByTestId('map-main-button').click();
+    await mapBusyGone(page);
+    await page.getByTestId('map-most-used').click();
+    await page.getByTestId('map-main-button').click();
+
+    // postal codes: a wrong one is refused, Persian digits are taken as digits
+    await fill(page, 'map-postal-origin', '12345');
+    await page.getByTestId('map-main-button').click();
+    await expect.poll(() => page.getByTestId('error-modal').textContent()).toContain('کد پستی مبدأ معتبر نیست');
+    await page.getByTestId('error-modal-button').click();
+    await fill(page, 'map-postal-origin', '۱۳۴۵۶۷۸۹۱۱');
+    expect(await page.getByTestId('map-postal-origin').inputValue()).toBe('1345678911');
+    await look(app, page, 'loads-map-10-postal-codes');
+    await page.getByTestId('map-main-button').click();
+    await fareStep(page).waitFor();
+
+    // the map drew from loopback only, its key in a header and in no address
+    const style = await requestsTo(url, '/map/style.json');
+    expect(style.length).toBeGreaterThan(0);
+    expect(style.every((r) => r.headers['x-api-key'] === MAP_KEY)).toBe(true);
+    const land = await requestsTo(url, '/map/land.geo.json');
+    expect(land.every((r) => r.headers['x-api-key'] === MAP_KEY)).toBe(true);
+    expect([...style, ...land].some((r) => JSON.stringify(r.query).includes(MAP_KEY))).toBe(false);
+  });
+
+  it('location denied: the permission is asked with its texts, the camera stays, a tap still places the origin', async () => {
+    const url = app.standIn.url;
+    await resetState(url);
+    const page = await app.open();
+    const outside: string[] = [];
+    page.on('request', (r) => {
+      if (!r.url().startsWith(url) && !r.url().startsWith('data:') && !r.url().startsWith('blob:'))
+        outside.push(r.url());
+    });
+    await logIn(page);
+    await toLoadsStep(page);
+    await addLine(page, 'گند', 'گندم', 'فله', '25', '1');
+    await fill(page, 'load-value', '90000000');
+    const continueButton = page.getByTestId('load-form-continue');
+    await continueButton.click();
+    if (await page.getByTestId('TransportDocLoadScreen').isVisible()) await continueButton.click();
+    await page.getByTestId('TransportDocMapScreen').waitFor();
+
+    await expect
+      .poll(() => page.evaluate(() => window.__transportLocationAsks?.find((a) => a.kind === 'permission')))
+      .toEqual({
+        kind: 'permission',
+        rationale: {
+          title: 'دسترسی به موقعیت مکانی :',
+          message: 'برای استفاده بهینه از نقشه، دسترسی را تایید کنید',
+          buttonPositive: 'تایید',
+        },
+      });
+    // the land has come and been drawn
+    await expect.poll(async () => (await requestsTo(url, '/map/land.geo.json')).length).toBeGreaterThan(0);
+    await page.waitForTimeout(1500);
+    expect(await page.locator('[data-marker]').count()).toBe(0);
+    await page.getByTestId('map-main-button').click();
+    await expect.poll(() => page.getByTestId('error-modal').textContent()).toContain('مبدا را انتخاب نمایید');
+    await page.getByTestId('error-modal-button').click();
+    await look(app, page, 'loads-map-11-denied');
+
+    const box = await mapBox(page);
+    const tap = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.click(tap.x, tap.y);
+    await expectMarkerAt(page, 'origin', tap);
+    await expect.poll(() => page.getByTestId('map-address').textContent()).toMatch(/^آدرس مبدأ :تهران، /);
+    await look(app, page, 'loads-map-12-denied-tapped');
+    // back from the origin leaves the step
+    await back(page);
+    await page.getByTestId('TransportDocLoadScreen').waitFor();
+    expect(outside).toEqual([]);
+  });
+});
