@@ -1,0 +1,64 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { ErrorModal } from '@/components/ErrorModal';
+import { MyAlert, type MyAlertHandle } from '@/components/MyAlert';
+import type { RootStackParams } from '@/navigation/routes';
+import { Resources } from '@/res/Resources';
+import { moderateScale } from '@/res/scaling';
+import { DailyFirstStepState } from '@/screens/documents/daily/DailyFirstStepState';
+import { DailyFrame } from '@/screens/documents/daily/DailyFrame';
+import { useScreenState } from '@/screens/useScreenState';
+import { useTransportDoc } from '@/store/StoreContext';
+import { RenderLinearStep1 } from './RenderLinearStep1';
+
+type Props = StackScreenProps<RootStackParams, 'LinearStatusStatementSecondScreen'>;
+
+/** The linear statement's vehicle step: the plate with its vehicle, and the service's date. */
+export const LinearStatusStatementSecondScreen = observer(function LinearStatusStatementSecondScreen({
+  navigation,
+}: Props) {
+  const store = useTransportDoc();
+  const alert = useRef<MyAlertHandle>(null);
+  const [state, errorModal] = useScreenState(
+    (deps) =>
+      new DailyFirstStepState({
+        ...deps,
+        store,
+        ask: (title, message, icon, buttons) => alert.current?.showAlert(title, message, icon, buttons),
+        next: () => navigation.navigate('LinearStatusStatementThirdScreen'),
+        // vehicle and date; the statement has no activity zones
+        validate: (s) => s.validate_Daily_Step3(),
+      }),
+  );
+  useEffect(() => state.mount(), [state]);
+
+  return (
+    <DailyFrame busy={store.isLoading} testID="LinearStatusStatementSecondScreen">
+      <View style={[Resources.styles.panel, styles.header]}>
+        <Text style={[Resources.styles.label6, styles.centred]}>
+          {Resources.strings.linearStatusStatementSecondScreenHeaderText}
+        </Text>
+      </View>
+      <RenderLinearStep1
+        key={state.dateVersion}
+        selectedTagType={state.selectedTagType}
+        handleTagType={state.handleTagType}
+        year={state.year}
+        month={state.month}
+        day={state.day}
+        handleSubmit={state.handleSubmit}
+      />
+      <ErrorModal ref={errorModal} />
+      <MyAlert ref={alert} />
+    </DailyFrame>
+  );
+});
+
+export default LinearStatusStatementSecondScreen;
+
+const styles = StyleSheet.create({
+  header: { margin: moderateScale(10), marginBottom: 0 },
+  centred: { textAlign: 'center' },
+});
