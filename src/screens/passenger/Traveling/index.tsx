@@ -1,0 +1,53 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
+import { SegmentedButtons } from '@/components/SegmentedButtons';
+import type { RootStackParams } from '@/navigation/routes';
+import { locator } from '@/platform/location';
+import { moderateScale, verticalScale } from '@/res/scaling';
+import { DailyFrame } from '@/screens/documents/daily/DailyFrame';
+import { TRAVELING_TABS } from '../passengerTexts';
+import { TravelingItem } from './TravelingItem';
+import { TravelingState } from './TravelingState';
+
+type Props = StackScreenProps<RootStackParams, 'Traveling'>;
+
+/** The trips under way: issued statements and trips in progress, each card with its start of trip. */
+export const Traveling = observer(function Traveling(_props: Props) {
+  const notice = useRef<ErrorModalHandle>(null);
+  const [state] = useState(
+    () => new TravelingState({ locator, showNotice: (title, text) => notice.current?.showErrorModal(title, text) }),
+  );
+  useEffect(() => () => state.unmount(), [state]);
+
+  return (
+    <DailyFrame busy={false} testID="Traveling">
+      <SegmentedButtons
+        buttons={TRAVELING_TABS}
+        selectedIndex={state.selectedIndex}
+        onPress={state.updateButtonGroupIndex}
+        containerStyle={styles.tabs}
+        testID="traveling-tabs"
+      />
+      <FlatList
+        // a tab shown again mounts its cards afresh, and their stopwatches start again
+        key={state.selectedIndex}
+        data={state.rows}
+        keyExtractor={(row) => row.id}
+        renderItem={({ item }) => <TravelingItem item={item} startTravel={state.handelGPS} />}
+        contentContainerStyle={styles.list}
+        testID="traveling-list"
+      />
+      <ErrorModal ref={notice} onClose={state.openGpsSetting} testID="traveling-notice" />
+    </DailyFrame>
+  );
+});
+
+export default Traveling;
+
+const styles = StyleSheet.create({
+  tabs: { margin: moderateScale(10) },
+  list: { gap: verticalScale(10), paddingBottom: verticalScale(20) },
+});
