@@ -5,6 +5,7 @@ export type IconName =
   | 'question'
   | 'check-circle'
   | 'times-circle'
+  | 'plus-circle'
   | 'bars'
   | 'envelope'
   | 'envelope-open'
@@ -17,7 +18,8 @@ export type IconName =
   | 'chevron-up'
   | 'crosshairs'
   | 'sync'
-  | 'angle-left';
+  | 'angle-left'
+  | 'trash';
 
 const DISC = 'M12 1.5a10.5 10.5 0 1 1 0 21a10.5 10.5 0 1 1 0-21z';
 
@@ -45,6 +47,24 @@ function cross(reach: number, half: number): string {
   return polygon(plus.map(([x, y]) => [12 + (x - y) * r, 12 + (x + y) * r] as const));
 }
 
+// A plus of arms `reach` long and `half` thick about the centre.
+const PLUS = polygon(
+  [
+    [1.35, 1.35],
+    [1.35, 6],
+    [-1.35, 6],
+    [-1.35, 1.35],
+    [-6, 1.35],
+    [-6, -1.35],
+    [-1.35, -1.35],
+    [-1.35, -6],
+    [1.35, -6],
+    [1.35, -1.35],
+    [6, -1.35],
+    [6, 1.35],
+  ].map(([x, y]) => [12 + x, 12 + y] as const),
+);
+
 const CHECK = polygon([
   [5.9, 12.3],
   [7.6, 10.6],
@@ -58,6 +78,7 @@ const CHECK = polygon([
 const FILLED: Partial<Record<IconName, string>> = {
   'check-circle': `${DISC}${CHECK}`,
   'times-circle': `${DISC}${cross(6, 1.35)}`,
+  'plus-circle': `${DISC}${PLUS}`,
 };
 
 type Stroke = { d: string; width: number };
@@ -76,6 +97,11 @@ const STROKED: Partial<Record<IconName, Stroke[]>> = {
     { d: 'M3.4 10.6l8.6 5.6 8.6-5.6', width: 1.6 },
   ],
   filter: [{ d: 'M3.5 5h17l-6.6 7.6v5.6l-3.8 1.8v-7.4z', width: 1.8 }],
+  // a bin under its lid and handle, two grooves on its side
+  trash: [
+    { d: 'M4 6.5h16M9.5 6.5V4h5v2.5', width: 1.8 },
+    { d: 'M6 6.5l1 14h10l1-14M10 10v7M14 10v7', width: 1.8 },
+  ],
   // back in a right-to-left app points to the right, where the screen came from
   'arrow-back': [{ d: 'M4 12h15M13 5.5l6.5 6.5-6.5 6.5', width: 2.2 }],
   search: [{ d: 'M10.5 4a6.5 6.5 0 1 1 0 13a6.5 6.5 0 1 1 0-13zM15.3 15.3l5.2 5.2', width: 2.2 }],

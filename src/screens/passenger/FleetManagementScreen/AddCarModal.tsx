@@ -1,0 +1,95 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
+import { FormInput2 } from '@/components/FormInput2';
+import { MyModal } from '@/components/MyModal';
+import { OKButton } from '@/components/OKButton';
+import { TagInput } from '@/components/TagInput';
+import { Resources } from '@/res/Resources';
+import { scale, verticalScale } from '@/res/scaling';
+import { checkNationalCode } from '@/utils/checks';
+import { EMPTY_PLATE, type PlateParts } from './fleetRows';
+
+export interface AddCarModalProps {
+  visible: boolean;
+  changeAddModalVisibilty(): void;
+}
+
+/** The messages of the add-car check; empty when the national code passes. */
+export function addCarMessages(nationalCode: string | null): string[] {
+  return checkNationalCode(nationalCode ?? '') ? [] : [Resources.strings.nationalCodeIsNotValid];
+}
+
+/**
+ * The add-car dialog: a plate and the driver's national code. Only the code is checked, and a
+ * passing check adds nothing yet. A touch outside closes it; the back key does not.
+ */
+export function AddCarModal({ visible, changeAddModalVisibilty }: AddCarModalProps) {
+  const { strings } = Resources;
+  const [plate, setPlate] = useState<PlateParts>(EMPTY_PLATE);
+  const [nationalCode, setNationalCode] = useState<string | null>(null);
+  const errorModal = useRef<ErrorModalHandle>(null);
+  const part = (key: keyof PlateParts) => (value: string) => setPlate((p) => ({ ...p, [key]: value }));
+
+  const validateForm = (): boolean => {
+    const messages = addCarMessages(nationalCode);
+    if (messages.length === 0) return true;
+    errorModal.current?.showErrorModal(strings.error, `* ${messages.join('\n* ')}`);
+    return false;
+  };
+
+  return (
+    <>
+      <MyModal
+        visible={visible}
+        onTouchOutside={changeAddModalVisibilty}
+        panelStyle={styles.panel}
+        testID="fleet-add-car"
+      >
+        <Text style={[Resources.styles.h3, styles.title]}>{strings.addCarTitle}</Text>
+        <View style={styles.row}>
+          <Text style={Resources.styles.label2}>{strings.tagNumber}</Text>
+          <TagInput
+            t1={plate.t1}
+            t2={plate.t2}
+            t3={plate.t3}
+            t4={plate.t4}
+            t1Change={part('t1')}
+            t2Change={part('t2')}
+            t3Change={part('t3')}
+            t4Change={part('t4')}
+            testID="fleet-add-car-tag"
+          />
+        </View>
+        <FormInput2
+          title={strings.nationalCodeS}
+          value={nationalCode ?? ''}
+          onChangeText={setNationalCode}
+          keyboardType="numeric"
+          maxLength={10}
+          labelContainerStyle={styles.label}
+          titleTextStyle={styles.centred}
+          containerStyle={styles.input}
+          testID="fleet-add-car-code"
+        />
+        <OKButton
+          title={strings.add}
+          onPress={() => void validateForm()}
+          buttonStyle={styles.add}
+          testID="fleet-add-car-add"
+        />
+      </MyModal>
+      <ErrorModal ref={errorModal} testID="fleet-add-car-error" />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { width: '95%', gap: verticalScale(12) },
+  title: { color: Resources.colors.black, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: scale(6) },
+  label: { flex: 1, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  input: { flex: 2 },
+  add: { width: '50%', alignSelf: 'center' },
+});
