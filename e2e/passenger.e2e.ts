@@ -1,19 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { strings } from '@/res/strings';
 import { FLEET_DELETE_QUESTION } from '@/screens/passenger/passengerTexts';
 import { useApp } from './support/harness';
+import { idle } from './support/journey';
 import { openRoute } from './support/navigation';
 import { look } from './support/rtl';
 import { fill, logIn } from './support/session';
 import { requestsTo, resetState } from './support/standIn';
 
 const TEHRAN = { latitude: 35.6892, longitude: 51.389 };
-const busyGone = (page: Page) =>
-  page
-    .getByTestId('busy-overlay')
-    .waitFor({ state: 'detached' })
-    .catch(() => undefined);
 
 describe('passenger transport', () => {
   const app = useApp();
@@ -35,7 +30,7 @@ describe('passenger transport', () => {
 
     // the vehicle step: the service's date read-only, the bus found by its plate
     await page.getByTestId('LinearStatusStatementSecondScreen').waitFor();
-    await busyGone(page);
+    await idle(page);
     expect(await page.getByTestId('bus-header-title').last().textContent()).toBe(strings.linearStatusStatement);
     const [today] = await requestsTo(url, '/Document/GetCurrentShamsiDate');
     expect(today).toBeDefined();

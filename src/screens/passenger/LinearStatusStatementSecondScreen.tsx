@@ -1,17 +1,14 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ErrorModal } from '@/components/ErrorModal';
-import { MyAlert, type MyAlertHandle } from '@/components/MyAlert';
+import { MyAlert } from '@/components/MyAlert';
 import type { RootStackParams } from '@/navigation/routes';
 import { Resources } from '@/res/Resources';
 import { moderateScale } from '@/res/scaling';
-import { DailyFirstStepState } from '@/screens/documents/daily/DailyFirstStepState';
 import { DailyFrame } from '@/screens/documents/daily/DailyFrame';
-import { useScreenState } from '@/screens/useScreenState';
-import { useTransportDoc } from '@/store/StoreContext';
 import { RenderLinearStep1 } from './RenderLinearStep1';
+import { useDailyFirstStep } from '@/screens/documents/daily/useDailyFirstStep';
 
 type Props = StackScreenProps<RootStackParams, 'LinearStatusStatementSecondScreen'>;
 
@@ -19,20 +16,11 @@ type Props = StackScreenProps<RootStackParams, 'LinearStatusStatementSecondScree
 export const LinearStatusStatementSecondScreen = observer(function LinearStatusStatementSecondScreen({
   navigation,
 }: Props) {
-  const store = useTransportDoc();
-  const alert = useRef<MyAlertHandle>(null);
-  const [state, errorModal] = useScreenState(
-    (deps) =>
-      new DailyFirstStepState({
-        ...deps,
-        store,
-        ask: (title, message, icon, buttons) => alert.current?.showAlert(title, message, icon, buttons),
-        next: () => navigation.navigate('LinearStatusStatementThirdScreen'),
-        // vehicle and date; the statement has no activity zones
-        validate: (s) => s.validate_Daily_Step3(),
-      }),
-  );
-  useEffect(() => state.mount(), [state]);
+  const { store, state, errorModal, alert } = useDailyFirstStep({
+    next: () => navigation.navigate('LinearStatusStatementThirdScreen'),
+    // vehicle and date; the statement has no activity zones
+    validate: (s) => s.validate_Daily_Step3(),
+  });
 
   return (
     <DailyFrame busy={store.isLoading} testID="LinearStatusStatementSecondScreen">

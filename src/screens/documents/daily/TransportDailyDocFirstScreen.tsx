@@ -1,32 +1,20 @@
-import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ErrorModal } from '@/components/ErrorModal';
-import { MyAlert, type MyAlertHandle } from '@/components/MyAlert';
+import { MyAlert } from '@/components/MyAlert';
 import type { RootStackParams } from '@/navigation/routes';
 import { RenderStateCityList } from '@/screens/shared/RenderStateCityList';
-import { useScreenState } from '@/screens/useScreenState';
-import { useTransportDoc } from '@/store/StoreContext';
-import { DailyFirstStepState } from './DailyFirstStepState';
 import { DailyFrame } from './DailyFrame';
 import { RenderDailyStep1 } from './RenderDailyStep1';
+import { useDailyFirstStep } from './useDailyFirstStep';
 
 type Props = StackScreenProps<RootStackParams, 'TransportDailyDocFirstScreen'>;
 
 /** Step 1 of a daily document: the vehicle by its plate, the date of activity and the activity zones. */
 export const TransportDailyDocFirstScreen = observer(function TransportDailyDocFirstScreen({ navigation }: Props) {
-  const store = useTransportDoc();
-  const alert = useRef<MyAlertHandle>(null);
-  const [state, errorModal] = useScreenState(
-    (deps) =>
-      new DailyFirstStepState({
-        ...deps,
-        store,
-        ask: (title, message, icon, buttons) => alert.current?.showAlert(title, message, icon, buttons),
-        next: () => navigation.navigate('TransportDailyDocSecondScreen'),
-      }),
-  );
-  useEffect(() => state.mount(), [state]);
+  const { store, state, errorModal, alert } = useDailyFirstStep({
+    next: () => navigation.navigate('TransportDailyDocSecondScreen'),
+  });
 
   return (
     <DailyFrame busy={store.isLoading} testID="TransportDailyDocFirstScreen">

@@ -9,6 +9,7 @@ import { Resources } from '@/res/Resources';
 import { scale, verticalScale } from '@/res/scaling';
 import { checkNationalCode } from '@/utils/checks';
 import { EMPTY_PLATE, type PlateParts } from './fleetRows';
+import { plateInputProps } from './plateInput';
 
 export interface AddCarModalProps {
   visible: boolean;
@@ -29,7 +30,6 @@ export function AddCarModal({ visible, changeAddModalVisibilty }: AddCarModalPro
   const [plate, setPlate] = useState<PlateParts>(EMPTY_PLATE);
   const [nationalCode, setNationalCode] = useState<string | null>(null);
   const errorModal = useRef<ErrorModalHandle>(null);
-  const part = (key: keyof PlateParts) => (value: string) => setPlate((p) => ({ ...p, [key]: value }));
 
   const validateForm = (): boolean => {
     const messages = addCarMessages(nationalCode);
@@ -49,17 +49,7 @@ export function AddCarModal({ visible, changeAddModalVisibilty }: AddCarModalPro
         <Text style={[Resources.styles.h3, styles.title]}>{strings.addCarTitle}</Text>
         <View style={styles.row}>
           <Text style={Resources.styles.label2}>{strings.tagNumber}</Text>
-          <TagInput
-            t1={plate.t1}
-            t2={plate.t2}
-            t3={plate.t3}
-            t4={plate.t4}
-            t1Change={part('t1')}
-            t2Change={part('t2')}
-            t3Change={part('t3')}
-            t4Change={part('t4')}
-            testID="fleet-add-car-tag"
-          />
+          <TagInput {...plateInputProps(plate, setPlate)} testID="fleet-add-car-tag" />
         </View>
         <FormInput2
           title={strings.nationalCodeS}

@@ -10,6 +10,7 @@ import { AddCarModal } from './AddCarModal';
 import { FleetAddButton } from './FleetAddButton';
 import { FleetPlateRow } from './FleetPlateRow';
 import { EMPTY_PLATE, FLEET_ROWS, type PlateParts } from './fleetRows';
+import { plateInputProps } from './plateInput';
 import { useDeleteQuestion } from './useDeleteQuestion';
 
 /** The drivers tab: a plate search row, the fixed plates, and the plus that opens the add-car dialog. */
@@ -18,7 +19,6 @@ export function FleetDriversTab() {
   const [plate, setPlate] = useState<PlateParts>(EMPTY_PLATE);
   const alert = useRef<MessageAlertHandle>(null);
   const showDeleteAlert = useDeleteQuestion(alert);
-  const part = (key: keyof PlateParts) => (value: string) => setPlate((p) => ({ ...p, [key]: value }));
   const changeAddModalVisibilty = () => setVisible((v) => !v);
   // the search row starts empty again; the dialog keeps what was typed in it
   const resetTag = () => {
@@ -29,17 +29,7 @@ export function FleetDriversTab() {
   return (
     <View style={styles.tab} testID="fleet-drivers">
       <View style={[styles.search, Resources.styles.underLine]}>
-        <TagInput
-          t1={plate.t1}
-          t2={plate.t2}
-          t3={plate.t3}
-          t4={plate.t4}
-          t1Change={part('t1')}
-          t2Change={part('t2')}
-          t3Change={part('t3')}
-          t4Change={part('t4')}
-          testID="fleet-search-tag"
-        />
+        <TagInput {...plateInputProps(plate, setPlate)} testID="fleet-search-tag" />
         <TouchableOpacity role="button" onPress={() => showDeleteAlert(FLEET_DELETE_QUESTION)} testID="fleet-search">
           <Icon name="search" size={Resources.dimensions.imageWH} color={Resources.colors.primaryColor} />
         </TouchableOpacity>
