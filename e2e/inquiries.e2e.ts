@@ -156,4 +156,84 @@ describe('inquiries behind the security code', () => {
     await result.getByRole('button', { name: 'تایید' }).click();
     expect(credit(app)).toBe(before - 30_000);
   });
+
+  it('tracking numbers of the three licence kinds, each after a wrong code, each taking its fee', async () => {
+    const url = app.standIn.url;
+    await resetState(url);
+    const page = await app.open();
+    await logIn(page);
+    await page.getByTestId('menu-tile-getTrackingNumber').click();
+    await page.getByTestId('activity-tab').waitFor();
+    expect(await page.getByTestId('tracking-fee').textContent()).toBe(
+      'هزینه دریافت شماره پیگیری 1500 تومان می باشد که این مبلغ\nاز اعتبار شما کسر خواهد شد.',
+    );
+    await look(app, page, 'inquiries-11-tracking-activity');
+    const before = credit(app);
+    const result = page.getByTestId('tracking-result');
+
+    /** a wrong code first, refused on the screen, then the right one; gives the dialog's text */
+    async function inquire(name: string): Promise<string> {
+      await typeSecurityCode(page, undefined, true);
+      await page.getByTestId('tracking-submit').click();
+      const error = page.getByTestId('error-modal');
+      await error.getByText(WRONG_CODE).waitFor();
+      await error.getByRole('button').click();
+      await error.waitFor({ state: 'detached' });
+      await typeSecurityCode(page);
+      await page.getByTestId('tracking-submit').click();
+      await page.getByTestId('tracking-result-number').waitFor();
+      await look(app, page, name);
+      const text = (await page.getByTestId('tracking-result-text').textContent())!;
+      const number = (await page.getByTestId('tracking-result-number').textContent())!;
+      await result.getByRole('button', { name: 'تایید' }).click();
+      await result.waitFor({ state: 'detached' });
+      return `${text}|${number}`;
+    }
+
+    // an activity licence of a company's free-zone vehicle
+    await page.getByTestId('plate-kind-1').click();
+    await pick(page, 'plate-zone', 'قشم');
+    await fill(page, 'plate-free-zone-no', '54321');
+    await fill(page, 'activity-owner', '10101234567');
+    expect(await inquire('inquiries-12-tracking-activity-result')).toBe(
+      'پلاک: قشم 54321 \nکدملی مالک: 10101234567|شماره پیگیری:\n11403071104',
+    );
+    const [activity] = await requestsTo(url, '/Tracking/GetTrackingCode');
+    expect((activity.body as { data: unknown }).data).toEqual({
+      NationalCode: '10101234567',
+      FreeZoneId: 4,
+      FreeZoneCode: '54321',
+      IrTagPart3: null,
+      IsFreeZone: true,
+      Type: 1,
+    });
+
+    // an employment licence
+    await page.getByTestId('tracking-tabs-1').click();
+    await page.getByTestId('employment-tab').waitFor();
+    await fill(page, 'employment-driver', '1274567890');
+    await page.getByTestId('employment-driver').press('Enter');
+    await page.keyboard.type('9512345678');
+    await look(app, page, 'inquiries-13-tracking-employment');
+    expect(await inquire('inquiries-14-tracking-employment-result')).toBe(
+      'کدملی راننده: 1274567890\nشماره گواهینامه: 9512345678|شماره پیگیری:\n21403040105',
+    );
+
+    // an operation licence that is not on record: refused under the tab's title, nothing taken
+    await page.getByTestId('tracking-tabs-2').click();
+    await fill(page, 'operation-director', DEMO_USER.nationalCode);
+    await fill(page, 'operation-company', '10101234568');
+    await typeSecurityCode(page);
+    await page.getByTestId('tracking-submit').click();
+    const refused = page.getByTestId('error-modal');
+    await refused.getByText('نتیجه استعلام شماره پیگیری پروانه بهره برداری').waitFor();
+    await refused.getByText('درخواستی با این مشخصات در سامانه ثبت نشده است').waitFor();
+    await look(app, page, 'inquiries-15-tracking-operation-refused');
+    await refused.getByRole('button').click();
+    await fill(page, 'operation-company', '10101234567');
+    expect(await inquire('inquiries-16-tracking-operation-result')).toBe(
+      `کدملی مدیرعامل: ${DEMO_USER.nationalCode}\nشناسه ملی شرکت: 10101234567|شماره پیگیری:\n31403051507`,
+    );
+    expect(credit(app)).toBe(before - 3 * 15_000);
+  });
 });

@@ -49,7 +49,7 @@ export const screenLoaders: Record<RouteName, ScreenLoader> = {
   GetFuelGuideScreen: placeholder('GetFuelGuideScreen'),
   ViewFuelQuotaScreen: () => import('@/screens/inquiries/ViewFuelQuotaScreen'),
   DocumentHistoryScreen: () => import('@/screens/inquiries/DocumentHistoryScreen'),
-  GetTrackingNumberScreen: placeholder('GetTrackingNumberScreen'),
+  GetTrackingNumberScreen: () => import('@/screens/inquiries/GetTrackingNumberScreen'),
   CarryingScreen: placeholder('CarryingScreen'),
   InboxScreen: () => import('@/screens/inquiries/InboxScreen'),
   LinearStatusStatementFirstScreen: () => import('@/screens/passenger/LinearStatusStatementFirstScreen'),

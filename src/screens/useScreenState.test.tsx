@@ -51,4 +51,12 @@ describe('useScreenState', () => {
     expect(screen.getByText('خطا')).toBeTruthy();
     expect(screen.getByText('سرور پاسخ نداد')).toBeTruthy();
   });
+
+  it('opens the same modal with a title of its own', () => {
+    built = [];
+    renderRtl(<Probe extra="" />);
+    act(() => built[0].deps.showErrorModal('نتیجه استعلام', 'پیدا نشد'));
+    expect(screen.getByText('نتیجه استعلام')).toBeTruthy();
+    expect(screen.getByText('پیدا نشد')).toBeTruthy();
+  });
 });

@@ -11,6 +11,8 @@ export interface ScreenDeps {
   tokenID(): string;
   /** opens the screen's error modal, titled "خطا", with the text */
   showError(text: string): void;
+  /** opens the screen's error modal with a title of its own */
+  showErrorModal(title: string, text: string): void;
 }
 
 /** Goes on the screen's `<ErrorModal ref={errorModal} />`; `showError` opens that modal. */
@@ -31,6 +33,7 @@ export function useScreenState<S>(build: (deps: ScreenDeps) => S): [S, ErrorModa
       api: ServiceApi,
       tokenID: () => appValues.tokenID,
       showError: (text) => modal?.showErrorModal(Resources.strings.error, text),
+      showErrorModal: (title, text) => modal?.showErrorModal(title, text),
     });
     const errorModal: ErrorModalRef = (handle) => {
       modal = handle;

@@ -1,0 +1,48 @@
+import { useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { FormInput2, type FormInput2Handle } from '@/components/FormInput2';
+import { Resources } from '@/res/Resources';
+import { useScreenState } from '@/screens/useScreenState';
+import { EmploymentLicenseTabState } from './trackingTabStates';
+import { TrackingTabFrame, trackingFieldStyles } from './TrackingTabFrame';
+
+const s = Resources.strings;
+
+/** The tracking number of a driver's employment licence. */
+export const EmploymentLicenseTab = observer(function EmploymentLicenseTab() {
+  const [tab, errorModal] = useScreenState((deps) => new EmploymentLicenseTabState(deps));
+  const licence = useRef<FormInput2Handle>(null);
+  return (
+    <TrackingTabFrame
+      inquiry={tab.inquiry}
+      errorModal={errorModal}
+      tip={s.employmentLicenseTip}
+      testID="employment-tab"
+    >
+      <FormInput2
+        title={s.driverNationalCode}
+        value={tab.driverNationalCode}
+        onChangeText={tab.setDriverNationalCode}
+        keyboardType="numeric"
+        maxLength={10}
+        returnKeyType="next"
+        onSubmitEditing={() => licence.current?.focus()}
+        titleTextStyle={trackingFieldStyles.title}
+        style={trackingFieldStyles.input}
+        testID="employment-driver"
+      />
+      <FormInput2
+        ref={licence}
+        title={s.driverLicenseID}
+        value={tab.driverLicenseID}
+        onChangeText={tab.setDriverLicenseID}
+        keyboardType="numeric"
+        maxLength={15}
+        onSubmitEditing={tab.inquiry.getTrackingNumber}
+        titleTextStyle={trackingFieldStyles.title}
+        style={trackingFieldStyles.input}
+        testID="employment-licence"
+      />
+    </TrackingTabFrame>
+  );
+});
