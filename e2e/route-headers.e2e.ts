@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ROUTES, type RouteName } from '@/navigation/routes';
 import { useApp } from './support/harness';
+import { drawerOpen } from './support/menu';
 import { logIn } from './support/session';
 import { resetState, setStaticDelay } from './support/standIn';
 
@@ -37,18 +38,6 @@ const seenCodeNames = (page: Page) => page.evaluate(() => (window as { __codeNam
 /** the screen of `route` is up, built or standing in */
 const screenOf = (page: Page, route: RouteName) =>
   page.locator(`[data-testid="${route}"], [data-testid="placeholder-${route}"]`).first();
-
-/** the drawer has slid all the way in */
-async function openDrawer(page: Page) {
-  await page.getByTestId('menu-drawer-button').click();
-  const panel = page.getByTestId('drawer-panel');
-  await expect
-    .poll(async () => {
-      const box = await panel.boundingBox();
-      return box ? Math.round(box.x + box.width) : -1;
-    })
-    .toBe(page.viewportSize()!.width);
-}
 
 const TILES: [string, RouteName][] = [
   ['regularTransportDoc', 'TransportDocWelcomeScreen'],
@@ -107,7 +96,8 @@ describe('headers while the code of a screen is on its way', () => {
       await page.getByTestId('MenuScreen').waitFor();
     }
     for (const [title, route] of DRAWER) {
-      await openDrawer(page);
+      await page.getByTestId('menu-drawer-button').click();
+      await drawerOpen(page);
       await page.getByTestId(`drawer-item-${title}`).click();
       await screenOf(page, route).waitFor({ timeout: 30_000 });
       await app.shot(page, `route-headers-drawer-${title}`);
