@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { Image, StyleSheet } from 'react-native';
 import {
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
@@ -8,50 +8,12 @@ import {
 import { HeaderBackButton } from '@react-navigation/elements';
 import { createStackNavigator, type StackHeaderLeftProps } from '@react-navigation/stack';
 import { ROUTES, type RootStackParams, type RouteName } from '@/navigation/routes';
-import { loadedRoute, loadRoute } from './routeCode';
 import { headerOptions } from './routeHeaders';
-import type { ScreenModule } from './screenRegistry';
+import { routeScreen } from './RouteScreen';
 import { Icon } from '@/platform/icons';
 import { Resources } from '@/res/Resources';
 
 const Stack = createStackNavigator<RootStackParams>();
-
-function Loading() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator color={Resources.colors.statusBarBack} />
-    </View>
-  );
-}
-
-/**
- * A route's screen. Code that has arrived (fetched ahead, or loaded before) is drawn at once;
- * otherwise the loading state shows until it comes. No Suspense: React holds a revealed boundary
- * back for a while after its fallback showed, and the first screen would wait on that for nothing.
- */
-function routeScreen(route: RouteName): ComponentType<object> {
-  function RouteScreen(props: object) {
-    const [module, setModule] = useState<ScreenModule | undefined>(() => loadedRoute(route));
-    const [failure, setFailure] = useState<{ error: unknown }>();
-    useEffect(() => {
-      if (module) return undefined;
-      let live = true;
-      loadRoute(route).then(
-        (m) => live && setModule(m),
-        (error: unknown) => live && setFailure({ error }),
-      );
-      return () => {
-        live = false;
-      };
-    }, [module]);
-    if (failure) throw failure.error;
-    if (!module) return <Loading />;
-    const Screen = module.default as ComponentType<object>;
-    return <Screen {...props} />;
-  }
-  RouteScreen.displayName = `Route(${route})`;
-  return RouteScreen;
-}
 
 const screenOptions = {
   headerTitleAlign: 'center' as const,

@@ -16,12 +16,20 @@ export interface ErrorModalProps {
   ref?: Ref<ErrorModalHandle>;
   /** called after the dialog was closed by its button, only if it is a function */
   onClose?: unknown;
+  /** the back key while the dialog shows, only if it is a function; else the key does nothing */
+  onBackPress?: unknown;
   resultModalTitleStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
 /** The dialog every screen shows its errors and notices in; only its button closes it. */
-export function ErrorModal({ ref, onClose, resultModalTitleStyle, testID = 'error-modal' }: ErrorModalProps) {
+export function ErrorModal({
+  ref,
+  onClose,
+  onBackPress,
+  resultModalTitleStyle,
+  testID = 'error-modal',
+}: ErrorModalProps) {
   const [content, setContent] = useState({ showModal: false, title: '', text: '' });
 
   const close = () => {
@@ -34,7 +42,7 @@ export function ErrorModal({ ref, onClose, resultModalTitleStyle, testID = 'erro
   }));
 
   return (
-    <MyModal visible={content.showModal} panelStyle={styles.panel} testID={testID}>
+    <MyModal visible={content.showModal} panelStyle={styles.panel} onRequestClose={onBackPress} testID={testID}>
       <View style={styles.titleRow}>
         <Image source={{ uri: errorPicture }} style={styles.picture} resizeMode="contain" />
         <Text style={[Resources.styles.h1, styles.title, resultModalTitleStyle]}>{content.title}</Text>

@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { Text } from 'react-native';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RootStackParams, RouteName } from '@/navigation/routes';
+import { setBackHandler } from '@/platform/backHandler';
+import { fakeBackHandler } from '@/platform/backHandler/backHandler.fake';
+import { strings } from '@/res/strings';
+import { AppNavigator } from './AppNavigator';
+import { screenLoaders, type ScreenModule } from './screenRegistry';
+
+const module = (name: string): ScreenModule => ({ default: () => <Text testID={`screen-${name}`}>{name}</Text> });
+const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+
+// every route a small screen of its own; a test makes a route's fetch fail (a route's code, once
+// fetched, stays for the file: each test fails a route not fetched before)
+vi.mock('./screenRegistry', async () => {
+  const { ROUTES: routes } = await import('@/navigation/routes');
+  return {
+    screenLoaders: Object.fromEntries(routes.map((r) => [r, vi.fn(async () => module(r))])),
+  };
+});
+
+// as the page shows it, on one line
+const CONNECTION = strings.connectionErrorAndTip.replace(/\s+/g, ' ');
+
+let back: ReturnType<typeof fakeBackHandler>;
+beforeEach(() => {
+  back = fakeBackHandler();
+  setBackHandler(back);
+});
+
+/** the stack at `bottom` with `route` pushed on it, whose first fetch fails */
+async function pushFailing(route: RouteName, bottom: RouteName = 'MenuScreen') {
+  vi.mocked(screenLoaders[route]).mockImplementationOnce(offline);
+  const ref = createNavigationContainerRef<RootStackParams>();
+  render(<AppNavigator navigationRef={ref} initialRouteName={bottom} />);
+  await screen.findByTestId(`screen-${bottom}`);
+  act(() => ref.dispatch(StackActions.push(route)));
+  await screen.findByText(CONNECTION);
+  return ref;
+}
+
+describe("a route whose code can't be fetched", () => {
+  it('shows the connection error under its own header; the button fetches it again and draws it', async () => {
+    await pushFailing('SettingsScreen');
+    expect(screen.getByText(strings.error)).toBeTruthy();
+    expect(screen.getByRole('heading', { name: strings.settings })).toBeTruthy();
+    expect(screen.queryByTestId('screen-SettingsScreen')).toBeNull();
+
+    fireEvent.click(screen.getByText(strings.ButtonKnow));
+    await screen.findByTestId('screen-SettingsScreen');
+    expect(screenLoaders.SettingsScreen).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(CONNECTION)).toBeNull();
+  });
+
+  it('offers the fetch again for as long as it fails', async () => {
+    vi.mocked(screenLoaders.ContactUsScreen).mockImplementationOnce(offline);
+    await pushFailing('ContactUsScreen');
+    fireEvent.click(screen.getByText(strings.ButtonKnow));
+    await waitFor(() => expect(screenLoaders.ContactUsScreen).toHaveBeenCalledTimes(2));
+    await screen.findByText(CONNECTION);
+    fireEvent.click(screen.getByText(strings.ButtonKnow));
+    await screen.findByTestId('screen-ContactUsScreen');
+  });
+
+  it('leaves with the back key, and the screen below still works', async () => {
+    const ref = await pushFailing('UserScreen');
+    act(() => {
+      back.press();
+    });
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('MenuScreen'));
+    expect(screen.queryByText(CONNECTION)).toBeNull();
+    act(() => ref.navigate('ContactUsScreen'));
+    await screen.findByTestId('screen-ContactUsScreen');
+    expect(back.exits).toBe(0);
+  });
+
+  it('on the bottom of the stack, the back key leaves the app', async () => {
+    vi.mocked(screenLoaders.LoginScreen).mockImplementationOnce(offline);
+    render(<AppNavigator initialRouteName="LoginScreen" />);
+    await screen.findByText(CONNECTION);
+    act(() => {
+      back.press();
+    });
+    expect(back.exits).toBe(1);
+  });
+});
