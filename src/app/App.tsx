@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationState } from '@react-navigation/native';
 import { AppNavigator } from './AppNavigator';
@@ -13,9 +13,8 @@ import { backHandler } from '@/platform/backHandler';
 import { statusBar } from '@/platform/statusBar';
 import { ToastHost } from '@/platform/toast/ToastHost';
 import { Resources } from '@/res/Resources';
-import { TransportDocProvider } from '@/store/StoreContext';
 import type { TransportDocStore } from '@/store/TransportDocStore';
-import { transportDoc } from '@/store/transportDoc';
+import { appStore, givenStore, StoreSourceContext } from './storeSource';
 
 const isRoute = (name: string): name is RouteName => (ROUTES as readonly string[]).includes(name);
 
@@ -25,7 +24,9 @@ export interface AppProps {
   start?: StartSteps;
 }
 
-export function App({ store = transportDoc, start }: AppProps) {
+export function App({ store, start }: AppProps) {
+  // the routes take the store from here; the app's own comes with the first route that needs it
+  const storeSource = useMemo(() => (store ? givenStore(store) : appStore), [store]);
   // The stack (and so the first screen's requests) waits until a stored address is applied; when
   // the entry's steps are done by the first render, the stack is drawn in that render.
   const [ready, setReady] = useState(() => start?.isDone ?? false);
@@ -36,7 +37,7 @@ export function App({ store = transportDoc, start }: AppProps) {
     statusBar.setBackgroundColor(Resources.colors.statusBarBack, true);
     statusBar.setBarStyle('light-content');
     const subscription = backHandler.addEventListener(() => {
-      if (store.closeAllWindow()) return true;
+      if (storeSource.now()?.closeAllWindow()) return true;
       // the web has no system stack to pop: the root does it, as the platform would
       if (navigationRef.isReady() && navigationRef.canGoBack()) {
         navigationRef.goBack();
@@ -56,17 +57,20 @@ export function App({ store = transportDoc, start }: AppProps) {
       active = false;
       subscription.remove();
     };
-  }, [store, start]);
+  }, [storeSource, start]);
 
   // each move: analytics hears of a new screen, and the code of where it leads is fetched ahead
-  const reportScreen = useCallback((state: NavigationState | undefined) => {
-    const name = deepestRouteName(state);
-    if (name !== undefined && name !== lastScreen.current) {
-      analytics.setCurrentScreen(name);
-      if (isRoute(name)) fetchAheadFrom(name);
-    }
-    lastScreen.current = name;
-  }, []);
+  const reportScreen = useCallback(
+    (state: NavigationState | undefined) => {
+      const name = deepestRouteName(state);
+      if (name !== undefined && name !== lastScreen.current) {
+        analytics.setCurrentScreen(name);
+        if (isRoute(name)) fetchAheadFrom(name, storeSource);
+      }
+      lastScreen.current = name;
+    },
+    [storeSource],
+  );
 
   const onReady = useCallback(
     () => reportScreen(navigationRef.isReady() ? navigationRef.getRootState() : undefined),
@@ -75,12 +79,12 @@ export function App({ store = transportDoc, start }: AppProps) {
 
   if (!ready) return null;
   return (
-    <TransportDocProvider store={store}>
+    <StoreSourceContext.Provider value={storeSource}>
       <View style={styles.root} dir="rtl" lang="fa">
         <AppNavigator navigationRef={navigationRef} onStateChange={reportScreen} onReady={onReady} />
         <ToastHost />
       </View>
-    </TransportDocProvider>
+    </StoreSourceContext.Provider>
   );
 }
 

@@ -2,7 +2,6 @@ import { parse, type StackFrame } from 'stacktrace-parser';
 import { appValues, setDiagnosticReporter } from '@/session/appValues';
 import { crashReports } from '@/platform/crashReports';
 import { deviceInfo, type DeviceFacts } from '@/platform/deviceInfo';
-import { ServiceApi } from '@/services/ServiceApi';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 
 export type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
@@ -143,6 +142,8 @@ export async function LogToSorvanApp(screen: string | undefined, text: string): 
   try {
     const mobile = await KeyValueStorage.getItem('mobile', 'UNKNOWN');
     const report = await withoutLoginToken(diagnosticReport(screen, text, mobile, deviceInfo.facts()));
+    // the web-service client is not in the entry: it comes with the screens that call it
+    const { ServiceApi } = await import('@/services/ServiceApi');
     ServiceApi.sendMessageToSorvanApp(report)
       .call()
       .catch(() => {});

@@ -6,8 +6,10 @@ import type { RootStackParams, RouteName } from '@/navigation/routes';
 import { setBackHandler } from '@/platform/backHandler';
 import { fakeBackHandler } from '@/platform/backHandler/backHandler.fake';
 import { strings } from '@/res/strings';
+import type { TransportDocStore } from '@/store/TransportDocStore';
 import { AppNavigator } from './AppNavigator';
 import { screenLoaders, type ScreenModule } from './screenRegistry';
+import { givenStore, StoreSourceContext, type StoreSource } from './storeSource';
 
 const module = (name: string): ScreenModule => ({ default: () => <Text testID={`screen-${name}`}>{name}</Text> });
 const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
@@ -24,6 +26,16 @@ vi.mock('./screenRegistry', async () => {
 // as the page shows it, on one line
 const CONNECTION = strings.connectionErrorAndTip.replace(/\s+/g, ' ');
 
+const store = {} as TransportDocStore;
+
+function renderStack(props: Parameters<typeof AppNavigator>[0], source: StoreSource = givenStore(store)) {
+  return render(
+    <StoreSourceContext.Provider value={source}>
+      <AppNavigator {...props} />
+    </StoreSourceContext.Provider>,
+  );
+}
+
 let back: ReturnType<typeof fakeBackHandler>;
 beforeEach(() => {
   back = fakeBackHandler();
@@ -31,10 +43,10 @@ beforeEach(() => {
 });
 
 /** the stack at `bottom` with `route` pushed on it, whose first fetch fails */
-async function pushFailing(route: RouteName, bottom: RouteName = 'MenuScreen') {
-  vi.mocked(screenLoaders[route]).mockImplementationOnce(offline);
+async function pushFailing(route: RouteName, bottom: RouteName = 'MenuScreen', source?: StoreSource) {
+  if (!source) vi.mocked(screenLoaders[route]).mockImplementationOnce(offline);
   const ref = createNavigationContainerRef<RootStackParams>();
-  render(<AppNavigator navigationRef={ref} initialRouteName={bottom} />);
+  renderStack({ navigationRef: ref, initialRouteName: bottom }, source);
   await screen.findByTestId(`screen-${bottom}`);
   act(() => ref.dispatch(StackActions.push(route)));
   await screen.findByText(CONNECTION);
@@ -76,9 +88,18 @@ describe("a route whose code can't be fetched", () => {
     expect(back.exits).toBe(0);
   });
 
+  it("waits for the store's code too, and offers it again when that fails", async () => {
+    const load = vi.fn<StoreSource['load']>().mockImplementationOnce(offline).mockResolvedValue(store);
+    // the first screen alone is drawn without it
+    await pushFailing('WalletTurnoverScreen', 'FirstScreen', { load, now: () => undefined });
+    fireEvent.click(screen.getByText(strings.ButtonKnow));
+    await screen.findByTestId('screen-WalletTurnoverScreen');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('on the bottom of the stack, the back key leaves the app', async () => {
     vi.mocked(screenLoaders.LoginScreen).mockImplementationOnce(offline);
-    render(<AppNavigator initialRouteName="LoginScreen" />);
+    renderStack({ initialRouteName: 'LoginScreen' });
     await screen.findByText(CONNECTION);
     act(() => {
       back.press();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -6,8 +6,30 @@ import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
 import type { RootStackParams, RouteName } from '@/navigation/routes';
 import { backHandler } from '@/platform/backHandler';
 import { Resources } from '@/res/Resources';
+import { TransportDocProvider } from '@/store/StoreContext';
+import type { TransportDocStore } from '@/store/TransportDocStore';
 import { loadedRoute, loadRoute } from './routeCode';
 import type { ScreenModule } from './screenRegistry';
+import { StoreSourceContext, type StoreSource } from './storeSource';
+
+/** The one route drawn before the store's code has come: it uses no store. */
+const WITHOUT_STORE: RouteName = 'FirstScreen';
+
+type RouteCode = { module: ScreenModule; store: TransportDocStore | null };
+
+/** what a route needs, when all of it is there already */
+function codeAtHand(route: RouteName, source: StoreSource): RouteCode | undefined {
+  const module = loadedRoute(route);
+  const store = route === WITHOUT_STORE ? null : source.now();
+  return module && store !== undefined ? { module, store } : undefined;
+}
+
+function loadCode(route: RouteName, source: StoreSource): Promise<RouteCode> {
+  return Promise.all([loadRoute(route), route === WITHOUT_STORE ? null : source.load()]).then(([module, store]) => ({
+    module,
+    store,
+  }));
+}
 
 type RouteProps = { navigation: StackNavigationProp<RootStackParams>; route: RouteProp<RootStackParams> };
 
@@ -40,24 +62,26 @@ function LoadFailed({ onRetry, onBack }: { onRetry: () => void; onBack: () => vo
  */
 export function routeScreen(route: RouteName): ComponentType<RouteProps> {
   function RouteScreen(props: RouteProps) {
-    const [module, setModule] = useState<ScreenModule | undefined>(() => loadedRoute(route));
+    const source = useContext(StoreSourceContext);
+    const [code, setCode] = useState(() => codeAtHand(route, source));
     const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (module || failed) return undefined;
+      if (code || failed) return undefined;
       let live = true;
       // a failed fetch was forgotten: this one asks the network again
-      loadRoute(route).then(
-        (m) => live && setModule(m),
+      loadCode(route, source).then(
+        (c) => live && setCode(c),
         () => live && setFailed(true),
       );
       return () => {
         live = false;
       };
-    }, [module, failed]);
+    }, [code, failed, source]);
 
-    if (module) {
-      const Screen = module.default as ComponentType<RouteProps>;
-      return <Screen {...props} />;
+    if (code) {
+      const Screen = code.module.default as ComponentType<RouteProps>;
+      const screen = <Screen {...props} />;
+      return code.store ? <TransportDocProvider store={code.store}>{screen}</TransportDocProvider> : screen;
     }
     const leave = () => {
       if (props.navigation.canGoBack()) props.navigation.goBack();

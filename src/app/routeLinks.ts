@@ -1,5 +1,6 @@
 import type { RouteName } from '@/navigation/routes';
 import { prefetchRoutes } from './routeCode';
+import type { StoreSource } from './storeSource';
 
 /**
  * The routes each screen leads to. Once a screen is shown and the page is idle, their code is
@@ -80,9 +81,14 @@ const whenIdle: Idle = (work) => {
 
 /**
  * Called with the route shown after each move: once the page is idle, the code of the routes
- * it leads to is fetched (each route once; a failed fetch is tried again on a later visit).
+ * it leads to is fetched, and the store's with the first (each once; a failed fetch is tried
+ * again on a later visit).
  */
-export function fetchAheadFrom(route: RouteName, idle: Idle = whenIdle): void {
+export function fetchAheadFrom(route: RouteName, store: StoreSource, idle: Idle = whenIdle): void {
   const next = ROUTE_LINKS[route];
-  if (next.length > 0) idle(() => prefetchRoutes(next));
+  if (next.length === 0) return;
+  idle(() => {
+    store.load().catch(() => undefined);
+    prefetchRoutes(next);
+  });
 }
