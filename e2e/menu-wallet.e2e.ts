@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { strings } from '@/res/strings';
 import { useApp } from './support/harness';
-import { drawerOpen } from './support/menu';
 import { look } from './support/rtl';
 import { back, DEMO_MOBILE as MOBILE, DEMO_PASSWORD as PASSWORD, drawerOpen, logIn, logInAs } from './support/session';
 import { clearFaults, pushState, requestsTo, resetState, sendPush, setFault } from './support/standIn';

@@ -4,8 +4,7 @@ import { ROUTES, type RouteName } from '@/navigation/routes';
 import { startStandIn } from '../server/index';
 import { phoneContext } from './support/browser';
 import { useApp } from './support/harness';
-import { drawerOpen } from './support/menu';
-import { logIn } from './support/session';
+import { drawerOpen, logIn } from './support/session';
 import { resetState, setStaticDelay } from './support/standIn';
 
 /** the hardware back key of the web, once the screen is done loading (the busy overlay keeps the key) */
