@@ -106,7 +106,7 @@ describe('daily document', () => {
 
     await page.getByTestId('TransportDailyDocLastScreen').waitFor();
     const code = page.getByTestId('daily-receipt-tracking-code');
-    await expect.poll(() => code.textContent()).toMatch(/[0-9]{12}$/);
+    await expect.poll(() => code.textContent()).toMatch(/[0-9]{11}$/);
     const sentence = await page.getByTestId('daily-receipt-sentence').textContent();
     expect(sentence).toContain('"ایران 11 ( 345 ع 12 )"');
     await look(app, page, 'daily-08-receipt');

@@ -120,7 +120,7 @@ describe('files the service hands out', () => {
     const file = Buffer.from(await response.arrayBuffer()).toString('latin1');
     expect(file.startsWith('%PDF-1.4\n')).toBe(true);
     expect(file.trimEnd().endsWith('%%EOF')).toBe(true);
-    expect(file).toContain('(Tracking code: 140401150001)');
+    expect(file).toContain('(Tracking code: 40401150001)');
     const xref = Number(/startxref\n(\d+)/.exec(file)![1]);
     expect(file.slice(xref, xref + 4)).toBe('xref');
     const offsets = [...file.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));

@@ -269,7 +269,7 @@ const documentRows: Row[] = [
       FuelType: 2,
     },
   ],
-  ['getDocTrackingCode', () => s.api.getDocTrackingCode(1001, token), '140401150001'],
+  ['getDocTrackingCode', () => s.api.getDocTrackingCode(1001, token), '40401150001'],
   ['getDocTrackingCode of a draft', () => s.api.getDocTrackingCode(1201, token), ''],
   [
     'getMyDocuments (issued)',
@@ -290,7 +290,7 @@ const documentRows: Row[] = [
   [
     'getDocumentPDF',
     () => s.api.getDocumentPDF(1001, token),
-    expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/files\/140401150001\.pdf$/),
+    expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/files\/40401150001\.pdf$/),
   ],
   ['getInsuranceValue', () => s.api.getInsuranceValue([101, 103], true), 70000],
   ['getInsuranceValue without goods', () => s.api.getInsuranceValue([], false), 0],
@@ -359,15 +359,15 @@ const carriageRows: Row[] = [
   [
     'GetShippingDocuments',
     () => s.api.GetShippingDocuments(null, null, null, null, null, null, null, null, 0, 10, token),
-    list({ ...issuedItem, id: 1009 }),
+    list({ ...issuedItem, id: 1319 }),
   ],
-  ['StartShippingWithGps', () => s.api.StartShippingWithGps(0, 1200, 51.4, 35.7, '140401150001', token), true],
+  ['StartShippingWithGps', () => s.api.StartShippingWithGps(0, 1200, 51.4, 35.7, '40401150001', token), true],
   [
     'StartShippingWithGps without a fix',
-    () => s.api.StartShippingWithGps(undefined, undefined, undefined, null, '140401200002', token),
+    () => s.api.StartShippingWithGps(undefined, undefined, undefined, null, '40401200002', token),
     true,
   ],
-  ['FinishShippingWithGps', () => s.api.FinishShippingWithGps(12.5, 1190, 51.66, 32.65, '140404030009', token), true],
+  ['FinishShippingWithGps', () => s.api.FinishShippingWithGps(12.5, 1190, 51.66, 32.65, '40404030009', token), true],
   [
     'GetShippingCarringDetail',
     () => s.api.GetShippingCarringDetail(1010, token),
@@ -378,7 +378,7 @@ const carriageRows: Row[] = [
       shippingDate: text,
       shippingTime: text,
       driverFullName: text,
-      docNo: '140404090010',
+      docNo: '40404090010',
       hasFreeZone: false,
       t1: '11',
       t2: '12',
@@ -736,7 +736,7 @@ describe('what the stand-in received', () => {
     const id = await s.api.insertHagigiDocument(documentRecord(false), token).call();
     // IT cost 20000, the SMS 5000 and the premium of the one product 25000
     expect(await s.api.getWalletValue(token).call()).toBe(before - 50000);
-    expect(await s.api.getDocTrackingCode(id, token).call()).toMatch(/^[0-9]{12}$/);
+    expect(await s.api.getDocTrackingCode(id, token).call()).toMatch(/^[0-9]{11}$/);
     expect((await s.api.getMyDocuments(0, 1, 0, 'type<>2 and status=3', token).call())[0]).toMatchObject({
       id,
       status: 3,
@@ -765,17 +765,17 @@ describe('what the stand-in received', () => {
   });
 
   it('a carriage starts, lists as under way, and ends only after its minimum time', async () => {
-    await s.api.StartShippingWithGps(0, 0, 51.4, 35.7, '140401150001', token).call();
+    await s.api.StartShippingWithGps(0, 0, 51.4, 35.7, '40401150001', token).call();
     const underWay = await s.api
-      .GetShippingDocuments(null, null, null, null, null, null, null, '140401150001', 0, 10, token)
+      .GetShippingDocuments(null, null, null, null, null, null, null, '40401150001', 0, 10, token)
       .call();
     expect(underWay).toEqual([
       expect.objectContaining({ id: 1001, shippingDate: expect.stringMatching(/^1[34]\d\d\//) }),
     ]);
-    await expect(s.api.FinishShippingWithGps(0, 0, 51.4, 35.7, '140401150001', token).call()).rejects.toMatchObject({
+    await expect(s.api.FinishShippingWithGps(0, 0, 51.4, 35.7, '40401150001', token).call()).rejects.toMatchObject({
       code: 0,
     });
-    await expect(s.api.FinishShippingWithGps(0, 0, 51.4, 35.7, '140404090010', token).call()).rejects.toMatchObject({
+    await expect(s.api.FinishShippingWithGps(0, 0, 51.4, 35.7, '40404090010', token).call()).rejects.toMatchObject({
       code: 0,
     });
   });

@@ -52,7 +52,7 @@ describe('daily documents', () => {
       zoneStateIds: '1,2',
       zoneCityIds: '101,201',
     });
-    expect(await s.api.getDocTrackingCode(id, token).call()).toMatch(/^[0-9]{12}$/);
+    expect(await s.api.getDocTrackingCode(id, token).call()).toMatch(/^[0-9]{11}$/);
     const daily = await s.api.getMyDocuments(0, 10, 0, 'type=2', token).call();
     expect(daily.map((d) => d.id)).toContain(id);
   });

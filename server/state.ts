@@ -127,6 +127,8 @@ export class StandInState {
   diagnostics: string[] = [];
   costSettings: Record<string, unknown> = {};
   appVersion: Record<string, unknown> = {};
+  /** test mode: every carriage may end after this many seconds, in place of its own minimum */
+  carriageMinimumSeconds: number | null = null;
   private nextId = 1;
 
   constructor(private readonly now: () => number = Date.now) {
@@ -170,6 +172,7 @@ export class StandInState {
     this.diagnostics = [];
     this.costSettings = { ...f.costSettings };
     this.appVersion = { ...f.appVersion };
+    this.carriageMinimumSeconds = null;
   }
 
   today(): { dateFarsi: string; time: string } {

@@ -66,6 +66,13 @@ export function answerTest(
       return patch(state.appVersion, APP_VERSION, body);
     case 'POST /__test/settings':
       return patch(state.costSettings, COST_SETTINGS, body);
+    case 'POST /__test/carriage': {
+      const seconds = isRecord(body) ? body.minimumSeconds : undefined;
+      if (seconds !== null && !(typeof seconds === 'number' && Number.isInteger(seconds) && seconds >= 0))
+        return bad('{minimumSeconds} a whole number of seconds, or null, is expected');
+      state.carriageMinimumSeconds = seconds;
+      return { status: 200, body: { minimumSeconds: seconds } };
+    }
     case 'POST /__test/push': {
       if (!isRecord(body) || typeof body.title !== 'string' || typeof body.body !== 'string')
         return bad('{title, body} texts are expected');

@@ -21,6 +21,8 @@
  *   `getGpsForShipping`): the answer of "/CostSettings/GetCostSettings".
  * - `POST /__test/static` `{delayMs}`: every file of the built app is answered `delayMs` late (0: at once),
  *   as over a slow network; the services are not delayed. A reset sets 0.
+ * - `POST /__test/carriage` `{minimumSeconds}`: every carriage may end after that many seconds (the detail
+ *   answers `minuteForShipping` as that over 60), in place of its document's own minimum; null restores them.
  * - `POST /__test/push` `{title, body, data?, token?}` → `{delivered}`: one push message to every device
  *   subscribed to "kolvaro_public_topic", or to the device `token` alone. `GET /__test/push` →
  *   `{devices: [{token, topics, streams, waiting}], mobileTokens: {<nationalCode>: <push token>}}`.
@@ -111,6 +113,10 @@ export async function setStaticDelay(url: string, delayMs: number): Promise<void
 
 export async function setSettings(url: string, settings: Record<string, unknown>): Promise<void> {
   await call(url, 'POST', '/__test/settings', settings);
+}
+
+export async function setCarriageMinimum(url: string, minimumSeconds: number | null): Promise<void> {
+  await call(url, 'POST', '/__test/carriage', { minimumSeconds });
 }
 
 /** gives how many devices it reached */

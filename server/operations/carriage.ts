@@ -29,13 +29,15 @@ interface PageQuery {
   pageSize: number;
 }
 
-const same = (wanted: unknown, held: unknown) =>
-  wanted === null || wanted === undefined || String(wanted) === String(held);
+// an empty or missing filter field matches everything
+const given = (v: unknown) => v !== null && v !== undefined && v !== '';
+const same = (wanted: unknown, held: unknown) => !given(wanted) || String(wanted) === String(held);
 
 function matches(doc: StoredDocument, q: PageQuery['data']): boolean {
   const { tag } = q;
-  const regular = [tag.t1, tag.t2, tag.t3, tag.t4].some((v) => v !== null && v !== undefined);
-  const freeZone = [tag.freeZoneCode, tag.freeZoneNo].some((v) => v !== null && v !== undefined);
+  // the letter and the zone always hold a value in the app: they narrow a search only beside typed digits
+  const regular = [tag.t1, tag.t2, tag.t4].some(given);
+  const freeZone = given(tag.freeZoneNo);
   if (
     regular &&
     (doc.truck.TagType ||
@@ -61,8 +63,8 @@ function item(doc: StoredDocument, row: number) {
     shippingDate: started.dateFarsi,
     shippingTime: started.time,
     driverFullName: doc.driver.FullName,
-    status: doc.status,
-    type: doc.type,
+    status: doc.carriageStatus ?? doc.status,
+    type: doc.carriageType ?? doc.type,
     hasFreeZone: doc.truck.TagType,
     t1: doc.truck.T1,
     t2: doc.truck.T2,
@@ -106,7 +108,7 @@ function carriageDocument(ctx: Context): StoredDocument {
   }>(ctx);
   const doc = owned(ctx.state.documents, ctx).find((d) => d.trackingCode !== null && d.trackingCode === String(docNo));
   if (!doc) throw notFound('سندی');
-  const needsPosition = ctx.state.costSettings.getGpsForShipping === true;
+  const needsPosition = ctx.state.costSettings.getGpsForShipping === true || doc.gpsRequired === true;
   if (
     needsPosition &&
     (gps.latitudeField === null || gps.longitudeField === undefined || gps.longitudeField === null)
@@ -117,6 +119,10 @@ function carriageDocument(ctx: Context): StoredDocument {
 }
 
 const secondsSince = (ctx: Context, at: number) => Math.max(0, Math.floor((ctx.state.clock() - at) / 1000));
+
+/** the document's minimum carriage time in seconds; a test may shorten every one */
+const minimumSeconds = (ctx: Context, doc: StoredDocument) =>
+  ctx.state.carriageMinimumSeconds ?? Math.round(doc.minuteForShipping * 60);
 
 export const carriageOperations: Operation[] = [
   post('/Document/GetIssuedDocuments', {
@@ -149,8 +155,9 @@ export const carriageOperations: Operation[] = [
     run(ctx) {
       const doc = carriageDocument(ctx);
       if (!doc.carriage || doc.carriage.finishedAt !== null) throw refuse('این سند در حال حمل نیست');
-      if (secondsSince(ctx, doc.carriage.startedAt) < doc.minuteForShipping * 60) {
-        throw refuse(`حمل این سند پیش از ${doc.minuteForShipping} دقیقه پایان نمی یابد`);
+      const minimum = minimumSeconds(ctx, doc);
+      if (secondsSince(ctx, doc.carriage.startedAt) < minimum) {
+        throw refuse(`حمل این سند پیش از ${Math.ceil(minimum / 60)} دقیقه پایان نمی یابد`);
       }
       doc.carriage.finishedAt = ctx.state.clock();
       return true;
@@ -166,7 +173,7 @@ export const carriageOperations: Operation[] = [
       return {
         ...rest,
         secondsPassedShipping: doc.carriage ? secondsSince(ctx, doc.carriage.startedAt) : 0,
-        minuteForShipping: doc.minuteForShipping,
+        minuteForShipping: minimumSeconds(ctx, doc) / 60,
       };
     },
   }),

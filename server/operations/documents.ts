@@ -105,8 +105,9 @@ function summary(doc: StoredDocument) {
 export const newestFirst = (a: StoredDocument, b: StoredDocument) =>
   `${b.dateFarsi} ${b.time}`.localeCompare(`${a.dateFarsi} ${a.time}`) || b.id - a.id;
 
+/** eleven digits, as the carrying filter takes them: the date without its century digit, then the id */
 const trackingCode = (state: StandInState, id: number) =>
-  `${state.today().dateFarsi.replace(/\//g, '')}${String(id).padStart(4, '0').slice(-4)}`;
+  `${state.today().dateFarsi.replace(/\//g, '').slice(1)}${String(id).padStart(4, '0').slice(-4)}`;
 
 /** premium of a list of products, or a refusal when one is unknown */
 function premium(state: StandInState, productIds: unknown[]): number {

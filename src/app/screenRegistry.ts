@@ -50,7 +50,7 @@ export const screenLoaders: Record<RouteName, ScreenLoader> = {
   ViewFuelQuotaScreen: () => import('@/screens/inquiries/ViewFuelQuotaScreen'),
   DocumentHistoryScreen: () => import('@/screens/inquiries/DocumentHistoryScreen'),
   GetTrackingNumberScreen: () => import('@/screens/inquiries/GetTrackingNumberScreen'),
-  CarryingScreen: placeholder('CarryingScreen'),
+  CarryingScreen: () => import('@/screens/inquiries/CarryingScreen'),
   InboxScreen: () => import('@/screens/inquiries/InboxScreen'),
   LinearStatusStatementFirstScreen: () => import('@/screens/passenger/LinearStatusStatementFirstScreen'),
   LinearStatusStatementSecondScreen: () => import('@/screens/passenger/LinearStatusStatementSecondScreen'),

@@ -13,9 +13,9 @@ export interface ModalWindowProps {
   children?: ReactNode;
 }
 
-// A fade ends on the browser's animation event; where none is ever fired, show and hide at once,
-// or a hidden window would stay on the page.
-const CAN_FADE =
+// A fade or a slide ends on the browser's animation event; where none is ever fired, show and hide
+// at once, or a hidden window would stay on the page.
+const CAN_ANIMATE =
   typeof window !== 'undefined' && typeof (window as { AnimationEvent?: unknown }).AnimationEvent === 'function';
 
 /** A transparent full-screen modal window, laid out in the app's direction, owning the back key. */
@@ -31,7 +31,7 @@ export function ModalWindow({
   useModalBackKey(visible, onBackPress);
   // no onRequestClose here: the back key (Escape on the web) goes through the app's back handler
   return (
-    <Modal transparent visible={visible} animationType={CAN_FADE ? animationType : 'none'}>
+    <Modal transparent visible={visible} animationType={CAN_ANIMATE ? animationType : 'none'}>
       <View dir={direction} style={[styles.fill, style]} testID={testID}>
         {children}
       </View>

@@ -30,6 +30,23 @@ export function TagText({ t1, t2, t3, t4, t1Style, t2Style, t3Style, t4Style, im
   );
 }
 
+/**
+ * Where the parts sit on a plate picture `width` wide: the picture's size and each part's offset
+ * from its start (right) edge, the region code smaller in its own box.
+ */
+export function tagTextLayout(width: number) {
+  const height = width * 0.22;
+  const size = height * 0.5;
+  const at = (start: number, fontSize = size): TextStyle => ({ start: width * start, fontSize, bottom: height * 0.18 });
+  return {
+    imageStyle: { width, height } satisfies ImageStyle,
+    t1Style: at(0.05, size * 0.85),
+    t4Style: at(0.25),
+    t3Style: at(0.5),
+    t2Style: at(0.67),
+  };
+}
+
 const styles = StyleSheet.create({
   part: { position: 'absolute', bottom: 1, start: 0, fontFamily: Resources.fonts.Vazir, color: Resources.colors.black },
 });

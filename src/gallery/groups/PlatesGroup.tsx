@@ -3,22 +3,13 @@ import { View } from 'react-native';
 import { MyDropDown } from '@/components/MyDropDown';
 import { TagInput } from '@/components/TagInput';
 import { TagInput2 } from '@/components/TagInput2';
-import { TagText } from '@/components/TagText';
+import { TagText, tagTextLayout } from '@/components/TagText';
 import { TagText2 } from '@/components/TagText2';
 import { tagZones } from '@/res/lists';
 import { moderateScale, scale } from '@/res/scaling';
 import { Case } from '../Section';
 
 const plateWidth = scale(260);
-const plateHeight = plateWidth * 0.22;
-
-/** A read-only plate's parts, placed by their offset from the picture's start (right) edge. */
-function viewParts(width: number) {
-  const height = width * 0.22;
-  const size = height * 0.5;
-  const at = (start: number, fontSize = size) => ({ start: width * start, fontSize, bottom: height * 0.18 });
-  return { t1Style: at(0.05, size * 0.85), t4Style: at(0.25), t3Style: at(0.5), t2Style: at(0.67) };
-}
 
 export function PlatesGroup() {
   const [plate, setPlate] = useState({ t1: '11', t2: '12', t3: 'ب', t4: '345' });
@@ -34,7 +25,7 @@ export function PlatesGroup() {
         <TagInput t1="" t2="" t3="ع" t4="" testID="tag-input-empty" />
       </Case>
       <Case title="TagText">
-        <TagText {...plate} {...viewParts(plateWidth)} imageStyle={{ width: plateWidth, height: plateHeight }} />
+        <TagText {...plate} {...tagTextLayout(plateWidth)} />
       </Case>
       <Case title="TagInput2 + zone">
         <View style={{ gap: 8 }}>

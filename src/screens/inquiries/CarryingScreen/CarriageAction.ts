@@ -1,0 +1,99 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { Locator, Position } from '@/platform/location';
+import { Resources } from '@/res/Resources';
+import type { ServiceRequest } from '@/services/ServiceClient';
+import type { Wire } from '@/services/api/types';
+import { errorText } from '@/services/ServiceError';
+import { CARRIAGE_FIX, LOCATION_RATIONALE, LOCATION_SERVICES_PROMPT, WARNING_TITLE } from './carriageTexts';
+
+/** The position arguments of the start and end requests: speed, altitude, longitude, latitude. */
+export type GpsArgs = [speed: Wire, altitude: Wire, longitude: Wire, latitude: Wire];
+
+/** With a fix, its values; without one, the latitude null and the rest left out of the record. */
+export function gpsArgs(fix: Position | null): GpsArgs {
+  return fix ? [fix.speed, fix.altitude, fix.longitude, fix.latitude] : [undefined, undefined, undefined, null];
+}
+
+// a fix at 0°, 0° is what a phone without a position answers
+const missing = (fix: Position) => fix.latitude === 0 && fix.longitude === 0;
+
+export interface CarriageActionDeps {
+  locator: Locator;
+  /** the screen's settings read, not waited for: its answer serves the next press */
+  refreshSettings(): void;
+  /** the screen's `GpsState` as it stands */
+  gpsState(): boolean;
+  /** builds the start or end request for the fix (or none) and the document number */
+  send(gps: GpsArgs, docNo: Wire): ServiceRequest<unknown>;
+  /** the holder's error dialog */
+  showError(title: string, text: string): void;
+  /** the payload of a successful reply: the start and the end judge it each in its own way */
+  onReply(payload: unknown): void;
+}
+
+/**
+ * The start or the end of a carriage: the service's settings decide whether a position fix goes
+ * with the document number. The busy flag covers the fix and the request, so a second press
+ * cannot run beside the first. A fix is never logged.
+ */
+export class CarriageAction {
+  ActionLoading = false;
+
+  constructor(private readonly deps: CarriageActionDeps) {
+    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+  }
+
+  /** the press of the start or end button for this document */
+  async requestLOCATIONPermission(doc: { docNo?: Wire }): Promise<void> {
+    this.deps.refreshSettings();
+    if (!this.deps.gpsState()) return this.send(null, doc.docNo);
+    let answer;
+    try {
+      answer = await this.deps.locator.requestPermission(LOCATION_RATIONALE);
+    } catch {
+      // the platform's own failure text is not one for the user
+      return this.deps.showError(Resources.strings.error, Resources.strings.errorOccurred);
+    }
+    if (answer !== 'granted') return this.deps.showError(WARNING_TITLE, Resources.strings.warningLocation);
+    return this.handleGO(doc);
+  }
+
+  async handleGO(doc: { docNo?: Wire }): Promise<void> {
+    this.setBusy(true);
+    const granted = await this.deps.locator.requestPermission().then(
+      (answer) => answer === 'granted',
+      () => false,
+    );
+    if (!granted) {
+      this.setBusy(false);
+      return this.deps.showError(WARNING_TITLE, Resources.strings.warningAccessLocation);
+    }
+    const fix = await this.deps.locator.getCurrentPosition(CARRIAGE_FIX).catch(() => null);
+    this.setBusy(false);
+    if (fix === null || missing(fix)) return this.OpenGpsSetting();
+    return this.send(fix, doc.docNo);
+  }
+
+  /** Asks the user to switch location services on; the next press tries again. */
+  OpenGpsSetting(): void {
+    this.deps.locator.promptServices(LOCATION_SERVICES_PROMPT).catch(() => undefined);
+  }
+
+  private async send(fix: Position | null, docNo: Wire): Promise<void> {
+    this.setBusy(true);
+    try {
+      const payload = await this.deps.send(gpsArgs(fix), docNo).call();
+      this.setBusy(false);
+      this.deps.onReply(payload);
+    } catch (error) {
+      this.setBusy(false);
+      this.deps.showError(Resources.strings.error, errorText(error));
+    }
+  }
+
+  private setBusy(busy: boolean): void {
+    runInAction(() => {
+      this.ActionLoading = busy;
+    });
+  }
+}

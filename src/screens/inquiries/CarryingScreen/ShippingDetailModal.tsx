@@ -1,0 +1,114 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
+import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
+import { ModalWindow } from '@/components/ModalWindow';
+import { MyAlert, type MyAlertHandle } from '@/components/MyAlert';
+import { OKButton } from '@/components/OKButton';
+import { locator } from '@/platform/location';
+import { Resources } from '@/res/Resources';
+import { verticalScale } from '@/res/scaling';
+import { CarriageAction } from './CarriageAction';
+import type { CarryingState } from './CarryingState';
+import { CarriageTimes, cardStyles, Field, Row } from './DocumentCards';
+import { DocumentTagCell } from './DocumentTagCell';
+import type { CarriageListProps } from './IssuedDocsList';
+import { convertTime, ShippingDetailState } from './ShippingDetailState';
+import { ShippingTimer } from './ShippingTimer';
+
+export interface ShippingDetailModalProps extends Omit<CarriageListProps, 'screen'> {
+  id: number;
+  screen: Pick<CarryingState, 'GpsState' | 'handleGetSetting'>;
+  HandleronTouchOutside(): void;
+}
+
+/** One document in carriage: its detail, the time the carriage has lasted, and the end of carriage. */
+export const ShippingDetailModal = observer(function ShippingDetailModal({
+  id,
+  screen,
+  api,
+  tokenID,
+  HandleronTouchOutside,
+}: ShippingDetailModalProps) {
+  const errorModal = useRef<ErrorModalHandle>(null);
+  const alert = useRef<MyAlertHandle>(null);
+  const [detail] = useState(
+    () =>
+      new ShippingDetailState({
+        api,
+        tokenID,
+        showError: (text) => errorModal.current?.showErrorModal(Resources.strings.error, text),
+      }),
+  );
+  const [end] = useState(
+    () =>
+      new CarriageAction({
+        locator,
+        refreshSettings: () => void screen.handleGetSetting(),
+        gpsState: () => screen.GpsState,
+        send: (gps, docNo) => api.FinishShippingWithGps(...gps, docNo, tokenID()),
+        showError: (title, text) => errorModal.current?.showErrorModal(title, text),
+        onReply(payload) {
+          if (payload !== true)
+            return errorModal.current?.showErrorModal(Resources.strings.error, Resources.strings.errorOccurred);
+          alert.current?.showAlert(Resources.strings.success, Resources.strings.LoadEmptySuccess, 'success', [
+            { text: Resources.strings.dialogOK, onPress: HandleronTouchOutside },
+          ]);
+        },
+      }),
+  );
+  useEffect(() => {
+    void detail.handleGetDetailData(id);
+  }, [detail, id]);
+
+  const data = detail.Data;
+  const seconds = data.secondsPassedShipping;
+  return (
+    <ModalWindow visible animationType="slide" style={styles.window} testID="shipping-detail">
+      <TouchableWithoutFeedback onPress={HandleronTouchOutside}>
+        <View style={styles.backdrop} testID="shipping-detail-outside" />
+      </TouchableWithoutFeedback>
+      {detail.loading ? (
+        <ActivityIndicator size="large" color={Resources.colors.progress} testID="shipping-detail-loading" />
+      ) : (
+        <View style={styles.panel} testID="shipping-detail-panel">
+          <CarriageTimes item={data} />
+          <Row>
+            <Field label="trackingCode" value={data.docNo} testID="shipping-detail-docno" />
+          </Row>
+          <View style={styles.plateRow}>
+            <DocumentTagCell item={data} />
+            <ShippingTimer
+              h={convertTime(seconds, 'h')}
+              m={convertTime(seconds, 'm')}
+              s={convertTime(seconds, 's')}
+              TimeEnableBtn={data.minuteForShipping}
+              buttonEnableChange={detail.buttonEnableChange}
+              running={detail.hasTimes}
+            />
+          </View>
+          <OKButton
+            title={Resources.strings.cancelcarrying}
+            disabled={detail.BtnTimeConvertToMin(data.minuteForShipping, seconds)}
+            onPress={() => void end.requestLOCATIONPermission(data)}
+            buttonStyle={styles.end}
+            testID="shipping-detail-end"
+          />
+        </View>
+      )}
+      {/* outside the switch to the spinner: a failed read opens the error dialog while the spinner shows */}
+      <ModalActivityIndicator visible={end.ActionLoading} />
+      <ErrorModal ref={errorModal} testID="shipping-detail-error" />
+      <MyAlert ref={alert} testID="shipping-detail-alert" />
+    </ModalWindow>
+  );
+});
+
+const styles = StyleSheet.create({
+  window: { alignItems: 'center', justifyContent: 'center' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Resources.colors.modalBack },
+  panel: { ...cardStyles.panel, width: '90%', backgroundColor: Resources.colors.menuBackground, gap: verticalScale(8) },
+  plateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  end: { width: '90%', alignSelf: 'center', marginTop: verticalScale(6) },
+});

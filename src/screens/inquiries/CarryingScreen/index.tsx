@@ -1,0 +1,66 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParams } from '@/navigation/routes';
+import { ErrorModal } from '@/components/ErrorModal';
+import { SegmentedButtons } from '@/components/SegmentedButtons';
+import { Resources } from '@/res/Resources';
+import { moderateScale, verticalScale } from '@/res/scaling';
+import { useScreenState } from '@/screens/useScreenState';
+import { CarryingFilterModal } from './CarryingFilterModal';
+import { CarryingFilterState } from './CarryingFilterState';
+import { CarryingState, ISSUED_TAB } from './CarryingState';
+import { IssuedDocsList } from './IssuedDocsList';
+import { ShippingDocsList } from './ShippingDocsList';
+
+type Props = StackScreenProps<RootStackParams, 'CarryingScreen'>;
+
+const TABS = [Resources.strings.DocumentsIssued, Resources.strings.transportingDoc];
+
+/** Start and end of carriage: the issued documents and the documents in carriage, with a search. */
+export const CarryingScreen = observer(function CarryingScreen({ navigation }: Props) {
+  const [[state, filter, common], errorModal] = useScreenState(
+    (deps) => [new CarryingState(deps), new CarryingFilterState(), deps] as const,
+  );
+  // the header's filter glyph (the route's header) calls what the screen hands it here
+  useEffect(() => {
+    navigation.setParams({ openFilterModal: state.openFilterModal });
+    void state.handleGetSetting();
+  }, [navigation, state]);
+
+  const lists = { screen: state, api: common.api, tokenID: common.tokenID };
+  return (
+    <ImageBackground source={Resources.images.doc_back} style={styles.screen} testID="CarryingScreen">
+      <SegmentedButtons
+        buttons={TABS}
+        selectedIndex={state.selectedDocTypeIndex}
+        onPress={state.changeDocTypeButton}
+        containerStyle={styles.tabs}
+        buttonStyle={styles.tab}
+        titleStyle={styles.tabTitle}
+        testID="carrying-tab"
+      />
+      <View style={styles.list}>
+        {/* each showing of a tab is a new list, from its first page */}
+        {state.selectedDocTypeIndex === ISSUED_TAB ? (
+          <IssuedDocsList key="issued" {...lists} />
+        ) : (
+          <ShippingDocsList key="shipping" {...lists} />
+        )}
+      </View>
+      <CarryingFilterModal screen={state} filter={filter} />
+      <ErrorModal ref={errorModal} />
+    </ImageBackground>
+  );
+});
+
+export default CarryingScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  tabs: { marginHorizontal: moderateScale(10), marginTop: verticalScale(10), marginBottom: verticalScale(4) },
+  tab: { paddingVertical: verticalScale(4) },
+  tabTitle: { fontSize: Resources.fontSizes.h5 },
+  list: { flex: 1, minHeight: 0 },
+});
