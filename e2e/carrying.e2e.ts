@@ -18,18 +18,8 @@ async function pull(page: Page, testId: string) {
   await cdp.detach();
 }
 
-/** the element has stopped moving (a sliding window has come to rest) */
-async function settled(page: Page, testId: string) {
-  let last = -1;
-  await expect
-    .poll(async () => {
-      const y = (await page.getByTestId(testId).boundingBox())?.y ?? -1;
-      const still = y === last;
-      last = y;
-      return still;
-    })
-    .toBe(true);
-}
+/** every fade and slide on the page has ended */
+const still = (page: Page) => expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
 
 const cards = (page: Page, list: 'issued' | 'shipping') => page.locator(`[data-testid^="${list}-card-"]`);
 const docNos = (page: Page) => page.locator('[data-testid^="issued-docno-"]').allTextContents();
@@ -79,6 +69,7 @@ describe('carrying', () => {
         docNo,
       },
     });
+    await still(page);
     await look(app, page, 'carrying-03-started');
     await started.getByRole('button', { name: 'تایید' }).click();
     await expect.poll(() => docNos(page)).not.toContain(docNo);
@@ -89,7 +80,7 @@ describe('carrying', () => {
     await page.getByTestId('shipping-details-1').click();
     const detail = page.getByTestId('shipping-detail-panel');
     await detail.waitFor();
-    await settled(page, 'shipping-detail-panel');
+    await still(page);
     expect(await page.getByTestId('shipping-detail-docno').textContent()).toContain(docNo);
     const end = page.getByTestId('shipping-detail-end');
     expect(await end.getAttribute('aria-disabled')).toBe('true');
@@ -103,6 +94,7 @@ describe('carrying', () => {
     await end.click();
     const ended = page.getByTestId('shipping-detail-alert');
     await ended.getByText('پایان حمل بار با موفقیت انجام شد').waitFor();
+    await still(page);
     await look(app, page, 'carrying-06-ended');
     await ended.getByRole('button', { name: 'تایید' }).click();
     await page.getByTestId('shipping-detail').waitFor({ state: 'detached' });
