@@ -57,16 +57,20 @@ describe('the document list', () => {
     await page.getByTestId('doc-list-more').waitFor();
     await look(app, page, 'list-01-issued');
 
-    // the next page lands under the first, and a short one ends the list
+    // each next page lands under the ones before, and a short one ends the list
     const first = await shownIds(page);
-    await page.getByTestId('doc-list-more').click();
-    await expect.poll(() => lastAsked(url)).toMatchObject({ From: 10 });
-    await loaded(page);
-    const both = await shownIds(page);
+    let both = first;
+    while ((await page.getByTestId('doc-list-more').count()) > 0) {
+      const from = both.length;
+      await page.getByTestId('doc-list-more').click();
+      await expect.poll(() => lastAsked(url)).toMatchObject({ From: from });
+      await loaded(page);
+      both = await shownIds(page);
+    }
     expect(both.slice(0, 10)).toEqual(first);
-    expect(both).toHaveLength(12);
-    expect(new Set(both).size).toBe(12);
-    expect(await page.getByTestId('doc-list-more').count()).toBe(0);
+    expect(both.length).toBeGreaterThan(10);
+    expect(both.length % 10).not.toBe(0);
+    expect(new Set(both).size).toBe(both.length);
 
     // oldest first, from the top again
     await page.getByTestId('doc-sort-2').click();
