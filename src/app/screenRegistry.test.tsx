@@ -9,7 +9,7 @@ const store = givenStore({} as TransportDocStore);
 
 describe('a route whose screen is not built yet', () => {
   it.each([
-    ['FleetManagementScreen', strings.fleetManagment],
+    ['ClosedStatusFormSecondScreen', strings.closedStatusForm],
     ['GetFuelGuideScreen', strings.getFuelGuide],
   ] as const)('%s says so under its real title, in header and heading, with no code name', async (route, title) => {
     render(
