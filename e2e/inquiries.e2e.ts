@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_USER } from '../server/fixture/users';
 import { monthList } from '@/res/lists';
-import { back, fill, logIn } from './support/session';
+import { back, drawerOpen, fill, logIn } from './support/session';
 import { useApp } from './support/harness';
 import { look } from './support/rtl';
 import { requestsTo, resetState } from './support/standIn';
@@ -235,5 +235,61 @@ describe('inquiries behind the security code', () => {
       `کدملی مدیرعامل: ${DEMO_USER.nationalCode}\nشناسه ملی شرکت: 10101234567|شماره پیگیری:\n31403051507`,
     );
     expect(credit(app)).toBe(before - 3 * 15_000);
+  });
+});
+
+describe('the guides', () => {
+  const app = useApp();
+
+  it('the fuel guide from the drawer, with its site link, and from the daily welcome; the app guide, an article and a video', async () => {
+    const url = app.standIn.url;
+    await resetState(url);
+    const page = await app.open();
+    await logIn(page);
+
+    await page.getByTestId('menu-drawer-button').click();
+    await drawerOpen(page);
+    await page.getByTestId('drawer-item-getFuelGuide').click();
+    const article = page.getByTestId('fuel-guide-article');
+    await article.getByText('تخصیص سهمیه سوخت عملکردی', { exact: false }).waitFor();
+    await look(app, page, 'inquiries-21-fuel-guide');
+    const [site] = await Promise.all([page.context().waitForEvent('page'), article.getByRole('link').click()]);
+    expect(new URL(site.url()).origin).toBe(url);
+    await site.close();
+    await back(page);
+    await page.getByTestId('MenuScreen').waitFor();
+
+    await page.getByTestId('menu-drawer-button').click();
+    await drawerOpen(page);
+    await page.getByTestId('drawer-item-appGuide').click();
+    await page.getByTestId('guide-row-7').waitFor();
+    await look(app, page, 'inquiries-22-app-guide');
+    await page.getByTestId('guide-row-0').click();
+    await page.getByTestId('guide-heading').getByText('آموزش ثبت نام در سامانه').waitFor();
+    await look(app, page, 'inquiries-23-app-guide-article');
+    expect(await page.getByTestId('guide-video-web').textContent()).toBe('ثبت نام از طریق وب سایت');
+    const [video] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByTestId('guide-video-app').click(),
+    ]);
+    await video.getByTestId('outside-title').waitFor();
+    expect(new URL(video.url()).pathname).toBe('/videos/sign-up-app');
+    await look(app, video, 'inquiries-24-app-guide-video-page');
+    await video.close();
+    await back(page);
+    await page.getByTestId('guide-row-5').click();
+    await page.getByTestId('guide-heading').getByText('آموزش استفاده از پیش نویس سند حمل').waitFor();
+    expect(await page.getByTestId('guide-video-app').count()).toBe(0);
+    expect(await page.getByTestId('guide-video-web').count()).toBe(0);
+    await look(app, page, 'inquiries-25-app-guide-article-without-videos');
+    await back(page);
+    await back(page);
+    await page.getByTestId('MenuScreen').waitFor();
+
+    await page.getByTestId('menu-tile-dailyTransportDoc').click();
+    await page.getByTestId('daily-welcome-fuel-guide').click();
+    await page.getByTestId('fuel-guide-article').waitFor();
+    await back(page);
+    await page.getByTestId('TransportDailyDocWelcomeScreen').waitFor();
   });
 });

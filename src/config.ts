@@ -37,6 +37,8 @@ export const config = {
   },
   /** the names shown for the Instagram page and the Bale channel, whose addresses are the two channels above */
   instagramHandle: setting(env.VITE_INSTAGRAM_HANDLE, ''),
+  /** where the app guide's teaching videos lie; each article names its own video under it */
+  guideVideoUrl: address(setting(env.VITE_GUIDE_VIDEO_URL, '/videos')),
   baleHandle: setting(env.VITE_BALE_HANDLE, ''),
   /** push service base address (register, stream, topics); default the page's own origin */
   pushUrl: setting(env.VITE_PUSH_URL, origin),

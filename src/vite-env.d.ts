@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_CHANNEL_INSTAGRAM?: string;
   readonly VITE_INSTAGRAM_HANDLE?: string;
   readonly VITE_BALE_HANDLE?: string;
+  readonly VITE_GUIDE_VIDEO_URL?: string;
   readonly VITE_PUSH_URL?: string;
 }
 

@@ -19,16 +19,24 @@ export function answerFrom(service: ReturnType<typeof scriptedService>, ...names
   for (const name of names) vi.spyOn(app, name).mockImplementation(scripted[name]);
 }
 
-/** `route` first, then placeholders for the routes it opens */
-export function renderInStack(route: RouteName, component: ComponentType<never>, next: RouteName[] = []) {
+type Screen = ComponentType<never>;
+
+/** `route` first, with its parameters; then the routes it opens, each a placeholder unless given a screen */
+export function renderInStack(
+  route: RouteName,
+  component: Screen,
+  next: (RouteName | [RouteName, Screen])[] = [],
+  params?: object,
+) {
   return render(
     <View dir="rtl" lang="fa" style={{ flex: 1 }}>
       <NavigationContainer>
         <Stack.Navigator initialRouteName={route}>
-          <Stack.Screen name={route} component={component as unknown as ComponentType} />
-          {next.map((name) => (
-            <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-          ))}
+          <Stack.Screen name={route} component={component as unknown as ComponentType} initialParams={params} />
+          {next.map((entry) => {
+            const [name, screen] = typeof entry === 'string' ? [entry, PlaceholderScreen] : entry;
+            return <Stack.Screen key={name} name={name} component={screen as unknown as ComponentType} />;
+          })}
         </Stack.Navigator>
       </NavigationContainer>
     </View>,
