@@ -79,10 +79,18 @@ describe('passenger transport', () => {
     expect(await page.getByTestId('traveling-tag-1-t4').inputValue()).toBe('123');
     await look(app, page, 'passenger-07-traveling');
 
-    // a trip started with a position to give: nothing to tell
+    // each card counts the time up from its own start
+    const seconds = async (id: number) => {
+      const [h, m, s] = ((await page.getByTestId(`traveling-stopwatch-${id}`).textContent()) ?? '').split(' : ');
+      return Number(h) * 3600 + Number(m) * 60 + Number(s);
+    };
+    const started = await Promise.all([1, 5].map(seconds));
+    expect(started[1] - started[0]).toBe(10);
+    // a trip started with a position to give: nothing to tell, and the time runs on
     await page.getByTestId('traveling-start-1').click();
-    await page.waitForTimeout(500);
+    await expect.poll(() => seconds(1), { timeout: 5000 }).toBeGreaterThanOrEqual(started[0] + 2);
     expect(await page.getByTestId('traveling-notice').count()).toBe(0);
+    expect((await seconds(5)) - (await seconds(1))).toBe(10);
     await page.getByTestId('traveling-tabs-1').click();
     expect(await page.getByTestId(/^traveling-item-\d$/).count()).toBe(0);
     await look(app, page, 'passenger-08-traveling-second-tab');

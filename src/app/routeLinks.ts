@@ -60,7 +60,7 @@ export const ROUTE_LINKS: Record<RouteName, readonly RouteName[]> = {
   InboxScreen: [],
   LinearStatusStatementFirstScreen: ['LinearStatusStatementSecondScreen'],
   LinearStatusStatementSecondScreen: ['LinearStatusStatementThirdScreen'],
-  LinearStatusStatementThirdScreen: [],
+  LinearStatusStatementThirdScreen: ['WalletTurnoverScreen'],
   LinearStatusStatementFourthScreen: ['MenuScreen', 'Traveling'],
   ClosedStatusFormFirstScreen: ['ClosedStatusFormSecondScreen'],
   ClosedStatusFormSecondScreen: ['ClosedStatusFormThirdScreen'],

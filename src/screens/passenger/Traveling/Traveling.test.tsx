@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator as webLocator, setLocator } from '@/platform/location';
 import { fakeLocator, type FakeLocatorSetup } from '@/platform/location/location.fake';
 import { strings } from '@/res/strings';
@@ -93,5 +93,43 @@ describe('trips under way: start of a trip', () => {
     act(() => navigation.reset({ index: 0, routes: [{ name: 'MenuScreen' }] }));
     await flush();
     expect(location.listening).toBe(false);
+  });
+});
+
+describe('trips under way: the time since the start', () => {
+  // only the count-ups' timers: the screen's other waits run on the clock
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+  afterEach(() => vi.useRealTimers());
+  const times = () => screen.getAllByTestId(/^traveling-stopwatch-\d$/).map((time) => time.textContent);
+  const at = (...seconds: number[]) => seconds.map((s) => `00 : 00 : ${String(s).padStart(2, '0')}`);
+
+  it('the cards count up together from 0, 3, 6, 8 and 10 s, start again when shown again, and stop when the screen closes', async () => {
+    // the count-ups' one-second timers, and those cleared
+    const started: unknown[] = [];
+    const cleared: unknown[] = [];
+    const setInterval = globalThis.setInterval;
+    const clearInterval = globalThis.clearInterval;
+    vi.spyOn(globalThis, 'setInterval').mockImplementation(((fn: () => void, ms?: number) => {
+      const id = setInterval(fn, ms);
+      if (ms === 1000) started.push(id);
+      return id;
+    }) as typeof globalThis.setInterval);
+    vi.spyOn(globalThis, 'clearInterval').mockImplementation((id) => {
+      cleared.push(id);
+      clearInterval(id);
+    });
+    const { navigation } = await openTraveling();
+    expect(times()).toEqual(at(0, 3, 6, 8, 10));
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(times()).toEqual(at(2, 5, 8, 10, 12));
+    await press('traveling-tabs-1');
+    await press('traveling-tabs-0');
+    expect(times()).toEqual(at(0, 3, 6, 8, 10));
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(times()).toEqual(at(1, 4, 7, 9, 11));
+    expect(started).toHaveLength(10);
+    act(() => navigation.reset({ index: 0, routes: [{ name: 'MenuScreen' }] }));
+    await flush();
+    expect(started.filter((id) => !cleared.includes(id))).toEqual([]);
   });
 });

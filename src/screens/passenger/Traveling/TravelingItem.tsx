@@ -5,6 +5,7 @@ import { TagInput } from '@/components/TagInput';
 import { Resources } from '@/res/Resources';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
+import { TravelStopwatch } from './TravelStopwatch';
 import type { TripRow } from './TravelingState';
 
 export interface TravelingItemProps {
@@ -54,6 +55,7 @@ export const TravelingItem = observer(function TravelingItem({ item, startTravel
           <Text style={styles.startText}>{strings.startTraviling}</Text>
         </TouchableOpacity>
       </View>
+      <TravelStopwatch startTime={item.time} testID={`traveling-stopwatch-${item.id}`} />
     </View>
   );
 });
