@@ -11,6 +11,7 @@ import { ROUTES, type RouteName } from '@/navigation/routes';
 import { analytics } from '@/platform/analytics';
 import { backHandler } from '@/platform/backHandler';
 import { statusBar } from '@/platform/statusBar';
+import { SystemAlertHost } from '@/platform/systemAlert/SystemAlertHost';
 import { ToastHost } from '@/platform/toast/ToastHost';
 import { Resources } from '@/res/Resources';
 import type { TransportDocStore } from '@/store/TransportDocStore';
@@ -83,6 +84,7 @@ export function App({ store, start }: AppProps) {
       <View style={styles.root} dir="rtl" lang="fa">
         <AppNavigator navigationRef={navigationRef} onStateChange={reportScreen} onReady={onReady} />
         <ToastHost />
+        <SystemAlertHost />
       </View>
     </StoreSourceContext.Provider>
   );

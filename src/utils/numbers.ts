@@ -68,3 +68,17 @@ export function toDate(value: unknown = ''): string {
 export function random4digitNumberGenerator(): number {
   return 1000 + Math.floor(9000 * Math.random());
 }
+
+/**
+ * Whole percent of a download, rounded (or cut, with `Math.trunc`); an unknown or nonsensical total
+ * leaves the shown value as it was.
+ */
+export function downloadPercent(
+  received: number,
+  total: number,
+  previous: number,
+  toWhole: (n: number) => number = Math.round,
+): number {
+  if (!(total > 0) || !Number.isFinite(total) || !Number.isFinite(received) || received < 0) return previous;
+  return Math.min(100, toWhole((received / total) * 100));
+}

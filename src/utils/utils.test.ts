@@ -3,6 +3,7 @@ import { checkNationalCode, checkPostalCode, stringIsNullOrEmpty } from './check
 import { filterDigits, quoteFilterText } from './filters';
 import {
   asciiDigits,
+  downloadPercent,
   pad,
   random4digitNumberGenerator,
   replaceNumbers,
@@ -249,4 +250,28 @@ describe('filter helpers', () => {
     ['۴۲', ''],
     [undefined, ''],
   ])('filterDigits(%j) is %j', (value, out) => expect(filterDigits(value)).toBe(out));
+});
+
+describe('download percent', () => {
+  it.each([
+    [50, 100, 0, 50],
+    [1, 3, 0, 33],
+    [2, 3, 33, 67],
+    [100, 100, 99, 100],
+    [150, 100, 99, 100],
+    [10, 0, 7, 7],
+    [10, -1, 7, 7],
+    [10, Number.NaN, 7, 7],
+    [10, Number.POSITIVE_INFINITY, 7, 7],
+  ])('%d of %d after %d shows %d', (received, total, previous, shown) =>
+    expect(downloadPercent(received, total, previous)).toBe(shown),
+  );
+
+  it.each([
+    [2, 3, 66],
+    [999, 1000, 99],
+    [1000, 1000, 100],
+  ])('cut to a whole number: %d of %d shows %d', (received, total, shown) =>
+    expect(downloadPercent(received, total, 0, Math.trunc)).toBe(shown),
+  );
 });

@@ -1,3 +1,4 @@
+import type { Files } from '@/platform/files';
 import type { Downloader, DownloadRequest, DownloadTask } from './types';
 import { DownloadError } from './DownloadError';
 
@@ -5,12 +6,15 @@ export interface FakeDownload {
   request: DownloadRequest;
   canceled: boolean;
   progress(received: number, total: number): void;
-  complete(status?: number): void;
+  complete(status?: number, body?: Blob): void;
   fail(reason?: 'status' | 'network', status?: number): void;
 }
 
-/** Each download waits until the test completes or fails it; cancel rejects it as canceled. */
-export function fakeDownloader(folder = '/storage/emulated/0/Download') {
+/**
+ * Each download waits until the test completes or fails it; cancel rejects it as canceled. A download
+ * to one of the app's files writes `body` there on completion when `files` is given.
+ */
+export function fakeDownloader(folder = '/storage/emulated/0/Download', files?: Pick<Files, 'writeFile'>) {
   const downloads: FakeDownload[] = [];
   const fake = {
     downloadFolder: folder,
@@ -29,7 +33,11 @@ export function fakeDownloader(folder = '/storage/emulated/0/Download') {
         request,
         canceled: false,
         progress: (received, total) => request.onProgress?.(received, total),
-        complete: (status = 200) => resolve({ path: `${folder}/${request.fileName}`, status }),
+        complete: (status = 200, body = new Blob(['%PDF-1.4'], { type: request.mime })) => {
+          const path = request.toFile ?? `${folder}/${request.fileName}`;
+          const written = request.toFile && files ? files.writeFile(request.toFile, body) : Promise.resolve();
+          written.then(() => resolve({ path, status }), reject);
+        },
         fail: (reason = 'network', status) => reject(new DownloadError(reason, status)),
       };
       downloads.push(entry);

@@ -97,3 +97,28 @@ describe('web downloader', () => {
     expect(folder.size).toBe(0);
   });
 });
+
+describe('web downloader into the app’s files', () => {
+  it('writes the whole file to the path asked for, not to the download folder', async () => {
+    const folder = new Map<string, Blob>();
+    const written: [string, Blob][] = [];
+    const files = { writeFile: async (path: string, data: Blob) => void written.push([path, data]) };
+    const file = await webDownloader(folder, replyWith(200, [4, 4]), files).download({
+      url: 'https://example.test/a.pdf',
+      fileName: 'a.pdf',
+      mime: 'application/pdf',
+      toFile: '/data/documents/a.pdf',
+    }).promise;
+    expect(file.path).toBe('/data/documents/a.pdf');
+    expect(folder.size).toBe(0);
+    expect(written.map(([p, b]) => [p, b.size, b.type])).toEqual([['/data/documents/a.pdf', 8, 'application/pdf']]);
+  });
+
+  it('fails when the file cannot be written', async () => {
+    const files = { writeFile: async () => Promise.reject(new Error('full')) };
+    const error = await webDownloader(new Map(), replyWith(200, [4]), files)
+      .download({ url: 'u', fileName: 'f', mime: 'm', toFile: '/data/documents/f' })
+      .promise.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+  });
+});

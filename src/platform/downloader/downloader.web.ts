@@ -1,3 +1,5 @@
+import type { Files } from '@/platform/files';
+import { webFiles } from '@/platform/files/files.web';
 import type { Downloader, DownloadTask } from './types';
 import { DownloadError } from './DownloadError';
 import { WEB_DOWNLOAD_FOLDER, webDownloadFolder } from './downloadFolder.web';
@@ -11,12 +13,13 @@ function contentLength(response: Response): number {
 export function webDownloader(
   folder: Map<string, Blob> = webDownloadFolder,
   fetchImpl: typeof fetch = (...a) => fetch(...a),
+  files: Pick<Files, 'writeFile'> = webFiles,
 ): Downloader {
   return {
     downloadFolder: WEB_DOWNLOAD_FOLDER,
-    download({ url, fileName, mime, onProgress }): DownloadTask {
+    download({ url, fileName, mime, onProgress, toFile }): DownloadTask {
       const controller = new AbortController();
-      const path = `${WEB_DOWNLOAD_FOLDER}/${fileName}`;
+      const path = toFile ?? `${WEB_DOWNLOAD_FOLDER}/${fileName}`;
       const run = async () => {
         let response: Response;
         try {
@@ -46,7 +49,9 @@ export function webDownloader(
           throw new DownloadError(controller.signal.aborted ? 'canceled' : 'network');
         }
         if (controller.signal.aborted) throw new DownloadError('canceled');
-        folder.set(path, new Blob(chunks as BlobPart[], { type: mime }));
+        const blob = new Blob(chunks as BlobPart[], { type: mime });
+        if (toFile === undefined) folder.set(path, blob);
+        else await files.writeFile(toFile, blob);
         return { path, status: response.status };
       };
       return { promise: run(), cancel: () => controller.abort() };

@@ -2,6 +2,8 @@ export interface DownloadRequest {
   url: string;
   /** the name in the download folder */
   fileName: string;
+  /** a path among the app's files (`@/platform/files`) to write the file to instead of the download folder */
+  toFile?: string;
   mime: string;
   /** bytes received so far and the total; the total is 0 or less when the reply does not say */
   onProgress?(received: number, total: number): void;

@@ -1,13 +1,23 @@
 import type { PermissionName, PermissionRationale, PermissionResult, Permissions } from './types';
 
-export function fakePermissions(answers: Partial<Record<PermissionName, PermissionResult>> = {}) {
+/** Answers as told (granted by default); `held` are granted before anything is asked. */
+export function fakePermissions(
+  answers: Partial<Record<PermissionName, PermissionResult>> = {},
+  held: PermissionName[] = [],
+) {
   const requests: { permission: PermissionName; rationale?: PermissionRationale }[] = [];
   return {
     answers,
     requests,
+    held,
+    async check(permission: PermissionName): Promise<boolean> {
+      return held.includes(permission);
+    },
     async request(permission: PermissionName, rationale?: PermissionRationale): Promise<PermissionResult> {
       requests.push({ permission, rationale });
-      return answers[permission] ?? 'granted';
+      const answer = answers[permission] ?? 'granted';
+      if (answer === 'granted' && !held.includes(permission)) held.push(permission);
+      return answer;
     },
-  } satisfies Permissions & { answers: unknown; requests: unknown[] };
+  } satisfies Permissions & { answers: unknown; requests: unknown[]; held: PermissionName[] };
 }

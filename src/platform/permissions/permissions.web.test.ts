@@ -21,4 +21,15 @@ describe('web permissions', () => {
       { permission: 'writeExternalStorage', rationale: undefined },
     ]);
   });
+
+  it('holds a permission only once a request granted it', async () => {
+    const p = webPermissions();
+    expect(await p.check('writeExternalStorage')).toBe(false);
+    window.__transportPermissions = { writeExternalStorage: 'denied' };
+    await p.request('writeExternalStorage');
+    expect(await p.check('writeExternalStorage')).toBe(false);
+    window.__transportPermissions = {};
+    await p.request('writeExternalStorage');
+    expect(await p.check('writeExternalStorage')).toBe(true);
+  });
 });

@@ -9,13 +9,22 @@ declare global {
   }
 }
 
-/** The browser has no such permissions: it answers as the page was told to, granted by default. */
+/**
+ * The browser has no such permissions: it answers as the page was told to, granted by default,
+ * and holds a permission once it has granted it, as the phone does.
+ */
 export function webPermissions(): Permissions {
+  const held = new Set<PermissionName>();
   return {
+    async check(permission) {
+      return held.has(permission);
+    },
     async request(permission, rationale) {
       if (typeof window === 'undefined') return 'granted';
       (window.__transportPermissionRequests ??= []).push({ permission, rationale });
-      return window.__transportPermissions?.[permission] ?? 'granted';
+      const answer = window.__transportPermissions?.[permission] ?? 'granted';
+      if (answer === 'granted') held.add(permission);
+      return answer;
     },
   };
 }

@@ -10,6 +10,8 @@ export interface PermissionRationale {
 }
 
 export interface Permissions {
+  /** whether the permission is held already, without asking; never rejects */
+  check(permission: PermissionName): Promise<boolean>;
   /** resolves the user's answer; never rejects */
   request(permission: PermissionName, rationale?: PermissionRationale): Promise<PermissionResult>;
 }

@@ -1,9 +1,9 @@
 import type { SystemAlert } from './types';
-import { webSystemAlert } from './systemAlert.web';
+import { webAlerts } from './systemAlert.web';
 
 export type { SystemAlert } from './types';
 
-export let systemAlert: SystemAlert = webSystemAlert();
+export let systemAlert: SystemAlert = webAlerts;
 
 export function setSystemAlert(a: SystemAlert): void {
   systemAlert = a;

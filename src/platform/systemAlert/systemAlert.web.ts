@@ -1,11 +1,24 @@
 import type { SystemAlert } from './types';
 
-/** The browser's alert has no title of its own: the title stands on the first line. */
-export function webSystemAlert(): SystemAlert {
+export interface ShownAlert {
+  title: string;
+  message: string;
+}
+
+type Listener = (alert: ShownAlert) => void;
+
+/** On the web the alerts go to the app-drawn `SystemAlertHost`, mounted once at the root. */
+export function webSystemAlert(): SystemAlert & { subscribe(listener: Listener): () => void } {
+  const listeners = new Set<Listener>();
   return {
     alert(title, message) {
-      if (typeof window === 'undefined' || typeof window.alert !== 'function') return;
-      window.alert(title === '' ? message : `${title}\n\n${message}`);
+      listeners.forEach((l) => l({ title, message }));
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
   };
 }
+
+export const webAlerts = webSystemAlert();

@@ -7,14 +7,9 @@ import { isDownloadCanceled, type Downloader, type DownloadTask } from '@/platfo
 import type { Installer } from '@/platform/installer';
 import type { Links } from '@/platform/links';
 import { strings } from '@/res/strings';
-import {
-  downloadPercent,
-  isAcceptablePackageLink,
-  isWebLink,
-  PACKAGE_MIME,
-  packageFileName,
-  type PackageLinkContext,
-} from './updatePackage';
+import { downloadPercent } from '@/utils/numbers';
+import { isFetchableLink, isWebLink, type FetchContext } from '@/utils/webAddress';
+import { PACKAGE_MIME, packageFileName } from './updatePackage';
 
 /** The reply of the version check, as the service sends it. */
 export interface AppVersionInfo {
@@ -41,7 +36,7 @@ export interface FirstScreenDeps {
   appValues: { readonly appVersion: number };
   /** holds the token stored on the phone, read on the way to the menu */
   setToken(tokenID: string): void;
-  linkContext: PackageLinkContext;
+  linkContext: FetchContext;
 }
 
 /** What the screen does for its state: dialogs and moves. */
@@ -198,7 +193,7 @@ export class FirstScreenState {
     runInAction(() => {
       this.dlProgress = 0;
     });
-    if (!isAcceptablePackageLink(this.downloadLink2, this.deps.linkContext)) {
+    if (!isFetchableLink(this.downloadLink2, this.deps.linkContext)) {
       this.downloadFailed();
       return;
     }

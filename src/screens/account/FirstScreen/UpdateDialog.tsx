@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { DialogButton } from '@/components/DialogButton';
 import { MyModal } from '@/components/MyModal';
+import { ProgressBar } from '@/components/ProgressBar';
 import { Resources } from '@/res/Resources';
-import { moderateScale, scale } from '@/res/scaling';
+import { scale } from '@/res/scaling';
 import type { FirstScreenState } from './FirstScreenState';
 
 /** Neither a tap outside nor the back key closes it: only its own cancel, when the update is optional. */
@@ -18,7 +19,7 @@ export const UpdateDialog = observer(function UpdateDialog({ state }: { state: F
       <Text style={styles.message} testID="update-message">
         {state.updateMessage}
       </Text>
-      {state.downloading ? <ProgressBar percent={state.dlProgress} /> : null}
+      {state.downloading ? <ProgressBar percent={state.dlProgress} testID="update-progress" /> : null}
       <View style={styles.buttons}>
         <DialogButton
           title={strings.update}
@@ -40,22 +41,6 @@ export const UpdateDialog = observer(function UpdateDialog({ state }: { state: F
   );
 });
 
-function ProgressBar({ percent }: { percent: number }) {
-  return (
-    <View
-      style={styles.bar}
-      role="progressbar"
-      aria-valuenow={percent}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      testID="update-progress"
-    >
-      <View style={[styles.filled, { width: `${percent}%` }]} />
-      <Text style={styles.percent}>{`${percent}%`}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   panel: { width: '90%', alignItems: 'center' },
   titleRow: { alignItems: 'center' },
@@ -67,18 +52,6 @@ const styles = StyleSheet.create({
     lineHeight: Resources.fontSizes.lineHeight.medium,
     marginVertical: Resources.dimensions.vNormalPadding,
   },
-  bar: {
-    width: '80%',
-    height: Resources.dimensions.pbHeight,
-    backgroundColor: Resources.colors.pbBack,
-    borderRadius: Resources.dimensions.borderRadius,
-    overflow: 'hidden',
-    justifyContent: 'center',
-    marginBottom: Resources.dimensions.vNormalPadding,
-  },
-  // a start edge follows the layout direction: the bar fills from the right in the app
-  filled: { position: 'absolute', top: 0, bottom: 0, start: 0, backgroundColor: Resources.colors.pbColor },
-  percent: { fontFamily: Resources.fonts.Vazir, fontSize: moderateScale(13), textAlign: 'center' },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: Resources.dimensions.normalPadding },
   button: { flex: 1 },
 });

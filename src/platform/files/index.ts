@@ -1,0 +1,11 @@
+import type { Files } from './types';
+import { webFiles } from './files.web';
+
+export type { Files } from './types';
+export { FileError } from './types';
+
+export let files: Files = webFiles;
+
+export function setFiles(f: Files): void {
+  files = f;
+}
