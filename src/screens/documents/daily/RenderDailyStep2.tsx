@@ -1,17 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
 import { FormInput2 } from '@/components/FormInput2';
 import { FormText } from '@/components/FormText';
 import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
 import { OKButton } from '@/components/OKButton';
-import { OKButton2 } from '@/components/OKButton2';
 import { locator } from '@/platform/location';
 import { Resources } from '@/res/Resources';
-import { moderateScale, scale, verticalScale } from '@/res/scaling';
+import { moderateScale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
-import { to3Digit } from '@/utils/numbers';
+import { CostRow, CreditRow } from '../CostRow';
 import { DailyStep2FormState } from './DailySecondStepState';
 import { RenderDailyIssueDialog, type RenderDailyIssueDialogProps } from './RenderDailyIssueDialog';
 
@@ -19,19 +18,6 @@ export interface RenderDailyStep2Props extends RenderDailyIssueDialogProps {
   handleChargeCredit(): void;
   /** after a position fix: the check and the issue question */
   oKButtonhandler(): void;
-}
-
-function CostRow({ title, value, color, testID }: { title: string; value: unknown; color?: string; testID: string }) {
-  const tint = color ? { color } : null;
-  return (
-    <View style={styles.costRow}>
-      <Text style={[Resources.styles.label6, styles.costTitle, tint]}>{title}</Text>
-      <Text style={[Resources.styles.label6, styles.amount, tint]} testID={testID}>
-        {to3Digit(value)}
-      </Text>
-      <Text style={[Resources.styles.label5, tint]}>{Resources.strings.currency}</Text>
-    </View>
-  );
 }
 
 /** The daily wizard's second step: the driver, the costs and credit, and the issue button. */
@@ -53,8 +39,7 @@ export const RenderDailyStep2 = observer(function RenderDailyStep2(props: Render
     form.getTrackingPrice();
     return () => form.unmount();
   }, [form]);
-  const { strings, colors } = Resources;
-  const creditColor = store.userCredit > 0 ? colors.positiveCredit : colors.zeroCredit;
+  const { strings } = Resources;
 
   return (
     <View style={styles.form}>
@@ -82,23 +67,12 @@ export const RenderDailyStep2 = observer(function RenderDailyStep2(props: Render
           <View style={Resources.styles.underLine} />
           <CostRow title={strings.amountToBePaidForIssuingTransportDoc} value={store.toPay} testID="daily-to-pay" />
           <View style={Resources.styles.underLine} />
-          <View style={styles.creditRow}>
-            <View style={styles.grow}>
-              <CostRow
-                title={strings.creditBalance}
-                value={store.userCredit}
-                color={creditColor}
-                testID="daily-credit"
-              />
-            </View>
-            <OKButton2
-              title={strings.increaseCredit}
-              image={<Image source={Resources.images.plus} style={Resources.styles.imageInput} resizeMode="contain" />}
-              titleStyle={styles.increaseTitle}
-              onPress={props.handleChargeCredit}
-              testID="daily-increase-credit"
-            />
-          </View>
+          <CreditRow
+            credit={store.userCredit}
+            onIncrease={props.handleChargeCredit}
+            testID="daily-credit"
+            buttonTestID="daily-increase-credit"
+          />
         </View>
       </ScrollView>
       <OKButton
@@ -123,11 +97,5 @@ const styles = StyleSheet.create({
   content: { padding: moderateScale(10), gap: verticalScale(10) },
   centred: { textAlign: 'center' },
   panel: { gap: verticalScale(8) },
-  costRow: { flexDirection: 'row', alignItems: 'center', gap: scale(6) },
-  costTitle: { flex: 1 },
-  amount: { writingDirection: 'ltr' },
-  creditRow: { flexDirection: 'row', alignItems: 'center', gap: scale(8) },
-  grow: { flex: 1 },
-  increaseTitle: { fontSize: Resources.fontSizes.small },
   issue: { width: '50%', alignSelf: 'center', marginVertical: verticalScale(8) },
 });

@@ -1,7 +1,7 @@
 // The plate of a daily document: when it is complete enough to look up, and how the receipt writes it.
-import { Resources } from '@/res/Resources';
 import { plateComplete as storePlateComplete } from '@/store/plateFields';
 import { getFreeZoneName } from '@/utils/labels';
+import { regularPlateText } from '../plateText';
 
 export interface PlateParts {
   freeZoneCode: number | string | null;
@@ -27,5 +27,5 @@ export function dailyPlateText(p: PlateParts & { truckTagType: boolean }): strin
     const twoDigits = length(p.t5) > 0 ? `${p.t5} ` : '';
     return `${twoDigits}${getFreeZoneName(p.freeZoneCode)} ${p.freeZoneNo ?? ''}`;
   }
-  return Resources.getString(Resources.strings.fullIranTag, p.t1 ?? '', p.t4 ?? '', p.t3 ?? '', p.t2 ?? '');
+  return regularPlateText(p);
 }

@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { setToken } from '@/session/appValues';
+import { fakeToast } from '@/platform/toast';
+import { TransportDocStore } from '@/store/TransportDocStore';
+import { memoryStorage } from '@/store/fakeDeps';
+import { OTHER_USER } from './fixture/users';
+import { failure, standInPerFile } from './testSupport';
+
+const s = standInPerFile();
+
+/** a store on the app's catalogue, holding the draft as edit-and-issue loads it */
+async function draftInStore(token: string, id: number) {
+  setToken(token);
+  const store = new TransportDocStore({ api: s.api, storage: memoryStorage(), toast: fakeToast() });
+  store._reset();
+  expect(await store.getDocInfoByID(id)).toBe(true);
+  expect(await store.getDocLoadsByID(id)).toBe(true);
+  return store;
+}
+
+/** the ids a list holds, in id order */
+const idsOf = async (token: string, where: string) =>
+  (await s.api.getMyDocuments(0, 1000, 0, where, token).call()).map((d) => d.id).sort((a, b) => a - b);
+
+describe('transport documents kept under one id', () => {
+  it('a draft saved again and then issued stays one document, charged once, and cannot be issued twice', async () => {
+    const token = await s.login();
+    const before = await s.api.getWalletValue(token).call();
+    const draftsBefore = await idsOf(token, 'status=0');
+    expect(draftsBefore).toContain(1201);
+
+    const store = await draftInStore(token, 1201);
+    store.setValue('rent_temp', '70000000');
+    expect(await store.saveTransportDoc(true)).toBe(true);
+    expect(store.id).toBe(1201);
+    expect(await idsOf(token, 'status=0')).toEqual(draftsBefore);
+    expect((await s.api.getDocumentByID(1201, token).call()).rent).toBe(70_000_000);
+    expect(await s.api.getWalletValue(token).call()).toBe(before);
+
+    const again = await draftInStore(token, 1201);
+    again.status = 3;
+    expect(await again.saveTransportDoc()).toBe(true);
+    expect(again.id).toBe(1201);
+    const charged = await s.api.getWalletValue(token).call();
+    const issued = await s.api.getDocumentByID(1201, token).call();
+    expect(issued.status).toBe(3);
+    expect(charged).toBe(before - issued.toPay);
+    expect(await idsOf(token, 'status=0')).toEqual(draftsBefore.filter((id) => id !== 1201));
+    expect((await idsOf(token, 'type<>2 and status=3')).filter((id) => id === 1201)).toHaveLength(1);
+    expect(await s.api.getDocTrackingCode(1201, token).call()).toMatch(/^[0-9]{12}$/);
+
+    // the same working document issued again (a second tap after the reply was lost) is refused
+    expect(await again.saveTransportDoc()).toBe('این سند قبلا صادر شده است و قابل ویرایش نیست');
+    expect(await s.api.getWalletValue(token).call()).toBe(charged);
+  });
+
+  it('a draft the wallet does not cover stays a draft and charges nothing; another user cannot issue it', async () => {
+    const demo = await s.login();
+    const store = await draftInStore(demo, 1201);
+    const other = await s.login(OTHER_USER.mobile, OTHER_USER.password);
+    setToken(other);
+    store.status = 3;
+    expect(await store.saveTransportDoc()).toBe(await notFoundText());
+    expect((await s.api.getDocumentByID(1201, demo).call()).status).toBe(0);
+
+    // the same content as the other user's own draft, then issued from a wallet of 0
+    Object.assign(store, { id: 0, DocID: null, status: 0 });
+    expect(await store.saveTransportDoc(true)).toBe(true);
+    const own = await draftInStore(other, store.id as number);
+    own.status = 3;
+    expect(await own.saveTransportDoc()).toBe('اعتبار کیف پول شما برای صدور سند کافی نیست');
+    expect((await s.api.getDocumentByID(own.id as number, other).call()).status).toBe(0);
+    expect(await s.api.getWalletValue(other).call()).toBe(0);
+  });
+});
+
+/** the refusal of a document that is not the user's */
+async function notFoundText() {
+  return (await failure(s.api.getDocumentByID(999999, await s.login()).call())).message;
+}

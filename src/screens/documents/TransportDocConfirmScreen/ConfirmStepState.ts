@@ -1,0 +1,46 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { TransportDocStore } from '@/store/TransportDocStore';
+
+export interface ConfirmStepDeps {
+  store: Pick<TransportDocStore, 'status' | 'saveTransportDoc'>;
+  showError(text: string): void;
+  /** the stack becomes the menu with the receipt on top */
+  goReceipt(): void;
+}
+
+/** The issue question and the issue itself. */
+export class ConfirmStepState {
+  showDialog = false;
+
+  constructor(private readonly deps: ConfirmStepDeps) {
+    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+  }
+
+  openDialog(): void {
+    this.showDialog = true;
+  }
+
+  MyModalCloseHandler(): void {
+    this.showDialog = false;
+  }
+
+  DialogButtonNoHandler(): void {
+    this.showDialog = false;
+  }
+
+  DialogButtonYesHandler(): void {
+    this.showDialog = false;
+    void this.handleSubmit();
+  }
+
+  /** Marks the document issued and sends it; on success the receipt over the menu, else the store's text. */
+  async handleSubmit(): Promise<void> {
+    const { store } = this.deps;
+    runInAction(() => {
+      store.status = 3;
+    });
+    const result = await store.saveTransportDoc();
+    if (result === true) this.deps.goReceipt();
+    else this.deps.showError(result);
+  }
+}

@@ -1,0 +1,99 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { KeyValueStorageApi } from '@/storage/KeyValueStorage';
+import { amount } from '@/store/values';
+import type { TransportDocStore } from '@/store/TransportDocStore';
+import { saveDoc } from '../saveDoc';
+
+export interface FareStepDeps {
+  store: TransportDocStore;
+  storage: Pick<KeyValueStorageApi, 'getSettings'>;
+  showError(text: string): void;
+  /** pushes the confirmation step */
+  goConfirm(): void;
+  /** pushes the wallet */
+  goWallet(): void;
+  /** the stack becomes the menu alone */
+  goMenu(): void;
+}
+
+/** The fare step: its drafts dialog and the SMS fee it shows; every value of the document is the store's. */
+export class FareStepState {
+  showDialog2 = false;
+  SmsPrice = 0;
+
+  constructor(private readonly deps: FareStepDeps) {
+    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+  }
+
+  /** Each opening: the IT fee, the premium and the credit in the background, then the SMS fee when it is chosen. */
+  mount(): void {
+    const { store } = this.deps;
+    store.getCostSettings();
+    store.getInsuranceValue();
+    store.getUserCredit();
+    if (store.SendSMS) this.handleSendSms();
+  }
+
+  /** the check box */
+  toggleSendSms(): void {
+    this.deps.store.SendSMS = !this.deps.store.SendSMS;
+    this.handleSendSms();
+  }
+
+  /**
+   * The SMS fee follows the choice: the cached fee (0 when the cache has none) while it is on, 0
+   * when off. A cached fee read after the choice was turned off again is dropped.
+   */
+  handleSendSms(): void {
+    const { store, storage } = this.deps;
+    if (!store.SendSMS) {
+      this.setSmsFee(0);
+      return;
+    }
+    storage
+      .getSettings()
+      .then((settings) => {
+        if (store.SendSMS) this.setSmsFee(amount(settings.notifyCost));
+      })
+      .catch(() => undefined);
+  }
+
+  private setSmsFee(fee: number): void {
+    runInAction(() => {
+      this.SmsPrice = fee;
+      this.deps.store.notifyCost = fee;
+      this.deps.store.calcToPay();
+    });
+  }
+
+  async handleSubmit(): Promise<void> {
+    if (await saveDoc(this.deps.store, this.deps.showError)) this.deps.goConfirm();
+  }
+
+  handleChargeCredit(): void {
+    this.deps.goWallet();
+  }
+
+  /** The document goes to the drafts without a credit check; on success the working document is cleared. */
+  async handleSaveDraft(): Promise<void> {
+    const { store, showError } = this.deps;
+    await saveDoc(store, showError, false);
+    const saved = await store.saveTransportDoc(true);
+    if (saved !== true) {
+      showError(saved);
+      return;
+    }
+    runInAction(() => {
+      store._reset();
+      this.showDialog2 = true;
+    });
+  }
+
+  dialogButtonHandler(): void {
+    this.showDialog2 = false;
+    this.deps.goMenu();
+  }
+
+  /** a touch outside the drafts dialog leaves it open */
+  showDialogHnadler(): void {}
+}
