@@ -174,13 +174,13 @@ describe('inbox', () => {
     await page.getByTestId('history-filter-free-zone-plate-no').pressSequentially('54321');
     await look(app, page, 'history-04-filter-free-zone-plate');
 
-    const alerts: string[] = [];
-    page.on('dialog', (dialog) => {
-      alerts.push(dialog.message());
-      void dialog.accept();
-    });
     await page.getByTestId('history-filter-search').click();
-    await expect.poll(() => alerts).toEqual(['جستجو\n\n"جستجو"']);
+    const alert = page.getByTestId('system-alert');
+    await alert.waitFor();
+    expect(await page.getByTestId('system-alert-title').textContent()).toBe('جستجو');
+    expect(await page.getByTestId('system-alert-message').textContent()).toBe('"جستجو"');
+    await page.getByTestId('system-alert-ok').click();
+    await alert.waitFor({ state: 'detached' });
     expect(await filter.isVisible()).toBe(true);
 
     await page.getByTestId('history-filter-clear').click();

@@ -12,8 +12,8 @@ export async function fill(page: Page, testId: string, text: string) {
   await input.pressSequentially(text);
 }
 
-/** The first visit: past the first screen and the login tour, then the demo user's login. */
-export async function logIn(page: Page): Promise<void> {
+/** The first visit: past the first screen and the login tour, then the login of the demo user (or another). */
+export async function logIn(page: Page, mobile = DEMO_MOBILE, password = DEMO_PASSWORD): Promise<void> {
   await page.getByTestId('FirstScreen').waitFor();
   await page
     .getByTestId('busy-overlay')
@@ -22,7 +22,7 @@ export async function logIn(page: Page): Promise<void> {
   await page.getByTestId('first-continue').click();
   await page.getByTestId('LoginScreen').waitFor();
   await page.getByText('ردکردن').click();
-  await logInAs(page, DEMO_MOBILE, DEMO_PASSWORD);
+  await logInAs(page, mobile, password);
 }
 
 /** the login form, from the login screen */

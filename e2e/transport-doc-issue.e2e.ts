@@ -1,0 +1,237 @@
+import axios from 'axios';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { strings } from '@/res/strings';
+import { createServiceApi } from '@/services/ServiceApi';
+import { ServiceClient } from '@/services/ServiceClient';
+import { setServiceAddress } from '@/session/appValues';
+import { useApp } from './support/harness';
+import { back, openRoute } from './support/navigation';
+import { look } from './support/rtl';
+import { fill, logIn } from './support/session';
+import { requestsTo, resetState, setFault } from './support/standIn';
+import { composeDocument } from './support/workingDocument';
+
+// the second user of the stand-in: a wallet of 0
+const USER = { mobile: '09351112233', password: '5678' };
+
+const idle = (page: Page) => expect.poll(() => page.getByTestId('busy-overlay').count(), { timeout: 10_000 }).toBe(0);
+
+/** from the fare step: the wallet, an 80,000 rial charge through the bank's page, and back with the new credit */
+async function chargeWallet(page: Page) {
+  await page.getByTestId('fare-increase-credit').click();
+  await page.getByTestId('WalletTurnoverScreen').waitFor();
+  await page.getByTestId('wallet-charge-80000').getByRole('button').click();
+  const payment = page.getByTestId('confirm-payment');
+  await payment.waitFor();
+  const [bank] = await Promise.all([
+    page.context().waitForEvent('page'),
+    payment.getByRole('button', { name: 'پرداخت' }).click(),
+  ]);
+  await bank.getByTestId('bank-amount').waitFor();
+  await Promise.all([bank.waitForEvent('close'), bank.getByTestId('bank-pay').click()]);
+  await expect.poll(() => page.getByTestId('wallet-balance').textContent(), { timeout: 10_000 }).toBe('80,000 ریال');
+  await back(page);
+  await page.getByTestId('TransportDocFourthScreen').waitFor();
+  await expect.poll(() => page.getByTestId('fare-credit').textContent()).toBe('80,000');
+}
+
+/** the stand-in's own lists, through the app's catalogue, as the user */
+async function serviceAs(url: string) {
+  setServiceAddress(`${url}/kolvaro_sd/API`);
+  const api = createServiceApi(new ServiceClient(axios.create()));
+  const token = await api.login(USER.mobile, USER.password).call();
+  const ids = async (where: string) => (await api.getMyDocuments(0, 1000, 0, where, token).call()).map((d) => d.id);
+  return { api, token, issued: () => ids('type<>2 and status=3'), drafts: () => ids('status=0') };
+}
+
+/** waits until no fade or slide is running, so a screenshot shows a dialog as it stays */
+const settled = (page: Page) => expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+
+const modalText = (page: Page) => page.getByTestId('error-modal').textContent();
+
+async function closeError(page: Page) {
+  await page.getByTestId('error-modal-button').click();
+  await page.getByTestId('error-modal').waitFor({ state: 'detached' });
+}
+
+/** the working document composed as steps 1 to 4 leave it, then the fare step opened as the map step opens it */
+async function toFareStep(page: Page, receiver: string) {
+  await composeDocument(page, 'MenuScreen', receiver);
+  await openRoute(page, 'MenuScreen', 'TransportDocFourthScreen');
+  await page.getByTestId('TransportDocFourthScreen').waitFor();
+  await idle(page);
+}
+
+describe('a transport document from the fare step to its PDF', () => {
+  const app = useApp();
+
+  it('is refused for low credit, issued after a charge through the bank, and its PDF downloaded, shared, saved and opened', async () => {
+    const url = app.standIn.url;
+    await resetState(url);
+    const service = await serviceAs(url);
+    const page = await app.open();
+    await logIn(page, USER.mobile, USER.password);
+    await toFareStep(page, 'مهدی کاظمی');
+
+    // the fare and its prepaid part, the SMS fee from the cached settings
+    await fill(page, 'fare-rent', '5000000');
+    await fill(page, 'fare-pre-rent', '1000000');
+    expect(await page.getByTestId('fare-post-rent').inputValue()).toBe('4,000,000');
+    await page.getByTestId('fare-send-sms').click();
+    await expect.poll(() => page.getByTestId('fare-sms-fee').textContent()).toBe('5,000');
+    await expect.poll(() => page.getByTestId('fare-to-pay').textContent()).toBe('25,000');
+    expect(await page.getByTestId('fare-credit').textContent()).toBe('0');
+    await look(app, page, 'fare-01-fare-step');
+
+    // too little credit
+    await page.getByTestId('fare-submit').click();
+    expect(await modalText(page)).toContain('اعتبار کافی نیست');
+    await look(app, page, 'fare-02-low-credit');
+    await closeError(page);
+
+    // the wallet, charged through the bank's page, and back to the fare step with the new credit
+    await chargeWallet(page);
+    await look(app, page, 'fare-03-charged');
+
+    // the summary, the question, and the issue
+    await page.getByTestId('fare-submit').click();
+    await page.getByTestId('TransportDocConfirmScreen').waitFor();
+    expect(await page.getByTestId('confirm-receiver').textContent()).toContain('مهدی کاظمی');
+    await look(app, page, 'fare-04-confirm');
+    await page.getByTestId('confirm-issue').click();
+    await page.getByTestId('issue-dialog').waitFor();
+    await look(app, page, 'fare-05-issue-question');
+    await page.getByTestId('issue-yes').click();
+    await page.getByTestId('TransportDocLastScreen').waitFor();
+    const code = page.getByTestId('receipt-tracking-code');
+    await expect.poll(() => code.textContent(), { timeout: 10_000 }).toMatch(/[0-9]{12}$/);
+    const trackingCode = (await code.textContent())!.slice(-12);
+    expect(await page.getByTestId('receipt-sentence').textContent()).toContain('"ایران 11 ( 345 ع 12 )"');
+    await look(app, page, 'fare-06-receipt');
+    const [issuedId] = await service.issued();
+    expect(await service.api.getDocTrackingCode(issuedId, service.token).call()).toBe(trackingCode);
+    expect(await service.api.getWalletValue(service.token).call()).toBe(80000 - 25000);
+
+    // the receipt's main page; the detail of the issued document
+    await page.getByTestId('receipt-main-page').click();
+    await page.getByTestId('MenuScreen').waitFor();
+    await openRoute(page, 'MenuScreen', 'DocDetailScreen', { id: issuedId, title: strings.issuedShippingDocs });
+    await page.getByTestId('DocDetailScreen').waitFor();
+    await idle(page);
+    expect(await page.getByTestId('detail-tracking-code').textContent()).toContain(trackingCode);
+    expect(await page.getByTestId('detail-cargo').textContent()).toContain('سیمان');
+    await look(app, page, 'fare-07-detail');
+
+    // share: the PDF downloaded with the progress dialog, then handed to the browser (no share sheet here)
+    await setFault(url, `/files/${trackingCode}.pdf`, { kind: 'delay', delayMs: 1500, times: 1 });
+    const shared = page.waitForEvent('download');
+    await page.getByTestId('detail-share').click();
+    await page.getByTestId('detail-download-dialog').waitFor();
+    expect(await page.getByTestId('detail-download-progress').textContent()).toBe('0%');
+    await look(app, page, 'fare-08-downloading');
+    const download = await shared;
+    expect(download.suggestedFilename()).toBe(`${trackingCode}.pdf`);
+    const bytes = await new Promise<Buffer>((resolve, reject) => {
+      void download.createReadStream().then((stream) => {
+        const chunks: Buffer[] = [];
+        stream.on('data', (c: Buffer) => chunks.push(c));
+        stream.on('end', () => resolve(Buffer.concat(chunks)));
+        stream.on('error', reject);
+      });
+    });
+    expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    await page.getByTestId('detail-download-dialog').waitFor({ state: 'detached' });
+
+    // print: a copy in the Kolvaro folder with the storage permission, the question, and the copy opened
+    await page.getByTestId('detail-print').click();
+    const question = page.getByTestId('message-alert');
+    await question.waitFor();
+    expect(await question.textContent()).toContain('میخواهید فایل را مشاهده کنید؟');
+    await settled(page);
+    await look(app, page, 'fare-09-saved-copy');
+    // the file downloaded for sharing is used again
+    expect(await requestsTo(url, '/Document/GetDocumentPDF')).toHaveLength(1);
+    const [viewer] = await Promise.all([
+      page.context().waitForEvent('page'),
+      question.getByRole('button', { name: strings.dialogOK }).click(),
+    ]);
+    expect(viewer.url()).toMatch(/^blob:/);
+    await viewer.waitForLoadState();
+    // the tab holds the saved copy itself
+    const opened = await viewer.evaluate(async () => {
+      const reply = await fetch(location.href);
+      return { type: reply.headers.get('Content-Type'), head: (await reply.text()).slice(0, 5) };
+    });
+    expect(opened).toEqual({ type: 'application/pdf', head: '%PDF-' });
+    await viewer.waitForTimeout(1500);
+    await app.shot(viewer, 'fare-10-copy-opened');
+    const asked = await page.evaluate(() => window.__transportPermissionRequests);
+    expect(asked).toEqual([
+      {
+        permission: 'writeExternalStorage',
+        rationale: { title: 'کلوارو', message: strings.downloadFileStoragePermissionMessage, buttonPositive: 'تایید' },
+      },
+    ]);
+    await viewer.close();
+
+    // a second print finds the copy: nothing more is asked
+    await page.getByTestId('detail-print').click();
+    await expect.poll(() => question.count()).toBe(0);
+  });
+
+  it('saves a draft, reopens it from its detail, and issues it as the same one document', async () => {
+    const url = app.standIn.url;
+    await resetState(url);
+    const service = await serviceAs(url);
+    const page = await app.open();
+    await logIn(page, USER.mobile, USER.password);
+    await toFareStep(page, 'سارا احمدی');
+    await fill(page, 'fare-rent', '3000000');
+
+    // the draft: no credit check, the dialog, the menu
+    await page.getByTestId('fare-save-draft').click();
+    await page.getByTestId('drafts-dialog').waitFor();
+    await look(app, page, 'draft-01-saved');
+    await back(page);
+    expect(await page.getByTestId('drafts-dialog').isVisible()).toBe(true);
+    await page.getByTestId('drafts-dialog-ok').click();
+    await page.getByTestId('MenuScreen').waitFor();
+    const [draftId] = await service.drafts();
+    const issuedBefore = await service.issued();
+
+    // the detail of the draft: edit and issue, print disabled, no tracking code
+    await openRoute(page, 'MenuScreen', 'DocDetailScreen', { id: draftId, title: strings.draftShippingDocs });
+    await page.getByTestId('DocDetailScreen').waitFor();
+    await idle(page);
+    expect(await page.getByTestId('detail-tracking-code').count()).toBe(0);
+    expect(await page.getByTestId('detail-print').getAttribute('aria-disabled')).toBe('true');
+    await look(app, page, 'draft-02-detail');
+    await page.getByTestId('detail-edit').click();
+    await page.getByTestId('TransportDocFirstScreen').waitFor();
+    await idle(page);
+    expect(await page.getByTestId('receiverFullName').inputValue()).toBe('سارا احمدی');
+    await look(app, page, 'draft-03-step1-loaded');
+
+    // the later steps as they leave it, the fare step, a charge, and the issue
+    await openRoute(page, 'TransportDocFirstScreen', 'TransportDocFourthScreen');
+    await page.getByTestId('TransportDocFourthScreen').waitFor();
+    await idle(page);
+    expect(await page.getByTestId('fare-rent').inputValue()).toBe('3,000,000');
+    await chargeWallet(page);
+    await page.getByTestId('fare-submit').click();
+    await page.getByTestId('confirm-issue').click();
+    await page.getByTestId('issue-yes').click();
+    await page.getByTestId('TransportDocLastScreen').waitFor();
+    await expect
+      .poll(() => page.getByTestId('receipt-tracking-code').textContent(), { timeout: 10_000 })
+      .toMatch(/[0-9]{12}$/);
+
+    const sent = await requestsTo(url, '/Document/InsertHagigi');
+    expect(sent.map((r) => (r.body as { DocID: unknown; IsDraft: boolean }).DocID)).toEqual([null, draftId]);
+    expect(await service.drafts()).not.toContain(draftId);
+    const issuedAfter = await service.issued();
+    expect(issuedAfter.filter((id) => id === draftId)).toHaveLength(1);
+    expect(issuedAfter).toHaveLength(issuedBefore.length + 1);
+  });
+});
