@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -9,7 +9,6 @@ import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
 import { MyModal } from '@/components/MyModal';
 import { OKButton } from '@/components/OKButton';
 import { ProgressBar } from '@/components/ProgressBar';
-import { titledHeader } from '@/components/titledHeader';
 import { config } from '@/config';
 import type { RootStackParams } from '@/navigation/routes';
 import { downloader } from '@/platform/downloader';
@@ -142,8 +141,6 @@ export const DocDetailScreen = observer(function DocDetailScreen({ navigation, r
         id,
       ),
   );
-  const title = route.params?.title ?? '';
-  useLayoutEffect(() => navigation.setOptions(titledHeader(title)), [navigation, title]);
   useEffect(() => {
     void state.getDocDetail();
   }, [state]);

@@ -12,7 +12,6 @@ import { useTransportDoc } from '@/store/StoreContext';
 import { gotoScreen, gotoScreens } from '@/utils/navigation';
 import { DocBackground } from '../DocBackground';
 import { receiptSentence } from '../plateText';
-import { useWizardHeader } from '../useWizardHeader';
 
 type Props = StackScreenProps<RootStackParams, 'TransportDocLastScreen'>;
 
@@ -21,7 +20,6 @@ const { strings } = Resources;
 /** The receipt of an issued transport document: its sentence, date, time and tracking code. */
 export const TransportDocLastScreen = observer(function TransportDocLastScreen({ navigation }: Props) {
   const store = useTransportDoc();
-  useWizardHeader();
   useEffect(() => {
     store.getDocTrackingCode();
     store.getDocInfo();
