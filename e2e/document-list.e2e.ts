@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './support/harness';
-import { back, idle } from './support/journey';
+import { listLoaded, shownIds } from './support/documentList';
+import { back } from './support/journey';
 import { look } from './support/rtl';
 import { logIn } from './support/session';
 import { requestsTo, resetState } from './support/standIn';
@@ -13,13 +14,6 @@ async function lastAsked(url: string) {
   const all = await requestsTo(url, '/Document/GetMyDocuments');
   return (all.at(-1)?.body as ListBody | undefined)?.data;
 }
-
-/** the ids of the rows shown, top to bottom */
-const shownIds = (page: Page) =>
-  page
-    .getByTestId('doc-list')
-    .locator('[data-testid^="doc-"][data-testid$="-details"]')
-    .evaluateAll((all) => all.map((e) => Number(e.getAttribute('data-testid')!.split('-')[1])));
 
 /** a finger drags the list down from its top and lets go */
 async function pullDown(page: Page) {
@@ -35,11 +29,6 @@ async function pullDown(page: Page) {
   await cdp.detach();
 }
 
-async function loaded(page: Page) {
-  await expect.poll(() => page.getByTestId('doc-list-busy').count()).toBe(0);
-  await idle(page);
-}
-
 describe('the document list', () => {
   const app = useApp();
 
@@ -52,7 +41,7 @@ describe('the document list', () => {
     await page.getByTestId('menu-tile-shippingDocsHistory').click();
     await page.getByTestId('DocumentListScreen').waitFor();
     await expect.poll(() => lastAsked(url)).toEqual({ From: 0, Number: 10, order: 0, Where: 'type<>2 and status=3' });
-    await loaded(page);
+    await listLoaded(page);
     expect(await shownIds(page)).toHaveLength(10);
     await page.getByTestId('doc-list-more').waitFor();
     await look(app, page, 'list-01-issued');
@@ -64,7 +53,7 @@ describe('the document list', () => {
       const from = both.length;
       await page.getByTestId('doc-list-more').click();
       await expect.poll(() => lastAsked(url)).toMatchObject({ From: from });
-      await loaded(page);
+      await listLoaded(page);
       both = await shownIds(page);
     }
     expect(both.slice(0, 10)).toEqual(first);
@@ -75,19 +64,19 @@ describe('the document list', () => {
     // oldest first, from the top again
     await page.getByTestId('doc-sort-2').click();
     await expect.poll(() => lastAsked(url)).toEqual({ From: 0, Number: 10, order: 1, Where: 'type<>2 and status=3' });
-    await loaded(page);
+    await listLoaded(page);
     expect((await shownIds(page))[0]).toBe(both.at(-1));
     await look(app, page, 'list-02-oldest');
 
     // the daily documents, and the drafts
     await page.getByTestId('doc-filter-1').click();
     await expect.poll(() => lastAsked(url)).toEqual({ From: 0, Number: 10, order: 1, Where: 'type=2' });
-    await loaded(page);
+    await listLoaded(page);
     await page.getByTestId('doc-list-more').waitFor();
     await look(app, page, 'list-03-daily');
     await page.getByTestId('doc-filter-2').click();
     await expect.poll(() => lastAsked(url)).toMatchObject({ Where: 'status=0', From: 0 });
-    await loaded(page);
+    await listLoaded(page);
     await look(app, page, 'list-04-drafts');
 
     // a pull reloads the first page
@@ -95,13 +84,15 @@ describe('the document list', () => {
     await pullDown(page);
     await expect.poll(async () => (await requestsTo(url, '/Document/GetMyDocuments')).length).toBe(before + 1);
     expect(await lastAsked(url)).toEqual({ From: 0, Number: 10, order: 1, Where: 'status=0' });
-    await loaded(page);
+    await listLoaded(page);
 
     // a draft's detail carries the draft title
     const draft = (await shownIds(page))[0];
     await page.getByTestId(`doc-${draft}-details`).click();
-    await page.getByTestId('placeholder-DocDetailScreen').waitFor();
+    await page.getByTestId('DocDetailScreen').waitFor();
+    await expect.poll(() => page.getByTestId('busy-overlay').count()).toBe(0);
     expect(await page.getByText('اسناد حمل پیش نویس').first().isVisible()).toBe(true);
+    expect(await page.getByTestId('detail-edit').isVisible()).toBe(true);
     await look(app, page, 'list-05-detail');
     await back(page);
     await page.getByTestId('DocumentListScreen').waitFor();
@@ -121,7 +112,7 @@ describe('the document list', () => {
       await page.getByTestId('DocumentListScreen').waitFor();
       await expect.poll(() => lastAsked(url)).toEqual({ From: 0, Number: 10, order: 0, Where: where });
       expect(await page.getByTestId(`doc-filter-${index}`).getAttribute('aria-selected')).toBe('true');
-      await loaded(page);
+      await listLoaded(page);
       await back(page);
       await page.getByTestId('MenuScreen').waitFor();
     }

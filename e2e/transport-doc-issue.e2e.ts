@@ -5,7 +5,9 @@ import { strings } from '@/res/strings';
 import { createServiceApi } from '@/services/ServiceApi';
 import { ServiceClient } from '@/services/ServiceClient';
 import { setServiceAddress } from '@/session/appValues';
+import { listLoaded, shownIds } from './support/documentList';
 import { useApp } from './support/harness';
+import { idle } from './support/journey';
 import { back, openRoute } from './support/navigation';
 import { look } from './support/rtl';
 import { fill, logIn } from './support/session';
@@ -14,8 +16,6 @@ import { composeDocument } from './support/workingDocument';
 
 // the second user of the stand-in: a wallet of 0
 const USER = { mobile: '09351112233', password: '5678' };
-
-const idle = (page: Page) => expect.poll(() => page.getByTestId('busy-overlay').count(), { timeout: 10_000 }).toBe(0);
 
 /** from the fare step: the wallet, an 80,000 rial charge through the bank's page, and back with the new credit */
 async function chargeWallet(page: Page) {
@@ -53,6 +53,31 @@ const modalText = (page: Page) => page.getByTestId('error-modal').textContent();
 async function closeError(page: Page) {
   await page.getByTestId('error-modal-button').click();
   await page.getByTestId('error-modal').waitFor({ state: 'detached' });
+}
+
+const LIST_WHERE = { 0: 'type<>2 and status=3', 2: 'status=0' } as const;
+
+/** waits until the list's latest page was asked with the filter's text and has arrived */
+async function listShows(page: Page, url: string, filter: 0 | 2) {
+  await expect
+    .poll(async () => {
+      const asked = (await requestsTo(url, '/Document/GetMyDocuments')).at(-1)?.body as
+        { data: { Where: string } } | undefined;
+      return asked?.data.Where;
+    })
+    .toBe(LIST_WHERE[filter]);
+  await listLoaded(page);
+}
+
+/** the menu's documents tile, then one filter of the list: 0 issued, 2 drafts */
+async function openList(page: Page, url: string, filter: 0 | 2) {
+  await page.getByTestId('menu-tile-shippingDocsHistory').click();
+  await page.getByTestId('DocumentListScreen').waitFor();
+  await listShows(page, url, 0);
+  if (filter !== 0) {
+    await page.getByTestId(`doc-filter-${filter}`).click();
+    await listShows(page, url, filter);
+  }
 }
 
 /** the working document composed as steps 1 to 4 leave it, then the fare step opened as the map step opens it */
@@ -113,15 +138,18 @@ describe('a transport document from the fare step to its PDF', () => {
     expect(await service.api.getDocTrackingCode(issuedId, service.token).call()).toBe(trackingCode);
     expect(await service.api.getWalletValue(service.token).call()).toBe(80000 - 25000);
 
-    // the receipt's main page; the detail of the issued document
+    // the receipt's main page; the list, newest first, and the issued document's detail
     await page.getByTestId('receipt-main-page').click();
     await page.getByTestId('MenuScreen').waitFor();
-    await openRoute(page, 'MenuScreen', 'DocDetailScreen', { id: issuedId, title: strings.issuedShippingDocs });
+    await openList(page, url, 0);
+    await expect.poll(async () => (await shownIds(page))[0]).toBe(issuedId);
+    await look(app, page, 'fare-07-list');
+    await page.getByTestId(`doc-${issuedId}-details`).click();
     await page.getByTestId('DocDetailScreen').waitFor();
     await idle(page);
     expect(await page.getByTestId('detail-tracking-code').textContent()).toContain(trackingCode);
     expect(await page.getByTestId('detail-cargo').textContent()).toContain('سیمان');
-    await look(app, page, 'fare-07-detail');
+    await look(app, page, 'fare-08-detail');
 
     // share: the PDF downloaded with the progress dialog, then handed to the browser (no share sheet here)
     await setFault(url, `/files/${trackingCode}.pdf`, { kind: 'delay', delayMs: 1500, times: 1 });
@@ -129,7 +157,7 @@ describe('a transport document from the fare step to its PDF', () => {
     await page.getByTestId('detail-share').click();
     await page.getByTestId('detail-download-dialog').waitFor();
     expect(await page.getByTestId('detail-download-progress').textContent()).toBe('0%');
-    await look(app, page, 'fare-08-downloading');
+    await look(app, page, 'fare-09-downloading');
     const download = await shared;
     expect(download.suggestedFilename()).toBe(`${trackingCode}.pdf`);
     const bytes = await new Promise<Buffer>((resolve, reject) => {
@@ -149,7 +177,7 @@ describe('a transport document from the fare step to its PDF', () => {
     await question.waitFor();
     expect(await question.textContent()).toContain('میخواهید فایل را مشاهده کنید؟');
     await settled(page);
-    await look(app, page, 'fare-09-saved-copy');
+    await look(app, page, 'fare-10-saved-copy');
     // the file downloaded for sharing is used again
     expect(await requestsTo(url, '/Document/GetDocumentPDF')).toHaveLength(1);
     const [viewer] = await Promise.all([
@@ -165,7 +193,7 @@ describe('a transport document from the fare step to its PDF', () => {
     });
     expect(opened).toEqual({ type: 'application/pdf', head: '%PDF-' });
     await viewer.waitForTimeout(1500);
-    await app.shot(viewer, 'fare-10-copy-opened');
+    await app.shot(viewer, 'fare-11-copy-opened');
     const asked = await page.evaluate(() => window.__transportPermissionRequests);
     expect(asked).toEqual([
       {
@@ -200,8 +228,10 @@ describe('a transport document from the fare step to its PDF', () => {
     const [draftId] = await service.drafts();
     const issuedBefore = await service.issued();
 
-    // the detail of the draft: edit and issue, print disabled, no tracking code
-    await openRoute(page, 'MenuScreen', 'DocDetailScreen', { id: draftId, title: strings.draftShippingDocs });
+    // the draft in the list of drafts, and its detail: edit and issue, print disabled, no tracking code
+    await openList(page, url, 2);
+    await expect.poll(async () => (await shownIds(page))[0]).toBe(draftId);
+    await page.getByTestId(`doc-${draftId}-details`).click();
     await page.getByTestId('DocDetailScreen').waitFor();
     await idle(page);
     expect(await page.getByTestId('detail-tracking-code').count()).toBe(0);
@@ -213,7 +243,7 @@ describe('a transport document from the fare step to its PDF', () => {
     expect(await page.getByTestId('receiverFullName').inputValue()).toBe('سارا احمدی');
     await look(app, page, 'draft-03-step1-loaded');
 
-    // the later steps as they leave it, the fare step, a charge, and the issue
+    // step 1 on the loaded draft; the later steps as they leave it, then the fare step
     await openRoute(page, 'TransportDocFirstScreen', 'TransportDocFourthScreen');
     await page.getByTestId('TransportDocFourthScreen').waitFor();
     await idle(page);
@@ -229,9 +259,18 @@ describe('a transport document from the fare step to its PDF', () => {
 
     const sent = await requestsTo(url, '/Document/InsertHagigi');
     expect(sent.map((r) => (r.body as { DocID: unknown; IsDraft: boolean }).DocID)).toEqual([null, draftId]);
-    expect(await service.drafts()).not.toContain(draftId);
-    const issuedAfter = await service.issued();
-    expect(issuedAfter.filter((id) => id === draftId)).toHaveLength(1);
-    expect(issuedAfter).toHaveLength(issuedBefore.length + 1);
+
+    // one issued document in the list, not two, and no draft left of it
+    await page.getByTestId('receipt-main-page').click();
+    await page.getByTestId('MenuScreen').waitFor();
+    await openList(page, url, 0);
+    await expect.poll(async () => (await shownIds(page)).length).toBe(issuedBefore.length + 1);
+    const issued = await shownIds(page);
+    expect(issued.filter((id) => id === draftId)).toHaveLength(1);
+    expect(issued).toHaveLength(issuedBefore.length + 1);
+    await look(app, page, 'draft-04-issued-in-list');
+    await page.getByTestId('doc-filter-2').click();
+    await listShows(page, url, 2);
+    expect(await shownIds(page)).not.toContain(draftId);
   });
 });
