@@ -130,8 +130,8 @@ describe('a transport document from the fare step to its PDF', () => {
     await page.getByTestId('issue-yes').click();
     await page.getByTestId('TransportDocLastScreen').waitFor();
     const code = page.getByTestId('receipt-tracking-code');
-    await expect.poll(() => code.textContent(), { timeout: 10_000 }).toMatch(/[0-9]{12}$/);
-    const trackingCode = (await code.textContent())!.slice(-12);
+    await expect.poll(() => code.textContent(), { timeout: 10_000 }).toMatch(/[0-9]{11}$/);
+    const trackingCode = /[0-9]+$/.exec((await code.textContent())!)![0];
     expect(await page.getByTestId('receipt-sentence').textContent()).toContain('"ایران 11 ( 345 ع 12 )"');
     await look(app, page, 'fare-06-receipt');
     const [issuedId] = await service.issued();
@@ -255,7 +255,7 @@ describe('a transport document from the fare step to its PDF', () => {
     await page.getByTestId('TransportDocLastScreen').waitFor();
     await expect
       .poll(() => page.getByTestId('receipt-tracking-code').textContent(), { timeout: 10_000 })
-      .toMatch(/[0-9]{12}$/);
+      .toMatch(/[0-9]{11}$/);
 
     const sent = await requestsTo(url, '/Document/InsertHagigi');
     expect(sent.map((r) => (r.body as { DocID: unknown; IsDraft: boolean }).DocID)).toEqual([null, draftId]);

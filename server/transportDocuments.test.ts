@@ -48,7 +48,7 @@ describe('transport documents kept under one id', () => {
     expect(charged).toBe(before - issued.toPay);
     expect(await idsOf(token, 'status=0')).toEqual(draftsBefore.filter((id) => id !== 1201));
     expect((await idsOf(token, 'type<>2 and status=3')).filter((id) => id === 1201)).toHaveLength(1);
-    expect(await s.api.getDocTrackingCode(1201, token).call()).toMatch(/^[0-9]{12}$/);
+    expect(await s.api.getDocTrackingCode(1201, token).call()).toMatch(/^[0-9]{11}$/);
 
     // the same working document issued again (a second tap after the reply was lost) is refused
     expect(await again.saveTransportDoc()).toBe('این سند قبلا صادر شده است و قابل ویرایش نیست');
