@@ -5,12 +5,11 @@ import { back, idle } from './support/journey';
 import { look } from './support/rtl';
 import { fill, logIn } from './support/session';
 import { requestsTo, resetState } from './support/standIn';
+import { addLine, loadsContinue, mapBusyGone, toPartiesFilled } from './support/wizard';
 
 /** where the phone is; the stand-in's nearest place to it is its "میدان آزادی" */
 const HERE = { latitude: 35.7, longitude: 51.34 };
 const MAP_KEY = 'stand-in-map-key';
-
-const mapBusyGone = (page: Page) => page.getByTestId('map-busy').waitFor({ state: 'detached' });
 
 /** the bottom centre of an element, in page pixels */
 async function bottomCentre(element: Locator) {
@@ -36,14 +35,7 @@ async function expectMarkerAt(page: Page, id: 'origin' | 'destination', point: {
 
 /** From the menu through the parties (a saved sender, a typed receiver) and the vehicle step to the loads step. */
 async function toLoadsStep(page: Page) {
-  await page.getByTestId('menu-tile-regularTransportDoc').click();
-  await page.getByTestId('welcome-continue').click();
-  await page.getByTestId('parties').waitFor();
-  await page.getByTestId('sender-panel-select').click();
-  await page.getByTestId('party-list').getByText('شرکت پخش البرز').click();
-  await page.getByTestId('parties').waitFor();
-  await fill(page, 'receiverFullName', 'مهدی کاظمی');
-  await fill(page, 'receiverMobile', '351234567');
+  await toPartiesFilled(page);
   await page.getByTestId('parties-continue').click();
   await page.getByTestId('step2').waitFor();
   await fill(page, 'driver-national-code', '0456123784');
@@ -61,23 +53,6 @@ async function toLoadsStep(page: Page) {
   await page.getByTestId('step2-continue').click();
   await page.getByTestId('TransportDocLoadScreen').waitFor();
   await idle(page);
-}
-
-/** the fare step, or its placeholder while it is not built */
-const fareStep = (page: Page) =>
-  page.getByTestId('TransportDocFourthScreen').or(page.getByTestId('placeholder-TransportDocFourthScreen'));
-
-/** one goods line through the product search and the packing list */
-async function addLine(page: Page, typed: string, product: string, packing: string, weight: string, count: string) {
-  await fill(page, 'load-product', typed);
-  await page.getByTestId('RenderTypesList').waitFor();
-  await idle(page);
-  await page.getByTestId('RenderTypesList').getByText(product, { exact: true }).click();
-  await page.getByTestId('load-packing').click();
-  await page.getByTestId('RenderTypesList').getByText(packing, { exact: true }).click();
-  await fill(page, 'load-weight', weight);
-  await fill(page, 'load-count', count);
-  await page.getByTestId('load-add').click();
 }
 
 describe('loads and map steps', () => {
@@ -106,11 +81,7 @@ describe('loads and map steps', () => {
     await look(app, page, 'loads-map-03-load-list');
     await page.getByTestId('load-list-ok').click();
 
-    // the first press shows the end of the form, the second goes on
-    const continueButton = page.getByTestId('load-form-continue');
-    await continueButton.click();
-    if (await page.getByTestId('TransportDocLoadScreen').isVisible()) await continueButton.click();
-    await page.getByTestId('TransportDocMapScreen').waitFor();
+    await loadsContinue(page);
     const asked = await requestsTo(url, '/Types/GetTypes');
     expect(asked.map((r) => (r.body as { data: string }).data)).toContain("type=7 and name like N'%برن%'");
 
@@ -191,7 +162,7 @@ describe('loads and map steps', () => {
     expect(await page.getByTestId('map-postal-origin').inputValue()).toBe('1345678911');
     await look(app, page, 'loads-map-10-postal-codes');
     await page.getByTestId('map-main-button').click();
-    await fareStep(page).waitFor();
+    await page.getByTestId('TransportDocFourthScreen').waitFor();
 
     // the map drew from loopback only, its key in a header and in no address
     const style = await requestsTo(url, '/map/style.json');
@@ -215,10 +186,7 @@ describe('loads and map steps', () => {
     await toLoadsStep(page);
     await addLine(page, 'گند', 'گندم', 'فله', '25', '1');
     await fill(page, 'load-value', '90000000');
-    const continueButton = page.getByTestId('load-form-continue');
-    await continueButton.click();
-    if (await page.getByTestId('TransportDocLoadScreen').isVisible()) await continueButton.click();
-    await page.getByTestId('TransportDocMapScreen').waitFor();
+    await loadsContinue(page);
 
     await expect
       .poll(() => page.evaluate(() => window.__transportLocationAsks?.find((a) => a.kind === 'permission')))

@@ -5,13 +5,14 @@ import { strings } from '@/res/strings';
 import { createServiceApi } from '@/services/ServiceApi';
 import { ServiceClient } from '@/services/ServiceClient';
 import { setServiceAddress } from '@/session/appValues';
-import { listLoaded, shownIds } from './support/documentList';
+import { listShows, openList, shownIds } from './support/documentList';
 import { useApp } from './support/harness';
 import { idle } from './support/journey';
 import { back, openRoute } from './support/navigation';
 import { look } from './support/rtl';
 import { fill, logIn } from './support/session';
 import { requestsTo, resetState, setFault } from './support/standIn';
+import { receiptTrackingCode } from './support/wizard';
 import { composeDocument } from './support/workingDocument';
 
 // the second user of the stand-in: a wallet of 0
@@ -53,31 +54,6 @@ const modalText = (page: Page) => page.getByTestId('error-modal').textContent();
 async function closeError(page: Page) {
   await page.getByTestId('error-modal-button').click();
   await page.getByTestId('error-modal').waitFor({ state: 'detached' });
-}
-
-const LIST_WHERE = { 0: 'type<>2 and status=3', 2: 'status=0' } as const;
-
-/** waits until the list's latest page was asked with the filter's text and has arrived */
-async function listShows(page: Page, url: string, filter: 0 | 2) {
-  await expect
-    .poll(async () => {
-      const asked = (await requestsTo(url, '/Document/GetMyDocuments')).at(-1)?.body as
-        { data: { Where: string } } | undefined;
-      return asked?.data.Where;
-    })
-    .toBe(LIST_WHERE[filter]);
-  await listLoaded(page);
-}
-
-/** the menu's documents tile, then one filter of the list: 0 issued, 2 drafts */
-async function openList(page: Page, url: string, filter: 0 | 2) {
-  await page.getByTestId('menu-tile-shippingDocsHistory').click();
-  await page.getByTestId('DocumentListScreen').waitFor();
-  await listShows(page, url, 0);
-  if (filter !== 0) {
-    await page.getByTestId(`doc-filter-${filter}`).click();
-    await listShows(page, url, filter);
-  }
 }
 
 /** the working document composed as steps 1 to 4 leave it, then the fare step opened as the map step opens it */
@@ -128,10 +104,7 @@ describe('a transport document from the fare step to its PDF', () => {
     await page.getByTestId('issue-dialog').waitFor();
     await look(app, page, 'fare-05-issue-question');
     await page.getByTestId('issue-yes').click();
-    await page.getByTestId('TransportDocLastScreen').waitFor();
-    const code = page.getByTestId('receipt-tracking-code');
-    await expect.poll(() => code.textContent(), { timeout: 10_000 }).toMatch(/[0-9]{11}$/);
-    const trackingCode = /[0-9]+$/.exec((await code.textContent())!)![0];
+    const trackingCode = await receiptTrackingCode(page);
     expect(await page.getByTestId('receipt-sentence').textContent()).toContain('"ایران 11 ( 345 ع 12 )"');
     await look(app, page, 'fare-06-receipt');
     const [issuedId] = await service.issued();
@@ -252,10 +225,7 @@ describe('a transport document from the fare step to its PDF', () => {
     await page.getByTestId('fare-submit').click();
     await page.getByTestId('confirm-issue').click();
     await page.getByTestId('issue-yes').click();
-    await page.getByTestId('TransportDocLastScreen').waitFor();
-    await expect
-      .poll(() => page.getByTestId('receipt-tracking-code').textContent(), { timeout: 10_000 })
-      .toMatch(/[0-9]{11}$/);
+    await receiptTrackingCode(page);
 
     const sent = await requestsTo(url, '/Document/InsertHagigi');
     expect(sent.map((r) => (r.body as { DocID: unknown; IsDraft: boolean }).DocID)).toEqual([null, draftId]);
