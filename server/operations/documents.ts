@@ -240,6 +240,28 @@ function checkForIssue(state: StandInState, r: DocumentRecord): void {
   }
 }
 
+/**
+ * A passenger status form travels as the same record, without goods and parties: a chartered bus
+ * carries passengers from an origin to a destination, each given by province and city id.
+ */
+const isStatusForm = (r: DocumentRecord) =>
+  r.Load.length === 0 && isBlank(r.Sender.FullName) && isBlank(r.Receiver.FullName);
+
+/** what the issue of a status form must hold */
+function checkStatusFormForIssue(state: StandInState, r: DocumentRecord): void {
+  if (!isNationalCode(r.Driver.NationalCode) || isBlank(r.Driver.FullName)) throw refuse('راننده انتخاب نشده است');
+  if (isBlank(r.Truck.T1) || isBlank(r.Truck.T2)) throw refuse('خودرو انتخاب نشده است');
+  for (const [place, label] of [
+    [r.Source, 'مبدأ'],
+    [r.Destination, 'مقصد'],
+  ] as const) {
+    const byId = (value: unknown) => typeof value === 'number' || /^[0-9]+$/.test(String(value));
+    const province = byId(place.StateName) ? state.province(place.StateName) : undefined;
+    const county = province && byId(place.CityName) ? state.county(place.CityName, province) : undefined;
+    if (!county || isBlank(place.Address)) throw refuse(`آدرس ${label} کامل نیست`);
+  }
+}
+
 const dailyRecordShape = record({
   driverFullName: nullable(text),
   driverCertificateNumber: nullable(text),
@@ -371,7 +393,8 @@ export const documentOperations: Operation[] = [
       const earlier = r.DocID === null ? undefined : ownDocument(ctx, r.DocID);
       if (earlier && (earlier.status !== 0 || earlier.type !== 1))
         throw refuse('این سند قبلا صادر شده است و قابل ویرایش نیست');
-      if (!r.IsDraft) checkForIssue(state, r);
+      if (!r.IsDraft && isStatusForm(r)) checkStatusFormForIssue(state, r);
+      else if (!r.IsDraft) checkForIssue(state, r);
 
       const settings = state.costSettings as { IT_Cost: number; notifyCost: number };
       const insuranceValue = r.Insurance.HaveInsurance

@@ -151,6 +151,59 @@ describe('picks', () => {
     store.setCity({ id: 90, name: 'قم' });
     expect(store).toMatchObject({ destCityID: 90, destCityName: 'قم', sourceCityID: 0, showCityList: false });
   });
+
+  // both sides taken from the saved address book, each with the postal code that came with it
+  const fromTheBook = {
+    sourceSaved: true,
+    sourceStateID: 8,
+    sourceCityID: 80,
+    sourceAddress: 'پایانه جنوب',
+    sourcePostalCode: '1815163111',
+    destinationSaved: true,
+    destStateID: 9,
+    destCityID: 90,
+    destAddress: 'میدان اصلی',
+    destPostalCode: '8174673111',
+  };
+  const originDropped = {
+    sourcePostalCode: '',
+    sourceSaved: false,
+    destPostalCode: '8174673111',
+    destinationSaved: true,
+  };
+  const destinationDropped = {
+    destPostalCode: '',
+    destinationSaved: false,
+    sourcePostalCode: '1815163111',
+    sourceSaved: true,
+  };
+
+  it.each<[string, (s: TransportDocStore) => void, object]>([
+    ['an origin province', (s) => Object.assign(s, { stateNum: 1 }).setState({ id: 7, name: 'البرز' }), originDropped],
+    ['the same origin province again', (s) => Object.assign(s, { stateNum: 1 }).setState(states[0]), originDropped],
+    [
+      'another destination city',
+      (s) => Object.assign(s, { cityNum: 2 }).setCity({ id: 91, name: 'x' }),
+      destinationDropped,
+    ],
+    ['a typed origin address', (s) => s.setAddress(true, 'پایانه جنوب، سکوی ۲'), originDropped],
+    ['a typed destination address', (s) => s.setAddress(false, ''), destinationDropped],
+  ])("%s after a saved address drops that side's postal code and saved mark only", (_name, change, after) => {
+    const { store } = setup();
+    Object.assign(store, fromTheBook);
+    change(store);
+    expect(store).toMatchObject(after);
+  });
+
+  it.each<[string, (s: TransportDocStore) => void]>([
+    ['the same city picked again', (s) => Object.assign(s, { cityNum: 1 }).setCity({ id: 80, name: 'ری' })],
+    ['the address written as it stands', (s) => s.setAddress(false, s.destAddress)],
+  ])('%s is no change: the saved address stays whole', (_name, change) => {
+    const { store } = setup();
+    Object.assign(store, fromTheBook);
+    change(store);
+    expect(store).toMatchObject(fromTheBook);
+  });
 });
 
 describe('activity zones', () => {

@@ -442,10 +442,12 @@ export class TransportDocStore {
 
   setSourceState(item: PickItem): void {
     Object.assign(this, { sourceStateID: item.id, sourceStateName: item.name, sourceCityName: '', sourceCityID: 0 });
+    this.placeChanged(true);
   }
 
   setDestState(item: PickItem): void {
     Object.assign(this, { destStateID: item.id, destStateName: item.name, destCityName: '', destCityID: 0 });
+    this.placeChanged(false);
   }
 
   setCity(item: PickItem): void {
@@ -455,11 +457,32 @@ export class TransportDocStore {
   }
 
   setSourceCity(item: PickItem): void {
+    const changed = this.sourceCityID !== item.id;
     Object.assign(this, { sourceCityID: item.id, sourceCityName: item.name });
+    if (changed) this.placeChanged(true);
   }
 
   setDestCity(item: PickItem): void {
+    const changed = this.destCityID !== item.id;
     Object.assign(this, { destCityID: item.id, destCityName: item.name });
+    if (changed) this.placeChanged(false);
+  }
+
+  /** A side's typed address. */
+  setAddress(isSource: boolean, text: string): void {
+    const field = isSource ? 'sourceAddress' : 'destAddress';
+    if (this[field] === text) return;
+    this[field] = text;
+    this.placeChanged(isSource);
+  }
+
+  /**
+   * A side's province, city or address changed. A postal code came only with a saved address and
+   * belongs to the place that was saved, so it goes with it; the side no longer is that entry.
+   */
+  private placeChanged(isSource: boolean): void {
+    if (isSource && this.sourceSaved) Object.assign(this, { sourcePostalCode: '', sourceSaved: false });
+    if (!isSource && this.destinationSaved) Object.assign(this, { destPostalCode: '', destinationSaved: false });
   }
 
   /** Adds the origin pick as an activity zone and clears the pick; nothing, or a message. */

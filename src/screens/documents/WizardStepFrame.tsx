@@ -10,8 +10,8 @@ import { DocBackground } from './DocBackground';
 import { StepDialogsProvider } from './StepDialogs';
 
 export interface WizardStepFrameProps {
-  /** the step picture across the top (`step1`, `step2`, ...) */
-  step: ImageKey;
+  /** the step picture across the top (`step1`, `step2`, ...); a wizard without step pictures gives none */
+  step?: ImageKey;
   /** the one sub-view: the step's form, or the pick list that the store's overlay flags open */
   children: ReactNode;
   testID?: string;
@@ -19,8 +19,8 @@ export interface WizardStepFrameProps {
 
 /**
  * What every step of a wizard shares below its header (the route's own, drawn by the stack): the
- * background picture, the busy overlay of the store's `isLoading`, the step picture and under it
- * one sub-view. The views inside reach the step's error modal and question through `useStepDialogs`.
+ * background picture, the busy overlay of the store's `isLoading`, the step picture (when it has
+ * one) and under it one sub-view. The views inside reach the step's error modal and question through `useStepDialogs`.
  */
 export const WizardStepFrame = observer(function WizardStepFrame({ step, children, testID }: WizardStepFrameProps) {
   const store = useTransportDoc();
@@ -28,9 +28,11 @@ export const WizardStepFrame = observer(function WizardStepFrame({ step, childre
     <DocBackground testID={testID}>
       <StepDialogsProvider>
         <ModalActivityIndicator visible={store.isLoading} />
-        <View style={styles.stepPicture}>
-          <Image source={Resources.images[step]} style={styles.picture} resizeMode="contain" testID="step-picture" />
-        </View>
+        {step ? (
+          <View style={styles.stepPicture}>
+            <Image source={Resources.images[step]} style={styles.picture} resizeMode="contain" testID="step-picture" />
+          </View>
+        ) : null}
         <View style={styles.body}>{children}</View>
       </StepDialogsProvider>
     </DocBackground>

@@ -9,11 +9,14 @@ import type { RootStackParams, RouteName } from '@/navigation/routes';
 import { fakeToast, setToast, toast } from '@/platform/toast';
 import PlaceholderScreen from '@/screens/PlaceholderScreen';
 import { TransportDocProvider } from '@/store/StoreContext';
-import { createTestStore } from '@/store/fakeDeps';
+import type { StoreApi } from '@/store/deps';
+import { fakeDeps } from '@/store/fakeDeps';
+import { TransportDocStore } from '@/store/TransportDocStore';
 
 const Stack = createStackNavigator<RootStackParams>();
 const originalToast = toast;
-let current: ReturnType<typeof createTestStore> | undefined;
+type MadeStore = { store: TransportDocStore } & Omit<ReturnType<typeof fakeDeps>, 'deps'>;
+let current: MadeStore | undefined;
 
 /** For a test file of document screens: after each test the store's script is checked and the toast put back. */
 export function wizardTests(): void {
@@ -32,7 +35,9 @@ export interface WizardOptions<R extends RouteName> {
   params?: RootStackParams[R];
   others?: RouteName[];
   /** sets the store up (and scripts its catalogue) before the first screen mounts */
-  prepare?(made: ReturnType<typeof createTestStore>): void;
+  prepare?(made: MadeStore): void;
+  /** the store's catalogue in place of the scripted one, e.g. the real one over a test transport */
+  catalogue?: StoreApi;
 }
 
 /** A store on a scripted catalogue (`api`), the screens on a stack, and the screen's own toasts. */
@@ -42,8 +47,10 @@ export function renderWizard<R extends RouteName>({
   params,
   others = [],
   prepare,
+  catalogue,
 }: WizardOptions<R>) {
-  const made = createTestStore();
+  const { deps, ...scripted } = fakeDeps();
+  const made: MadeStore = { store: new TransportDocStore({ ...deps, api: catalogue ?? deps.api }), ...scripted };
   current = made;
   made.store._reset();
   prepare?.(made);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { FormInput2 } from '@/components/FormInput2';
 import { FormText } from '@/components/FormText';
 import { OKButton2 } from '@/components/OKButton2';
@@ -8,22 +8,27 @@ import { scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import { PanelHead, SavedMarkButtons } from '../savedLists/SavedMarkButtons';
 import { useStepDialogs } from '../StepDialogs';
-import { haveText, maskedMobile, saveDriverMark, typeNationalCode } from './driverVehicle';
+import { haveText, maskedMobile, saveDriverMark, typeNationalCode, type PanelVariant } from './driverVehicle';
 
 /**
  * The driver panel: the saved mark and the saved drivers, the national code that looks the driver
- * up at its tenth digit (or by `viewDetails`), and the driver found, read-only.
+ * up at its tenth digit (or by `viewDetails`), and the driver found, read-only. The status form's
+ * panel shows no rank, and a clock beside the rows.
  */
-export const DriverPanel = observer(function DriverPanel() {
+export const DriverPanel = observer(function DriverPanel({ variant = 'transport' }: { variant?: PanelVariant }) {
   const store = useTransportDoc();
   const dialogs = useStepDialogs();
+  const statusForm = variant === 'statusForm';
   const rows: [string, string][] = [
     [Resources.strings.fullName, store.driverFullName],
     [Resources.strings.driverLicenseID, store.driverCertificateNumber],
     [Resources.strings.mobile, maskedMobile(store.driverMobile)],
-    [Resources.strings.rank, store.driverRank],
+    ...(statusForm ? [] : [[Resources.strings.rank, store.driverRank] as [string, string]]),
     [Resources.strings.employmentLicense, haveText(store.driverHaveCertificate)],
   ];
+  const found = rows.map(([title, value], index) => (
+    <FormText key={title} title={title} value={value} testID={`driver-row-${index}`} />
+  ));
   return (
     <View style={[Resources.styles.panel, styles.panel]} testID="driver-panel">
       <PanelHead picture="driver" label={Resources.strings.driverInfo}>
@@ -52,9 +57,14 @@ export const DriverPanel = observer(function DriverPanel() {
           testID="driver-view-details"
         />
       </View>
-      {rows.map(([title, value], index) => (
-        <FormText key={title} title={title} value={value} testID={`driver-row-${index}`} />
-      ))}
+      {statusForm ? (
+        <View style={styles.rowsBeside}>
+          <View style={styles.rows}>{found}</View>
+          <Image source={Resources.images.time} style={styles.clock} resizeMode="contain" />
+        </View>
+      ) : (
+        found
+      )}
     </View>
   );
 });
@@ -65,4 +75,7 @@ const styles = StyleSheet.create({
   code: { flex: 1, minHeight: verticalScale(38) },
   input: { paddingVertical: verticalScale(4) },
   viewDetails: { fontSize: Resources.fontSizes.small },
+  rowsBeside: { flexDirection: 'row', alignItems: 'center', gap: scale(8) },
+  rows: { flex: 1, gap: verticalScale(6) },
+  clock: { width: scale(56), height: scale(56) },
 });

@@ -8,25 +8,59 @@ import { PlateKindSwitch } from '../daily/RenderDailyStep1';
 import { RenderDailyTag } from '../daily/RenderDailyTag';
 import { PanelHead, SavedMarkButtons } from '../savedLists/SavedMarkButtons';
 import { useStepDialogs } from '../StepDialogs';
-import { haveText, saveTruckMark } from './driverVehicle';
+import { haveText, saveTruckMark, type PanelVariant } from './driverVehicle';
 
 export interface VehiclePanelProps {
   /** 0 shows the regular plate, 1 the free-zone plate */
   selectedTagType: number;
   /** the plate-kind switch was pressed */
   onSwitch(index: number): void;
+  /** the status form's panel: a bus, and the capacity and usage type before the two licences */
+  variant?: PanelVariant;
 }
 
 /**
  * The vehicle panel: the saved mark and the saved plates, the plate-kind switch, the plate that is
  * looked up once complete, and the vehicle found, read-only.
  */
-export const VehiclePanel = observer(function VehiclePanel({ selectedTagType, onSwitch }: VehiclePanelProps) {
+export const VehiclePanel = observer(function VehiclePanel({
+  selectedTagType,
+  onSwitch,
+  variant = 'transport',
+}: VehiclePanelProps) {
   const store = useTransportDoc();
   const dialogs = useStepDialogs();
+  const statusForm = variant === 'statusForm';
+  const licences = (
+    <View style={styles.pair}>
+      <FormText
+        title={Resources.strings.activityLicense}
+        value={haveText(store.truckHaveLicense)}
+        containerStyle={styles.half}
+        testID="vehicle-licence"
+      />
+      <FormText
+        title={Resources.strings.thirdPartyInsurance}
+        value={haveText(store.truckHave3rdInsurance)}
+        containerStyle={styles.half}
+        testID="vehicle-insurance"
+      />
+    </View>
+  );
+  const vehicle = (
+    <>
+      <FormText title={Resources.strings.capacity} value={store.truckCapacity} testID="vehicle-capacity" />
+      <FormText
+        title={statusForm ? Resources.strings.accountType : Resources.strings.loaderType}
+        value={store.truckTypeName}
+        wrapText
+        testID="vehicle-type"
+      />
+    </>
+  );
   return (
     <View style={[Resources.styles.panel, styles.panel]} testID="vehicle-panel">
-      <PanelHead picture="car" label={Resources.strings.carDetails}>
+      <PanelHead picture={statusForm ? 'bus' : 'car'} label={Resources.strings.carDetails}>
         <SavedMarkButtons
           saved={store.truckSaved}
           onSave={async () => dialogs.report(await saveTruckMark(store))}
@@ -36,22 +70,8 @@ export const VehiclePanel = observer(function VehiclePanel({ selectedTagType, on
       </PanelHead>
       <PlateKindSwitch selected={selectedTagType} onSelect={onSwitch} />
       <RenderDailyTag selectedTagType={selectedTagType} title={Resources.strings.tagNumberS} testID="vehicle-tag" />
-      <View style={styles.pair}>
-        <FormText
-          title={Resources.strings.activityLicense}
-          value={haveText(store.truckHaveLicense)}
-          containerStyle={styles.half}
-          testID="vehicle-licence"
-        />
-        <FormText
-          title={Resources.strings.thirdPartyInsurance}
-          value={haveText(store.truckHave3rdInsurance)}
-          containerStyle={styles.half}
-          testID="vehicle-insurance"
-        />
-      </View>
-      <FormText title={Resources.strings.capacity} value={store.truckCapacity} testID="vehicle-capacity" />
-      <FormText title={Resources.strings.loaderType} value={store.truckTypeName} wrapText testID="vehicle-type" />
+      {statusForm ? vehicle : licences}
+      {statusForm ? licences : vehicle}
     </View>
   );
 });

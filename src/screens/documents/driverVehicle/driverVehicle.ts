@@ -4,6 +4,9 @@ import { Resources } from '@/res/Resources';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import type { SavedDriver, SavedTruck } from '@/store/types';
 
+/** the transport document's panels, or the passenger status form's */
+export type PanelVariant = 'transport' | 'statusForm';
+
 /** a saved driver or a saved plate, as the open list shows them */
 export type SavedEntry = SavedDriver | SavedTruck;
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { ImageButton } from '@/components/ImageButton';
 import { Resources } from '@/res/Resources';
@@ -37,11 +37,43 @@ export function SavedMarkButtons({ saved, onSave, onSelect, testID }: SavedMarkB
   );
 }
 
+export interface SavedEntryButtonsProps extends SavedMarkButtonsProps {
+  /** a saved entry is being edited in the panel */
+  editing: boolean;
+  /** `save` while editing: rewrites the entry */
+  onUpdate(): void;
+}
+
+/** The buttons of a panel whose saved entries can be edited: only `save` while one is, else the mark and `select`. */
+export function SavedEntryButtons({ editing, onUpdate, ...mark }: SavedEntryButtonsProps) {
+  if (!editing) return <SavedMarkButtons {...mark} />;
+  return (
+    <ImageButton
+      source={Resources.images.save}
+      imageStyle={styles.update}
+      title={Resources.strings.save}
+      onPress={onUpdate}
+      testID={`${mark.testID}-update`}
+    />
+  );
+}
+
+export interface PanelHeadProps {
+  /** the panel's picture, or a glyph drawn in its place */
+  picture: ImageKey | ReactElement;
+  label: string;
+  children: ReactNode;
+}
+
 /** The head row of a panel: its picture and label, then its buttons at the far end, and a rule below. */
-export function PanelHead({ picture, label, children }: { picture: ImageKey; label: string; children: ReactNode }) {
+export function PanelHead({ picture, label, children }: PanelHeadProps) {
   return (
     <View style={[styles.head, Resources.styles.underLine]}>
-      <Image source={Resources.images[picture]} style={styles.picture} resizeMode="contain" />
+      {typeof picture === 'string' ? (
+        <Image source={Resources.images[picture]} style={styles.picture} resizeMode="contain" />
+      ) : (
+        picture
+      )}
       <Text style={[Resources.styles.label2, styles.label]}>{label}</Text>
       {children}
     </View>
@@ -52,6 +84,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: scale(12) },
   mark: { width: moderateScale(32), height: moderateScale(32) },
   select: { width: moderateScale(24), height: moderateScale(24), marginEnd: scale(4) },
+  update: { width: moderateScale(28), height: moderateScale(28) },
   head: { flexDirection: 'row', alignItems: 'center', gap: scale(6), paddingBottom: verticalScale(6) },
   picture: { width: moderateScale(32), height: moderateScale(32) },
   label: { flex: 1, fontFamily: Resources.fonts.Vazir_Bold },

@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet } from 'react-native';
+import { DropItemButton } from '@/components/DropItemButton';
+import { ImageButton } from '@/components/ImageButton';
+import { Resources } from '@/res/Resources';
+import { moderateScale } from '@/res/scaling';
+import { SavedList, confirmDelete } from '@/screens/documents/savedLists/SavedList';
+import { useStepDialogs } from '@/screens/documents/StepDialogs';
+import { useTransportDoc } from '@/store/StoreContext';
+import type { SavedAddress } from '@/store/types';
+import { handleDeleteAddress, handleSelectAddress } from './addressBook';
+
+/** The open side's saved addresses: choose one, take one into the form for editing, or delete one. */
+export const RenderAddressList = observer(function RenderAddressList() {
+  const store = useTransportDoc();
+  const dialogs = useStepDialogs();
+  const items: readonly SavedAddress[] = store.preAddressList;
+  const remove = (entry: SavedAddress) =>
+    confirmDelete(dialogs, async () => {
+      for (const result of await handleDeleteAddress(store, entry)) dialogs.report(result);
+    });
+
+  return (
+    <SavedList
+      title={Resources.strings.selectedAddresses}
+      items={items}
+      testID="address-list"
+      renderRow={(entry) => (
+        <>
+          <DropItemButton
+            title={entry.fullAddress}
+            onPress={() => handleSelectAddress(store, entry)}
+            itemStyle={styles.address}
+            testID={`address-${entry.id}`}
+          />
+          <ImageButton
+            source={Resources.images.edit}
+            imageStyle={styles.icon}
+            onPress={() => store.setPreAddress(entry, true)}
+            testID={`address-${entry.id}-edit`}
+          />
+          <ImageButton
+            source={Resources.images.delete}
+            imageStyle={styles.icon}
+            onPress={() => remove(entry)}
+            testID={`address-${entry.id}-delete`}
+          />
+        </>
+      )}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  address: { flex: 1 },
+  icon: { width: moderateScale(26), height: moderateScale(26) },
+});
