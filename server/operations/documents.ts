@@ -229,14 +229,18 @@ function checkForIssue(state: StandInState, r: DocumentRecord): void {
       throw refuse(`کد ملی ${label} معتبر نیست`);
     if (!MOBILE.test(party.Mobile)) throw refuse(`شماره موبایل ${label} معتبر نیست`);
   }
+  checkDriverTruckAndPlaces(r, (place) => !isBlank(place.StateName) && !isBlank(place.CityName));
+}
+
+/** the driver, the vehicle, and both places by `placeKnown` and with an address */
+function checkDriverTruckAndPlaces(r: DocumentRecord, placeKnown: (place: Place) => boolean): void {
   if (!isNationalCode(r.Driver.NationalCode) || isBlank(r.Driver.FullName)) throw refuse('راننده انتخاب نشده است');
   if (isBlank(r.Truck.T1) || isBlank(r.Truck.T2)) throw refuse('خودرو انتخاب نشده است');
   for (const [place, label] of [
     [r.Source, 'مبدأ'],
     [r.Destination, 'مقصد'],
   ] as const) {
-    if (isBlank(place.StateName) || isBlank(place.CityName) || isBlank(place.Address))
-      throw refuse(`آدرس ${label} کامل نیست`);
+    if (!placeKnown(place) || isBlank(place.Address)) throw refuse(`آدرس ${label} کامل نیست`);
   }
 }
 
@@ -247,19 +251,14 @@ function checkForIssue(state: StandInState, r: DocumentRecord): void {
 const isStatusForm = (r: DocumentRecord) =>
   r.Load.length === 0 && isBlank(r.Sender.FullName) && isBlank(r.Receiver.FullName);
 
-/** what the issue of a status form must hold */
+const isId = (value: unknown) => typeof value === 'number' || /^[0-9]+$/.test(String(value));
+
+/** what the issue of a status form must hold: its places are a city of its province, by ids */
 function checkStatusFormForIssue(state: StandInState, r: DocumentRecord): void {
-  if (!isNationalCode(r.Driver.NationalCode) || isBlank(r.Driver.FullName)) throw refuse('راننده انتخاب نشده است');
-  if (isBlank(r.Truck.T1) || isBlank(r.Truck.T2)) throw refuse('خودرو انتخاب نشده است');
-  for (const [place, label] of [
-    [r.Source, 'مبدأ'],
-    [r.Destination, 'مقصد'],
-  ] as const) {
-    const byId = (value: unknown) => typeof value === 'number' || /^[0-9]+$/.test(String(value));
-    const province = byId(place.StateName) ? state.province(place.StateName) : undefined;
-    const county = province && byId(place.CityName) ? state.county(place.CityName, province) : undefined;
-    if (!county || isBlank(place.Address)) throw refuse(`آدرس ${label} کامل نیست`);
-  }
+  checkDriverTruckAndPlaces(r, (place) => {
+    const province = isId(place.StateName) ? state.province(place.StateName) : undefined;
+    return Boolean(province && isId(place.CityName) && state.county(place.CityName, province));
+  });
 }
 
 const dailyRecordShape = record({
