@@ -27,12 +27,14 @@ describe('closed status form', () => {
     await list.waitFor({ state: 'detached' });
   }
 
-  it('a new user fills driver and vehicle, origin and destination, and the form stays one draft', async () => {
+  it('a new user opens the notice, fills driver and vehicle, origin and destination, and the form stays one draft', async () => {
     const url = app.standIn.url;
     await resetState(url);
     const page = await app.open();
     await logIn(page);
-    await openRoute(page, 'MenuScreen', 'ClosedStatusFormSecondScreen');
+    await openRoute(page, 'MenuScreen', 'ClosedStatusFormFirstScreen');
+    await page.getByTestId('ClosedStatusFormFirstScreen').waitFor();
+    await page.getByTestId('status-notice-continue').click();
     await page.getByTestId('ClosedStatusFormSecondScreen').waitFor();
 
     // the driver typed, the vehicle from the saved plates
