@@ -9,7 +9,6 @@ const store = givenStore({} as TransportDocStore);
 
 describe('a route whose screen is not built yet', () => {
   it.each([
-    ['ClosedStatusFormSecondScreen', strings.closedStatusForm],
     ['ClosedStatusFormFourthScreen', strings.closedStatusForm],
   ] as const)('%s says so under its real title, in header and heading, with no code name', async (route, title) => {
     render(
