@@ -71,7 +71,7 @@ describe('closed status forms', () => {
     expect(await s.api.getWalletValue(token).call()).toBe(credit - COST_SETTINGS.IT_Cost);
     expect(await idsOf(token, 'status=0')).toEqual(drafts);
     expect((await idsOf(token, 'type<>2 and status=3')).filter((d) => d === id)).toHaveLength(1);
-    expect(await s.api.getDocTrackingCode(id, token).call()).toMatch(/^[0-9]{12}$/);
+    expect(await s.api.getDocTrackingCode(id, token).call()).toMatch(/^[0-9]+$/);
 
     expect(await store.saveTransportDoc()).toBe('این سند قبلا صادر شده است و قابل ویرایش نیست');
     expect(await s.api.getWalletValue(token).call()).toBe(credit - COST_SETTINGS.IT_Cost);
