@@ -65,7 +65,7 @@ export const ROUTE_LINKS: Record<RouteName, readonly RouteName[]> = {
   ClosedStatusFormFirstScreen: ['ClosedStatusFormSecondScreen'],
   ClosedStatusFormSecondScreen: ['ClosedStatusFormThirdScreen'],
   ClosedStatusFormThirdScreen: ['ClosedStatusFormFourthScreen'],
-  ClosedStatusFormFourthScreen: ['WalletTurnoverScreen', 'MenuScreen'],
+  ClosedStatusFormFourthScreen: ['WalletTurnoverScreen', 'MenuScreen', 'ClosedStatusFormFifthScreen'],
   ClosedStatusFormFifthScreen: ['MenuScreen', 'Traveling'],
   Traveling: [],
   FleetManagementScreen: [],

@@ -1,18 +1,9 @@
-import { createElement, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { RouteName } from '@/navigation/routes';
-import { headerTitleOf } from './routeHeaders';
 
 // each screen takes its own route's properties; the stack hands every screen the ones of its route
 export type ScreenModule = { default: ComponentType<never> };
 export type ScreenLoader = () => Promise<ScreenModule>;
-
-/** A screen not built yet: it says so under the route's real title. */
-const placeholder =
-  (route: RouteName): ScreenLoader =>
-  () =>
-    import('@/screens/PlaceholderScreen').then(({ default: Placeholder }) => ({
-      default: (props: object) => createElement(Placeholder, { ...props, title: headerTitleOf(route) }),
-    }));
 
 /**
  * Where each route's code lives. Every route is its own chunk, so the first screen and the
@@ -59,7 +50,7 @@ export const screenLoaders: Record<RouteName, ScreenLoader> = {
   ClosedStatusFormFirstScreen: () => import('@/screens/passenger/ClosedStatusFormFirstScreen'),
   ClosedStatusFormSecondScreen: () => import('@/screens/passenger/ClosedStatusFormSecondScreen'),
   ClosedStatusFormThirdScreen: () => import('@/screens/passenger/ClosedStatusFormThirdScreen'),
-  ClosedStatusFormFourthScreen: placeholder('ClosedStatusFormFourthScreen'),
+  ClosedStatusFormFourthScreen: () => import('@/screens/passenger/ClosedStatusFormFourthScreen'),
   ClosedStatusFormFifthScreen: () => import('@/screens/passenger/ClosedStatusFormFifthScreen'),
   Traveling: () => import('@/screens/passenger/Traveling'),
   FleetManagementScreen: () => import('@/screens/passenger/FleetManagementScreen'),

@@ -29,6 +29,8 @@ export function CostRow({ title, value, color, testID }: CostRowProps) {
 
 export interface CreditRowProps {
   credit: number;
+  /** the row's title; the credit balance's own by default */
+  title?: string;
   /** the increase-credit button, which leads to the wallet */
   onIncrease(): void;
   testID: string;
@@ -36,13 +38,13 @@ export interface CreditRowProps {
 }
 
 /** The wallet credit, green above 0 and red otherwise, beside the button that leads to the wallet. */
-export function CreditRow({ credit, onIncrease, testID, buttonTestID }: CreditRowProps) {
+export function CreditRow({ credit, title, onIncrease, testID, buttonTestID }: CreditRowProps) {
   const { strings, colors } = Resources;
   return (
     <View style={styles.creditRow}>
       <View style={styles.grow}>
         <CostRow
-          title={strings.creditBalance}
+          title={title ?? strings.creditBalance}
           value={credit}
           color={credit > 0 ? colors.positiveCredit : colors.zeroCredit}
           testID={testID}

@@ -18,5 +18,19 @@ export async function saveClosedDraft(store: TransportDocStore): Promise<true | 
   return result;
 }
 
+/**
+ * Issues the form: the one post without `IsDraft`, carrying the draft's `DocID`, so the service
+ * turns that draft into the issued document. True, or the failure's text.
+ */
+export async function issueClosedForm(store: TransportDocStore): Promise<true | string> {
+  const result = await store.saveTransportDoc();
+  if (result === true) {
+    runInAction(() => {
+      store.status = 3;
+    });
+  }
+  return result;
+}
+
 /** the messages of a check, one a line, or nothing */
 export const joined = (messages: readonly string[]) => (messages.length > 0 ? messages.join('\n') : null);

@@ -8,6 +8,7 @@ import { createServiceApi } from '@/services/ServiceApi';
 import { ServiceClient } from '@/services/ServiceClient';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import type { SavedAddress } from '@/store/types';
+import { driverAndVehicle, places } from './closedFormFixtures';
 import ClosedStatusFormSecondScreen from './ClosedStatusFormSecondScreen';
 import ClosedStatusFormThirdScreen from './ClosedStatusFormThirdScreen';
 
@@ -16,29 +17,6 @@ type Sent = { IsDraft: boolean; DocID: number | null; Source: { StateName: unkno
 wizardTests();
 
 const truck = { capacity: 44, truckTypeName: 'اتوبوس', haveLicense: true, have3rdInsurance: true, FuelType: 2 };
-/** what step 2 leaves: a driver and a vehicle found */
-const driverAndVehicle = {
-  driverNationalCode_temp: '1274567890',
-  driverNationalCode: '1274567890',
-  driverFullName: 'حسین محمدی',
-  t1: '11',
-  t2: '12',
-  t4: '345',
-  truckTag_OK: true,
-};
-/** what step 3 leaves: both places, by id */
-const places = {
-  sourceStateID: 1,
-  sourceStateName: 'تهران',
-  sourceCityID: 102,
-  sourceCityName: 'ری',
-  sourceAddress: 'پایانه جنوب',
-  destStateID: 4,
-  destStateName: 'اصفهان',
-  destCityID: 401,
-  destCityName: 'اصفهان',
-  destAddress: 'پایانه کاوه',
-};
 const provinces = [
   { id: 1, name: 'تهران' },
   { id: 2, name: 'البرز' },

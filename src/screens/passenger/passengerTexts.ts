@@ -25,3 +25,8 @@ export const FLEET_DELETE_QUESTION = 'آیا می¬خواهید خودرو با 
 /** the companies tab's delete question around the card's plate */
 export const FLEET_COMPANY_DELETE = ['آیا می خواهید خودرو با پلاک ( ', ' ) را از لیست خودروهای خود حذف کنید؟'] as const;
 export const FLEET_COMPANY_CAPTION = 'نام شرکت';
+
+/** the closed form's fare step: its title, the unit of the number of passengers, its submit */
+export const CLOSED_FARE_TITLE = 'کرایه و ثبت نهایی صورت وضعیت';
+export const PASSENGER_UNIT = 'نفر';
+export const CLOSED_FARE_SUBMIT = 'ثبت صورت وضعیت';

@@ -1,0 +1,101 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { saveDoc } from '@/screens/documents/saveDoc';
+import type { TransportDocStore } from '@/store/TransportDocStore';
+import { asciiDigits } from '@/utils/numbers';
+import { issueClosedForm, saveClosedDraft } from '../closedForm';
+
+export interface ClosedFareStepDeps {
+  store: TransportDocStore;
+  showError(text: string): void;
+  /** pushes the wallet */
+  goWallet(): void;
+  /** the stack becomes the menu alone */
+  goMenu(): void;
+  /** the stack becomes the menu with the form's receipt on top */
+  goReceipt(): void;
+}
+
+/** The closed form's fare step: the three amounts as typed, its drafts dialog, and the one post at a time. */
+export class ClosedFareStepState {
+  eachPassengerFee = '0';
+  pasengerNumber = '0';
+  closedRentFee = '0';
+  showDialog2 = false;
+  /** a post on its way: a second press of the draft or the submit button is dropped */
+  posting = false;
+
+  constructor(private readonly deps: ClosedFareStepDeps) {
+    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+  }
+
+  /** Each opening: the wallet credit in the background. */
+  mount(): void {
+    this.deps.store.getUserCredit();
+  }
+
+  setEachPassengerFee(text: string): void {
+    this.eachPassengerFee = text;
+  }
+
+  setPasengerNumber(text: string): void {
+    this.pasengerNumber = text;
+  }
+
+  setClosedRentFee(text: string): void {
+    this.closedRentFee = text;
+  }
+
+  handleChargeCredit(): void {
+    this.deps.goWallet();
+  }
+
+  /** The form goes to the drafts, whatever the credit; the dialog says so only once the service kept it. */
+  async handleSaveDraft(): Promise<void> {
+    const { store, showError } = this.deps;
+    await this.post(async () => {
+      await saveDoc(store, showError, false);
+      const saved = await saveClosedDraft(store);
+      if (saved === true) runInAction(() => (this.showDialog2 = true));
+      else showError(saved);
+    });
+  }
+
+  /** The credit check, then the form issued once; the receipt follows. */
+  async handleSubmit(): Promise<void> {
+    const { store, showError } = this.deps;
+    await this.post(async () => {
+      if (!(await saveDoc(store, showError))) return;
+      const issued = await issueClosedForm(store);
+      if (issued === true) this.deps.goReceipt();
+      else showError(issued);
+    });
+  }
+
+  dialogButtonHandler(): void {
+    this.showDialog2 = false;
+    this.deps.goMenu();
+  }
+
+  /** a touch outside the drafts dialog leaves it open */
+  showDialogHnadler(): void {}
+
+  private async post(send: () => Promise<void>): Promise<void> {
+    if (this.posting) return;
+    this.posting = true;
+    try {
+      this.keepFare();
+      await send();
+    } finally {
+      runInAction(() => (this.posting = false));
+    }
+  }
+
+  /**
+   * The record has one field of the three amounts, the fare: the whole vehicle's fare goes there,
+   * as its digits from either keyboard. The fare per passenger and the number of passengers have
+   * no field and stay on the screen.
+   */
+  private keepFare(): void {
+    this.deps.store.setValue('rent_temp', asciiDigits(this.closedRentFee));
+  }
+}
