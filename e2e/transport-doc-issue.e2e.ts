@@ -1,15 +1,12 @@
-import axios from 'axios';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { strings } from '@/res/strings';
-import { createServiceApi } from '@/services/ServiceApi';
-import { ServiceClient } from '@/services/ServiceClient';
-import { setServiceAddress } from '@/session/appValues';
 import { listShows, openList, shownIds } from './support/documentList';
 import { useApp } from './support/harness';
-import { idle } from './support/journey';
+import { idle, settled } from './support/journey';
 import { back, openRoute } from './support/navigation';
 import { look } from './support/rtl';
+import { serviceAs } from './support/service';
 import { fill, logIn } from './support/session';
 import { requestsTo, resetState, setFault } from './support/standIn';
 import { receiptTrackingCode } from './support/wizard';
@@ -37,18 +34,6 @@ async function chargeWallet(page: Page) {
   await expect.poll(() => page.getByTestId('fare-credit').textContent()).toBe('80,000');
 }
 
-/** the stand-in's own lists, through the app's catalogue, as the user */
-async function serviceAs(url: string) {
-  setServiceAddress(`${url}/kolvaro_sd/API`);
-  const api = createServiceApi(new ServiceClient(axios.create()));
-  const token = await api.login(USER.mobile, USER.password).call();
-  const ids = async (where: string) => (await api.getMyDocuments(0, 1000, 0, where, token).call()).map((d) => d.id);
-  return { api, token, issued: () => ids('type<>2 and status=3'), drafts: () => ids('status=0') };
-}
-
-/** waits until no fade or slide is running, so a screenshot shows a dialog as it stays */
-const settled = (page: Page) => expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
-
 const modalText = (page: Page) => page.getByTestId('error-modal').textContent();
 
 async function closeError(page: Page) {
@@ -70,7 +55,7 @@ describe('a transport document from the fare step to its PDF', () => {
   it('is refused for low credit, issued after a charge through the bank, and its PDF downloaded, shared, saved and opened', async () => {
     const url = app.standIn.url;
     await resetState(url);
-    const service = await serviceAs(url);
+    const service = await serviceAs(url, USER.mobile, USER.password);
     const page = await app.open();
     await logIn(page, USER.mobile, USER.password);
     await toFareStep(page, 'مهدی کاظمی');
@@ -184,7 +169,7 @@ describe('a transport document from the fare step to its PDF', () => {
   it('saves a draft, reopens it from its detail, and issues it as the same one document', async () => {
     const url = app.standIn.url;
     await resetState(url);
-    const service = await serviceAs(url);
+    const service = await serviceAs(url, USER.mobile, USER.password);
     const page = await app.open();
     await logIn(page, USER.mobile, USER.password);
     await toFareStep(page, 'سارا احمدی');

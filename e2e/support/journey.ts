@@ -14,3 +14,6 @@ export async function back(page: Page): Promise<void> {
 export async function idle(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('busy-overlay').count()).toBe(0);
 }
+
+/** waits until no fade or slide is running, so a screenshot shows a dialog as it stays */
+export const settled = (page: Page) => expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
