@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { setToken } from '@/session/appValues';
 import { fakeToast } from '@/platform/toast';
 import { TransportDocStore } from '@/store/TransportDocStore';
+import { closedFormDriverAndVehicle, closedFormPlaces } from '@/store/documentFixtures';
 import { memoryStorage } from '@/store/fakeDeps';
 import { COST_SETTINGS } from './fixture/service';
 import { standInPerFile } from './testSupport';
@@ -14,25 +15,7 @@ function statusForm(token: string) {
   setToken(token);
   const store = new TransportDocStore({ api: s.api, storage: memoryStorage(), toast: fakeToast() });
   store._reset();
-  Object.assign(store, {
-    driverNationalCode: '1274567890',
-    driverFullName: 'حسین محمدی',
-    t1: '11',
-    t2: '12',
-    t3: 'ع',
-    t4: '345',
-    truckTag_OK: true,
-    sourceStateID: 1,
-    sourceStateName: 'تهران',
-    sourceCityID: 102,
-    sourceCityName: 'ری',
-    sourceAddress: 'پایانه جنوب',
-    destStateID: 4,
-    destStateName: 'اصفهان',
-    destCityID: 401,
-    destCityName: 'اصفهان',
-    destAddress: 'پایانه کاوه',
-  });
+  Object.assign(store, closedFormDriverAndVehicle, { t3: 'ع' }, closedFormPlaces);
   return store;
 }
 

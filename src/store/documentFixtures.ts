@@ -1,4 +1,5 @@
-// Documents the store's record tests share: goods lines and a stored document as the service gives it.
+// Documents the store's record tests share: goods lines, a stored document as the service gives it, and a
+// closed status form as its first steps leave it.
 import type { ScriptedApi } from './fakeDeps';
 import type { DocumentInfo, LoadLine } from './types';
 
@@ -87,3 +88,27 @@ export const info: DocumentInfo = {
 /** the exact text of the `n`-th transport record sent */
 export const sentRecord = (scripted: ScriptedApi, n = 0) =>
   JSON.stringify(scripted.callsOf('insertHagigiDocument')[n][0]);
+
+/** what the closed status form's driver and vehicle step leaves: a driver and a vehicle found */
+export const closedFormDriverAndVehicle = {
+  driverNationalCode_temp: '1274567890',
+  driverNationalCode: '1274567890',
+  driverFullName: 'حسین محمدی',
+  t1: '11',
+  t2: '12',
+  t4: '345',
+  truckTag_OK: true,
+};
+/** what its origin and destination step leaves: both places, by id */
+export const closedFormPlaces = {
+  sourceStateID: 1,
+  sourceStateName: 'تهران',
+  sourceCityID: 102,
+  sourceCityName: 'ری',
+  sourceAddress: 'پایانه جنوب',
+  destStateID: 4,
+  destStateName: 'اصفهان',
+  destCityID: 401,
+  destCityName: 'اصفهان',
+  destAddress: 'پایانه کاوه',
+};

@@ -8,7 +8,7 @@ import { createServiceApi } from '@/services/ServiceApi';
 import { ServiceClient } from '@/services/ServiceClient';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import type { SavedAddress } from '@/store/types';
-import { driverAndVehicle, places } from './closedFormFixtures';
+import { closedFormDriverAndVehicle as driverAndVehicle, closedFormPlaces as places } from '@/store/documentFixtures';
 import ClosedStatusFormSecondScreen from './ClosedStatusFormSecondScreen';
 import ClosedStatusFormThirdScreen from './ClosedStatusFormThirdScreen';
 

@@ -6,7 +6,7 @@ import { strings } from '@/res/strings';
 import { flush, press } from '@/screens/documents/daily/dailyTestScreens';
 import { renderWizard, wizardTests } from '@/screens/documents/testSupport';
 import { setToken } from '@/session/appValues';
-import { driverAndVehicle, places } from '../closedFormFixtures';
+import { closedFormDriverAndVehicle as driverAndVehicle, closedFormPlaces as places } from '@/store/documentFixtures';
 import ClosedStatusFormSecondScreen from '../ClosedStatusFormSecondScreen';
 import ClosedStatusFormThirdScreen from '../ClosedStatusFormThirdScreen';
 import ClosedStatusFormFourthScreen from '.';
