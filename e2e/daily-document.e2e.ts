@@ -179,4 +179,54 @@ describe('daily document', () => {
     await expect.poll(() => page.getByTestId('daily-truck-capacity').textContent()).toBe('3');
     await look(app, page, 'daily-12-free-zone');
   });
+
+  it('with location services off the issue offers to switch them on, and once on a second press asks to issue', async () => {
+    const url = app.standIn.url;
+    await resetState(url);
+    const page = await app.open();
+    await page.context().grantPermissions(['geolocation'], { origin: url });
+    await page.context().setGeolocation(TEHRAN);
+    // the phone's location switched off: every fix finds no position until it is switched on
+    await page.evaluate(() => {
+      const geo = navigator.geolocation;
+      const take = geo.getCurrentPosition.bind(geo);
+      const off = window as { locationOff?: boolean };
+      off.locationOff = true;
+      geo.getCurrentPosition = (ok, fail, options) =>
+        off.locationOff
+          ? fail?.({ code: 2, message: 'off', PERMISSION_DENIED: 1 } as GeolocationPositionError)
+          : take(ok, fail, options);
+    });
+    await logIn(page);
+    await stepOne(page, false);
+
+    const dialog = page.getByTestId('system-alert');
+    for (const close of ['cancel', 'back'] as const) {
+      await page.getByTestId('daily-issue').click();
+      await dialog.waitFor();
+      expect(await page.getByTestId('system-alert-title').textContent()).toBe('فعال کردن مکان یاب');
+      expect(await page.getByTestId('system-alert-message').textContent()).toBe(
+        'برای ثبت کلوارو روزانه لطفا مکان یاب دستگاه خود را فعال نمایید',
+      );
+      if (close === 'cancel') {
+        await look(app, page, 'daily-13-location-off');
+        await page.getByTestId('system-alert-cancel').click();
+      } else await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      // the step stays, with no message and no question
+      await page.getByTestId('TransportDailyDocSecondScreen').waitFor();
+      expect(await page.getByTestId('daily-step2-error').count()).toBe(0);
+      expect(await page.getByTestId('daily-issue-dialog').count()).toBe(0);
+    }
+
+    await page.getByTestId('daily-issue').click();
+    await dialog.waitFor();
+    await page.evaluate(() => ((window as { locationOff?: boolean }).locationOff = false));
+    await page.getByTestId('system-alert-ok').click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('daily-issue-dialog').count()).toBe(0);
+    await page.getByTestId('daily-issue').click();
+    await page.getByTestId('daily-issue-dialog').waitFor();
+    expect(await requestsTo(url, '/Document/Insert')).toEqual([]);
+  });
 });

@@ -2,7 +2,8 @@ import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { links } from '@/platform/links';
 import { Resources } from '@/res/Resources';
-import { BLOCKS, parseHtml, type HtmlElement, type HtmlNode } from './htmlTree';
+import { BLOCKS } from '@/utils/htmlTags';
+import { parseHtml, type HtmlElement, type HtmlNode } from './htmlTree';
 
 /** Styles by tag name (`p`, `a`, `font` ...); text properties pass on to what the tag holds. */
 export type HtmlTagsStyles = Readonly<Record<string, TextStyle | undefined>>;

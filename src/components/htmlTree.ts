@@ -1,6 +1,7 @@
 import { Parser } from 'htmlparser2';
 import type { TextStyle } from 'react-native';
 import { fonts } from '@/res/Resources';
+import { BLOCKS, DROPPED } from '@/utils/htmlTags';
 
 /** A parsed element: only its name, its link address and its inline style survive parsing. */
 export interface HtmlElement {
@@ -10,59 +11,6 @@ export interface HtmlElement {
   children: HtmlNode[];
 }
 export type HtmlNode = HtmlElement | { text: string };
-
-/** Elements whose content is never shown: code, embedded documents, media and form controls. */
-const DROPPED = new Set([
-  'script',
-  'style',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'noscript',
-  'template',
-  'head',
-  'title',
-  'img',
-  'picture',
-  'svg',
-  'math',
-  'video',
-  'audio',
-  'canvas',
-  'textarea',
-  'select',
-]);
-
-/** Elements laid out as blocks; every other element flows inside its line. */
-export const BLOCKS = new Set([
-  'html',
-  'body',
-  'div',
-  'p',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'ul',
-  'ol',
-  'li',
-  'blockquote',
-  'section',
-  'article',
-  'header',
-  'footer',
-  'center',
-  'pre',
-  'table',
-  'thead',
-  'tbody',
-  'tr',
-]);
 
 const isBlock = (node: HtmlNode): node is HtmlElement => 'name' in node && BLOCKS.has(node.name);
 

@@ -115,6 +115,74 @@ describe('web location permission', () => {
   });
 });
 
+describe('web location-services prompt', () => {
+  const prompt = {
+    message: '<h2>فعال کردن مکان یاب</h2>مکان یاب را فعال نمایید<br/>',
+    okText: 'فعال کردن',
+    cancelText: 'لغو',
+  };
+  const fix = { enableHighAccuracy: false, timeout: 20000, maximumAge: 1000 };
+
+  /** before the prompt: the fixes the page took, each with the browser's outcome */
+  it.each([
+    ['no fix yet', [], undefined, 'on', false],
+    ['a fix found', ['fix'], undefined, 'on', false],
+    ['a fix refused by the permission', [{ code: 1 }], undefined, 'on', false],
+    ['no position: confirmed', [{ code: 2 }], true, 'on', true],
+    ['timed out: cancelled', [{ code: 3 }], false, 'off', true],
+    ['found again after failing', [{ code: 2 }, 'fix'], undefined, 'on', false],
+  ] as const)('%s answers %s', async (_, fixes, confirm, answer, asked) => {
+    const shown: unknown[] = [];
+    const locator = webLocator((dialog) => {
+      shown.push(dialog);
+      return Promise.resolve(confirm ?? true);
+    });
+    for (const outcome of fixes) {
+      stubBrowser({ state: 'granted', outcome });
+      await locator.getCurrentPosition(fix).catch(() => undefined);
+    }
+    stubBrowser({ state: 'granted' });
+    await expect(locator.promptServices(prompt)).resolves.toBe(answer);
+    expect(shown).toEqual(
+      asked
+        ? [
+            {
+              title: 'فعال کردن مکان یاب',
+              message: 'مکان یاب را فعال نمایید',
+              okText: 'فعال کردن',
+              cancelText: 'لغو',
+              dismissable: true,
+            },
+          ]
+        : [],
+    );
+  });
+
+  it('counts services off after a permission request that found no position', async () => {
+    const ask = vi.fn(() => Promise.resolve(false));
+    const locator = webLocator(ask);
+    stubBrowser({ state: 'prompt', outcome: { code: 2, thenState: 'granted' } });
+    await locator.requestPermission();
+    await expect(locator.promptServices({ ...prompt, blocking: true })).resolves.toBe('off');
+    expect(ask).toHaveBeenCalledWith(expect.objectContaining({ dismissable: false }));
+  });
+
+  it('without geolocation shows the dialog but answers off even when confirmed', async () => {
+    const ask = vi.fn(() => Promise.resolve(true));
+    await expect(webLocator(ask).promptServices(prompt)).resolves.toBe('off');
+    expect(ask).toHaveBeenCalledOnce();
+  });
+
+  it('shows nothing for a prompt without a message of its own', async () => {
+    const ask = vi.fn(() => Promise.resolve(true));
+    const locator = webLocator(ask);
+    stubBrowser({ state: 'granted', outcome: { code: 3 } });
+    await locator.getCurrentPosition(fix).catch(() => undefined);
+    await expect(locator.promptServices({ enableHighAccuracy: true, listenForProvider: true })).resolves.toBe('off');
+    expect(ask).not.toHaveBeenCalled();
+  });
+});
+
 describe('web position fix', () => {
   const options = { enableHighAccuracy: false, timeout: 20000, maximumAge: 30000 };
   let logged: unknown[];

@@ -1,4 +1,6 @@
+import { webAlerts, type DialogRequest } from '@/platform/systemAlert/systemAlert.web';
 import { LocationError, type LocationErrorKind } from './LocationError';
+import { servicesDialog } from './servicesDialog';
 import type { LocationPermission, LocationServicesPrompt, Locator, PermissionRationale, Position } from './types';
 
 /** What the page was asked, for the end-to-end tests: the browser shows none of these texts. */
@@ -47,12 +49,19 @@ function toPosition({ coords, timestamp }: GeolocationPosition): Position {
 /**
  * The browser's geolocation. A browser prompt cannot carry the app's title and message, so a request
  * raises the browser's own prompt and the rationale is only recorded; a native module shows it. The
- * browser cannot switch location services on either: the prompt answers whether the page has
- * geolocation at all, and services that are off show up as an `unavailable` fix.
+ * browser cannot tell whether location services are on, nor switch them on: they count as off where
+ * the page has no geolocation or its latest fix found no position (unavailable or timed out). Then
+ * the services prompt shows its message in an app-drawn dialog and answers on when the user confirms
+ * and the page has geolocation; while they count as on it shows nothing.
  */
-export function webLocator(): Locator {
+export function webLocator(ask: (dialog: DialogRequest) => Promise<boolean> = (d) => webAlerts.ask(d)): Locator {
   const answer = (state: BrowserState | undefined): LocationPermission | undefined =>
     state === 'granted' ? 'granted' : state === 'denied' ? 'never_ask_again' : undefined;
+  let lastFixFound = true;
+  const fixFailed = (kind: LocationErrorKind) => {
+    if (kind !== 'denied') lastFixFound = false;
+    return kind;
+  };
 
   return {
     async checkPermission() {
@@ -80,9 +89,15 @@ export function webLocator(): Locator {
             if (changed) done(changed);
           };
         geo.getCurrentPosition(
-          () => done('granted'),
+          () => {
+            lastFixFound = true;
+            done('granted');
+          },
           (error) => {
-            if (error.code !== 1) return done('granted');
+            if (error.code !== 1) {
+              fixFailed(ERROR_KINDS[error.code] ?? 'unavailable');
+              return done('granted');
+            }
             void queryStatus().then((s) => done(s?.state === 'denied' ? 'never_ask_again' : 'denied'));
           },
           { enableHighAccuracy: false, maximumAge: Infinity },
@@ -92,7 +107,10 @@ export function webLocator(): Locator {
 
     async promptServices(prompt) {
       record({ kind: 'services', prompt });
-      return geolocation() ? 'on' : 'off';
+      if (geolocation() && lastFixFound) return 'on';
+      if (!prompt.message) return 'off';
+      const confirmed = await ask(servicesDialog({ ...prompt, message: prompt.message }));
+      return confirmed && geolocation() ? 'on' : 'off';
     },
 
     stopServicesListener() {},
@@ -102,8 +120,11 @@ export function webLocator(): Locator {
       if (!geo) return Promise.reject(new LocationError('unavailable'));
       return new Promise<Position>((resolve, reject) =>
         geo.getCurrentPosition(
-          (position) => resolve(toPosition(position)),
-          (error) => reject(new LocationError(ERROR_KINDS[error.code] ?? 'unavailable')),
+          (position) => {
+            lastFixFound = true;
+            resolve(toPosition(position));
+          },
+          (error) => reject(new LocationError(fixFailed(ERROR_KINDS[error.code] ?? 'unavailable'))),
           { enableHighAccuracy, timeout, maximumAge },
         ),
       );

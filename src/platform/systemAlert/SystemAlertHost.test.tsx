@@ -39,4 +39,49 @@ describe('system alert on the web', () => {
     act(() => void keys.press());
     expect(screenBehind).toEqual(['back']);
   });
+
+  const dialog = { title: 'فعال کردن مکان یاب', message: 'متن', okText: 'فعال کردن', cancelText: 'لغو' };
+
+  it.each([
+    ['its confirming button', true, 'ok', true],
+    ['its cancel button', true, 'cancel', false],
+    ['a touch outside', true, 'outside', false],
+    ['the back key', true, 'back', false],
+    ['the confirming button, blocking', false, 'ok', true],
+    ['the cancel button, blocking', false, 'cancel', false],
+  ] as const)('a dialog closed by %s answers confirmed: %s', async (_, dismissable, by, confirmed) => {
+    const keys = fakeBackHandler();
+    setBackHandler(keys);
+    render(<SystemAlertHost />);
+    let answer: Promise<boolean> | undefined;
+    act(() => void (answer = webAlerts.ask({ ...dialog, dismissable })));
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['لغو', 'فعال کردن']);
+    if (by === 'back') act(() => void keys.press());
+    else fireEvent.click(screen.getByTestId(`system-alert-${by}`));
+    await expect(answer).resolves.toBe(confirmed);
+    expect(screen.queryByTestId('system-alert')).toBeNull();
+  });
+
+  it('keeps a blocking dialog on the back key and has no outside to touch', () => {
+    const keys = fakeBackHandler();
+    setBackHandler(keys);
+    render(<SystemAlertHost />);
+    let settled = false;
+    act(
+      () =>
+        void webAlerts
+          .ask({ title: '', message: 'برای استفاده از نقشه', okText: 'فعال کردن' })
+          .then(() => (settled = true)),
+    );
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['فعال کردن']);
+    expect(screen.queryByTestId('system-alert-outside')).toBeNull();
+    expect(screen.queryByTestId('system-alert-title')).toBeNull();
+    act(() => void keys.press());
+    expect(screen.getByTestId('system-alert-message').textContent).toBe('برای استفاده از نقشه');
+    expect(settled).toBe(false);
+  });
+
+  it('answers not confirmed at once when no host draws dialogs', async () => {
+    await expect(webAlerts.ask(dialog)).resolves.toBe(false);
+  });
 });
