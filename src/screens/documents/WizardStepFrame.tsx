@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
-import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
 import { Resources } from '@/res/Resources';
 import type { ImageKey } from '@/res/images';
 import { verticalScale } from '@/res/scaling';
@@ -25,9 +24,8 @@ export interface WizardStepFrameProps {
 export const WizardStepFrame = observer(function WizardStepFrame({ step, children, testID }: WizardStepFrameProps) {
   const store = useTransportDoc();
   return (
-    <DocBackground testID={testID}>
+    <DocBackground busy={store.isLoading} testID={testID}>
       <StepDialogsProvider>
-        <ModalActivityIndicator visible={store.isLoading} />
         {step ? (
           <View style={styles.stepPicture}>
             <Image source={Resources.images[step]} style={styles.picture} resizeMode="contain" testID="step-picture" />

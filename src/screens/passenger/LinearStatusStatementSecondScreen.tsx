@@ -6,7 +6,7 @@ import { MyAlert } from '@/components/MyAlert';
 import type { RootStackParams } from '@/navigation/routes';
 import { Resources } from '@/res/Resources';
 import { moderateScale } from '@/res/scaling';
-import { DailyFrame } from '@/screens/documents/daily/DailyFrame';
+import { DocBackground } from '@/screens/documents/DocBackground';
 import { RenderLinearStep1 } from './RenderLinearStep1';
 import { useDailyFirstStep } from '@/screens/documents/daily/useDailyFirstStep';
 
@@ -23,7 +23,7 @@ export const LinearStatusStatementSecondScreen = observer(function LinearStatusS
   });
 
   return (
-    <DailyFrame busy={store.isLoading} testID="LinearStatusStatementSecondScreen">
+    <DocBackground busy={store.isLoading} testID="LinearStatusStatementSecondScreen">
       <View style={[Resources.styles.panel, styles.header]}>
         <Text style={[Resources.styles.label6, styles.centred]}>
           {Resources.strings.linearStatusStatementSecondScreenHeaderText}
@@ -40,7 +40,7 @@ export const LinearStatusStatementSecondScreen = observer(function LinearStatusS
       />
       <ErrorModal ref={errorModal} />
       <MyAlert ref={alert} />
-    </DailyFrame>
+    </DocBackground>
   );
 });
 

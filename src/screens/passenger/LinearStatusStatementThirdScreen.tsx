@@ -9,7 +9,7 @@ import { OKButton2 } from '@/components/OKButton2';
 import type { RootStackParams } from '@/navigation/routes';
 import { Resources } from '@/res/Resources';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
-import { DailyFrame } from '@/screens/documents/daily/DailyFrame';
+import { DocBackground } from '@/screens/documents/DocBackground';
 import { useTransportDoc } from '@/store/StoreContext';
 import { to3Digit } from '@/utils/numbers';
 import { lookUpDriver } from './linearDriver';
@@ -46,7 +46,7 @@ export const LinearStatusStatementThirdScreen = observer(function LinearStatusSt
   const credit = { color: store.userCredit > 0 ? colors.positiveCredit : colors.zeroCredit };
 
   return (
-    <DailyFrame busy={store.isLoading} testID="LinearStatusStatementThirdScreen">
+    <DocBackground busy={store.isLoading} testID="LinearStatusStatementThirdScreen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={Resources.styles.panel}>
           <Text style={[Resources.styles.label6, styles.centred]}>
@@ -99,7 +99,7 @@ export const LinearStatusStatementThirdScreen = observer(function LinearStatusSt
       {/* what a submitted statement sends is not settled yet: the button does nothing */}
       <OKButton title={strings.submitLinearStatusStatement} buttonStyle={styles.submit} testID="linear-submit" />
       <ErrorModal ref={errorModal} />
-    </DailyFrame>
+    </DocBackground>
   );
 });
 

@@ -5,7 +5,7 @@ import { OKButton } from '@/components/OKButton';
 import type { RootStackParams } from '@/navigation/routes';
 import { Resources } from '@/res/Resources';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
-import { DailyFrame } from '@/screens/documents/daily/DailyFrame';
+import { DocBackground } from '@/screens/documents/DocBackground';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import { gotoScreens } from '@/utils/navigation';
 import { RECEIPT_NOTE, RECEIPT_NOTE_TITLE, RECEIPT_SENTENCE } from './passengerTexts';
@@ -61,7 +61,7 @@ export function StatusReceipt({ kind, onOk, testID }: StatusReceiptProps) {
   const highlight = { color: linear ? colors.positiveCredit : colors.textLink };
   const dateEnd = linear ? ' :' : ' : ';
   return (
-    <DailyFrame busy={false} testID={testID}>
+    <DocBackground testID={testID}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={Resources.styles.panel}>
           <Text style={[Resources.styles.welcome2, styles.centred]} testID="receipt-heading">
@@ -124,7 +124,7 @@ export function StatusReceipt({ kind, onOk, testID }: StatusReceiptProps) {
         </View>
       </ScrollView>
       <OKButton title={strings.ok} onPress={onOk} buttonStyle={styles.ok} testID="receipt-ok" />
-    </DailyFrame>
+    </DocBackground>
   );
 }
 

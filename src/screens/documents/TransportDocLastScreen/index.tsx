@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { FormText } from '@/components/FormText';
-import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
 import { OKButton } from '@/components/OKButton';
 import type { RootStackParams } from '@/navigation/routes';
 import { Resources } from '@/res/Resources';
@@ -42,8 +41,7 @@ export const TransportDocLastScreen = observer(function TransportDocLastScreen({
   );
 
   return (
-    <DocBackground testID="TransportDocLastScreen">
-      <ModalActivityIndicator visible={store.isLoading} />
+    <DocBackground busy={store.isLoading} testID="TransportDocLastScreen">
       <View style={TransportDocLastScreenStyles.screen}>
         <View style={[Resources.styles.panel, TransportDocLastScreenStyles.heading]}>
           <Text style={[Resources.styles.label2, TransportDocLastScreenStyles.centred]}>

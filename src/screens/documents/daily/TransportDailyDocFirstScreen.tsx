@@ -4,7 +4,7 @@ import { ErrorModal } from '@/components/ErrorModal';
 import { MyAlert } from '@/components/MyAlert';
 import type { RootStackParams } from '@/navigation/routes';
 import { RenderStateCityList } from '@/screens/shared/RenderStateCityList';
-import { DailyFrame } from './DailyFrame';
+import { DocBackground } from '@/screens/documents/DocBackground';
 import { RenderDailyStep1 } from './RenderDailyStep1';
 import { useDailyFirstStep } from './useDailyFirstStep';
 
@@ -17,7 +17,7 @@ export const TransportDailyDocFirstScreen = observer(function TransportDailyDocF
   });
 
   return (
-    <DailyFrame busy={store.isLoading} testID="TransportDailyDocFirstScreen">
+    <DocBackground busy={store.isLoading} testID="TransportDailyDocFirstScreen">
       {store.showStateList || store.showCityList ? (
         <RenderStateCityList />
       ) : (
@@ -37,7 +37,7 @@ export const TransportDailyDocFirstScreen = observer(function TransportDailyDocF
       )}
       <ErrorModal ref={errorModal} />
       <MyAlert ref={alert} />
-    </DailyFrame>
+    </DocBackground>
   );
 });
 

@@ -9,7 +9,7 @@ import { Resources } from '@/res/Resources';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import { gotoScreen } from '@/utils/navigation';
-import { DailyFrame } from './DailyFrame';
+import { DocBackground } from '@/screens/documents/DocBackground';
 import { dailyPlateText } from './dailyPlate';
 import { DAILY_RECEIPT_SENTENCE } from './dailyTexts';
 
@@ -32,7 +32,7 @@ export const TransportDailyDocLastScreen = observer(function TransportDailyDocLa
   );
 
   return (
-    <DailyFrame busy={store.isLoading} testID="TransportDailyDocLastScreen">
+    <DocBackground busy={store.isLoading} testID="TransportDailyDocLastScreen">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={Resources.styles.panel}>
           <Text style={[Resources.styles.stepTitle]}>{strings.dailyTransportDocReceipt}</Text>
@@ -65,7 +65,7 @@ export const TransportDailyDocLastScreen = observer(function TransportDailyDocLa
         </View>
       </ScrollView>
       <OKButton title={strings.ok} onPress={handleGoMainScreen} buttonStyle={styles.ok} testID="daily-receipt-ok" />
-    </DailyFrame>
+    </DocBackground>
   );
 });
 

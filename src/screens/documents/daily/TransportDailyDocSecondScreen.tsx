@@ -5,7 +5,7 @@ import type { RootStackParams } from '@/navigation/routes';
 import { useScreenState } from '@/screens/useScreenState';
 import { useTransportDoc } from '@/store/StoreContext';
 import { gotoScreens } from '@/utils/navigation';
-import { DailyFrame } from './DailyFrame';
+import { DocBackground } from '@/screens/documents/DocBackground';
 import { DailySecondStepState } from './DailySecondStepState';
 import { RenderDailyStep2 } from './RenderDailyStep2';
 
@@ -25,7 +25,7 @@ export const TransportDailyDocSecondScreen = observer(function TransportDailyDoc
   );
 
   return (
-    <DailyFrame busy={store.isLoading} testID="TransportDailyDocSecondScreen">
+    <DocBackground busy={store.isLoading} testID="TransportDailyDocSecondScreen">
       <RenderDailyStep2
         handleChargeCredit={state.handleChargeCredit}
         oKButtonhandler={state.oKButtonhandler}
@@ -34,7 +34,7 @@ export const TransportDailyDocSecondScreen = observer(function TransportDailyDoc
         DialogButtonYesHandler={state.DialogButtonYesHandler}
       />
       <ErrorModal ref={errorModal} />
-    </DailyFrame>
+    </DocBackground>
   );
 });
 

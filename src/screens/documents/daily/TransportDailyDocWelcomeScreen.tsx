@@ -4,7 +4,7 @@ import { OKButton } from '@/components/OKButton';
 import type { RootStackParams } from '@/navigation/routes';
 import { Resources } from '@/res/Resources';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
-import { DailyFrame } from './DailyFrame';
+import { DocBackground } from '@/screens/documents/DocBackground';
 
 type Props = StackScreenProps<RootStackParams, 'TransportDailyDocWelcomeScreen'>;
 
@@ -15,7 +15,7 @@ export function TransportDailyDocWelcomeScreen({ navigation }: Props) {
   const tip1 = Resources.strings.transportDailyDocWelcomeScreenTip1;
   const tip2 = Resources.strings.transportDailyDocWelcomeScreenTip2;
   return (
-    <DailyFrame busy={false} testID="TransportDailyDocWelcomeScreen">
+    <DocBackground testID="TransportDailyDocWelcomeScreen">
       <ScrollView contentContainerStyle={TransportDailyDocWelcomeScreenStyles.content}>
         <View style={[Resources.styles.panel, TransportDailyDocWelcomeScreenStyles.panel]}>
           <Image source={Resources.images.warning} style={Resources.styles.image2} resizeMode="contain" />
@@ -48,7 +48,7 @@ export function TransportDailyDocWelcomeScreen({ navigation }: Props) {
         buttonStyle={TransportDailyDocWelcomeScreenStyles.continue}
         testID="daily-welcome-continue"
       />
-    </DailyFrame>
+    </DocBackground>
   );
 }
 

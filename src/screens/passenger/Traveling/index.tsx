@@ -7,7 +7,7 @@ import { SegmentedButtons } from '@/components/SegmentedButtons';
 import type { RootStackParams } from '@/navigation/routes';
 import { locator } from '@/platform/location';
 import { moderateScale, verticalScale } from '@/res/scaling';
-import { DailyFrame } from '@/screens/documents/daily/DailyFrame';
+import { DocBackground } from '@/screens/documents/DocBackground';
 import { TRAVELING_TABS } from '../passengerTexts';
 import { TravelingItem } from './TravelingItem';
 import { TravelingState } from './TravelingState';
@@ -23,7 +23,7 @@ export const Traveling = observer(function Traveling(_props: Props) {
   useEffect(() => () => state.unmount(), [state]);
 
   return (
-    <DailyFrame busy={false} testID="Traveling">
+    <DocBackground testID="Traveling">
       <SegmentedButtons
         buttons={TRAVELING_TABS}
         selectedIndex={state.selectedIndex}
@@ -41,7 +41,7 @@ export const Traveling = observer(function Traveling(_props: Props) {
         testID="traveling-list"
       />
       <ErrorModal ref={notice} onClose={state.openGpsSetting} testID="traveling-notice" />
-    </DailyFrame>
+    </DocBackground>
   );
 });
 
