@@ -236,6 +236,48 @@ describe('inquiries behind the security code', () => {
     );
     expect(credit(app)).toBe(before - 3 * 15_000);
   });
+
+  it.each([360, 390])('at %i points wide the security code hint shows whole on both screens', async (width) => {
+    await resetState(app.standIn.url);
+    const page = await app.open();
+    await page.setViewportSize({ width, height: 844 });
+    await page.reload();
+    await logIn(page);
+    /** the hint's own width against the entry's room for text, and the entry's font size */
+    const entry = () =>
+      page.getByTestId('security-code-entry').evaluate((input: HTMLInputElement) => {
+        const style = getComputedStyle(input);
+        const probe = document.createElement('span');
+        probe.style.font = style.font;
+        probe.style.whiteSpace = 'pre';
+        probe.textContent = input.placeholder;
+        document.body.append(probe);
+        const hint = probe.getBoundingClientRect().width;
+        probe.remove();
+        const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        return { hint, room, size: parseFloat(style.fontSize) };
+      });
+    const check = async (name: string) => {
+      await page.evaluate(() => document.fonts.ready);
+      const empty = await entry();
+      expect(empty.hint).toBeLessThanOrEqual(empty.room - 8);
+      // the code itself is typed in the design's larger size
+      await typeSecurityCode(page);
+      expect((await entry()).size).toBeGreaterThan(empty.size);
+      await page.getByTestId('security-code-entry').fill('');
+      await page.getByTestId('security-code-entry').blur();
+      await look(app, page, `inquiries-3${width === 360 ? 0 : 1}-${name}-security-code`);
+    };
+
+    await page.getByTestId('menu-tile-viewFuelQuota').click();
+    await page.getByTestId('ViewFuelQuotaScreen').waitFor();
+    await idle(page);
+    await check('fuel');
+    await back(page);
+    await page.getByTestId('menu-tile-getTrackingNumber').click();
+    await page.getByTestId('activity-tab').waitFor();
+    await check('tracking');
+  });
 });
 
 describe('the guides', () => {

@@ -47,7 +47,8 @@ export const SecurityCodeBlock = observer(function SecurityCodeBlock({
             keyboardType="numeric"
             maxLength={4}
             placeholder={SECURITY_CODE_PLACEHOLDER}
-            style={styles.entry}
+            // in the typed code's size the hint does not fit the entry of a narrow phone: a smaller one while empty
+            style={[styles.entry, code.userEntered4Digit === '' && styles.hint]}
             aria-label={SECURITY_CODE_PLACEHOLDER}
             testID={`${testID}-entry`}
           />
@@ -89,6 +90,7 @@ const styles = StyleSheet.create({
     fontWeight: 'normal',
     borderWidth: 0,
   },
+  hint: { fontSize: Resources.fontSizes.h5 },
   refresh: {
     height: 40,
     paddingHorizontal: 10,
