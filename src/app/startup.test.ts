@@ -58,9 +58,11 @@ describe('the start begun by the entry', () => {
     const secure = fakeSecureStore({ token: 'the-token' });
     const secureGet = vi.spyOn(secure, 'get');
     const storage = createKeyValueStorage(plain, () => secure);
-    const code = gate({ default: () => null });
+    // the first screen's requests, sent ahead: the address they went to
+    const askedAt: string[] = [];
+    const code = gate({ default: () => null, askAhead: () => void askedAt.push(appValues.apiUrl) });
     vi.mocked(loadRoute).mockReturnValue(code.promise);
-    return { address, code, reads, secureGet, storage };
+    return { address, code, reads, secureGet, storage, askedAt };
   }
 
   it('reads the address and the token and fetches the first screen at once, side by side', async () => {
@@ -74,22 +76,28 @@ describe('the start begun by the entry', () => {
     expect(secureGet).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, (g: ReturnType<typeof setUp>) => void, (g: ReturnType<typeof setUp>) => void]>([
-    ['the address last', (g) => g.code.settle(), (g) => g.address.settle()],
-    ['the first screen last', (g) => g.address.settle(), (g) => g.code.settle()],
-    ['the first screen failing last', (g) => g.address.settle(), (g) => g.code.fail()],
-  ])('is done only when both are, %s', async (_name, first, last) => {
-    const g = setUp();
-    const start = beginStart(g.storage);
-    const settled = vi.fn();
-    void start.done.then(settled);
-    first(g);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(settled).not.toHaveBeenCalled();
-    expect(start.isDone).toBe(false);
-    last(g);
-    await start.done;
-    expect(start.isDone).toBe(true);
-    expect(appValues.apiUrl).toBe(STORED);
-  });
+  type Step = (g: ReturnType<typeof setUp>) => void;
+  it.each<[string, Step, Step, string[]]>([
+    ['the address last', (g) => g.code.settle(), (g) => g.address.settle(), [STORED]],
+    ['the first screen last', (g) => g.address.settle(), (g) => g.code.settle(), [STORED]],
+    ['the first screen failing last', (g) => g.address.settle(), (g) => g.code.fail(), []],
+  ])(
+    'is done only when both are, %s; the first requests go to the stored address',
+    async (_name, first, last, asked) => {
+      const g = setUp();
+      const start = beginStart(g.storage);
+      const settled = vi.fn();
+      void start.done.then(settled);
+      first(g);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(settled).not.toHaveBeenCalled();
+      expect(start.isDone).toBe(false);
+      expect(g.askedAt).toEqual([]);
+      last(g);
+      await start.done;
+      expect(start.isDone).toBe(true);
+      expect(appValues.apiUrl).toBe(STORED);
+      expect(g.askedAt).toEqual(asked);
+    },
+  );
 });

@@ -24,13 +24,15 @@ export interface StartSteps {
  * The start's first steps, side by side, as soon as the entry runs: the stored address and the
  * login token are read (the first screen's own read of the token takes this one) and the first
  * screen's code is fetched. The stack waits for the address, and for the first screen's code so
- * that it draws the screen in its first pass rather than a loading state under the splash.
+ * that it draws the screen in its first pass rather than a loading state under the splash. With
+ * both there, the first screen's requests go out to that address while the stack is drawn.
  */
 export function beginStart(storage = KeyValueStorage): StartSteps {
   storage.readAhead(['API_URL', 'token']);
   const firstScreen = loadRoute('FirstScreen').catch(() => undefined);
   let isDone = false;
-  const done = Promise.all([applyStoredApiUrl(storage), firstScreen]).then(() => {
+  const done = Promise.all([applyStoredApiUrl(storage), firstScreen]).then(([, module]) => {
+    module?.askAhead?.();
     isDone = true;
   });
   return {

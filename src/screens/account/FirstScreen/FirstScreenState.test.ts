@@ -8,6 +8,7 @@ import { fakeDownloader } from '@/platform/downloader/downloader.fake';
 import { fakeInstaller } from '@/platform/installer/installer.fake';
 import { fakeLinks } from '@/platform/links';
 import {
+  askStartReplies,
   CONTINUE_AFTER_MS,
   FirstScreenState,
   PERMISSION_REFUSED_TEXT,
@@ -210,6 +211,37 @@ describe('first screen loading', () => {
     expect(t.state).toMatchObject({ isLoadingFinished: false, isLoading: false, reqUpdate: false, showDialog: false });
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it.each([
+    ['answered', {}, null],
+    ['refused', { version: { fail: { code: 7, message: 'سرویس در دسترس نیست' } } }, 'سرویس در دسترس نیست'],
+  ])(
+    'replies asked before the screen was drawn, %s: the load takes them and asks nothing again',
+    async (_n, options, error) => {
+      const t = setup({ token: 'tok-1', ...(options as Parameters<typeof setup>[0]) });
+      const asked = askStartReplies(t.state['deps']);
+      asked.catch(() => undefined);
+      await vi.waitFor(() => expect(t.calls.sort()).toEqual(['settings', 'version']));
+      const loading = t.state.load(asked);
+      expect(t.state.isLoading).toBe(true);
+      await loading;
+      expect(t.calls).toHaveLength(2);
+      expect(t.tokens).toEqual(['tok-1', 'tok-1']);
+      expect(t.state.isLoading).toBe(false);
+      expect(t.state.isLoadingFinished).toBe(error === null);
+      if (error === null) {
+        expect(JSON.parse(t.data.get('settings')!)).toEqual(SETTINGS);
+        expect(t.view.resetTo).toHaveBeenCalledExactlyOnceWith('MenuScreen');
+      } else {
+        expect(t.view.showErrorModal).toHaveBeenCalledExactlyOnceWith('خطا', error);
+        // the button asks afresh
+        t.replies.version = NO_UPDATE;
+        await t.state.continuePressed();
+        expect(t.calls).toHaveLength(4);
+        expect(t.view.resetTo).toHaveBeenCalledExactlyOnceWith('MenuScreen');
+      }
+    },
+  );
 
   it('after a failure the button loads both again and then leads on', async () => {
     const t = setup({ settings: { fail: { code: 1000, message: 'x' } } });

@@ -64,6 +64,14 @@ function flag(value: unknown): boolean {
   return value === true || value === 1 || value === 'true' || value === '1';
 }
 
+/** The replies of the start's two requests, asked at once with the stored token. */
+export type StartReplies = [AppVersionInfo | null | undefined, unknown];
+
+export async function askStartReplies(deps: Pick<FirstScreenDeps, 'api' | 'storage'>): Promise<StartReplies> {
+  const token = await deps.storage.getItem('token', '');
+  return Promise.all([deps.api.getLastVersion(token).call(), deps.api.getCostSettings(token).call()]);
+}
+
 export class FirstScreenState {
   isLoading = false;
   isLoadingFinished = false;
@@ -97,16 +105,15 @@ export class FirstScreenState {
     return this.dlProgress > -1;
   }
 
-  /** Both requests at once; the start goes on only when both succeeded. */
-  async load(): Promise<void> {
+  /**
+   * Both requests at once; the start goes on only when both succeeded. `asked`: the same two,
+   * already sent before the screen was drawn.
+   */
+  async load(asked?: Promise<StartReplies>): Promise<void> {
     this.isLoading = true;
     let loaded = false;
     try {
-      const token = await this.deps.storage.getItem('token', '');
-      const [version, settings] = await Promise.all([
-        this.deps.api.getLastVersion(token).call(),
-        this.deps.api.getCostSettings(token).call(),
-      ]);
+      const [version, settings] = await (asked ?? askStartReplies(this.deps));
       await this.handleVersion(version);
       await this.deps.storage.saveItem(this.deps.storage.KEYS.SETTINGS, JSON.stringify(settings));
       runInAction(() => {

@@ -17,7 +17,7 @@ import { Resources } from '@/res/Resources';
 import { ServiceApi } from '@/services/ServiceApi';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { gotoScreen } from '@/utils/navigation';
-import { FirstScreenState, type FirstScreenDeps } from './FirstScreenState';
+import { askStartReplies, FirstScreenState, type FirstScreenDeps, type StartReplies } from './FirstScreenState';
 import { UpdateDialog } from './UpdateDialog';
 
 type Props = StackScreenProps<RootStackParams, 'FirstScreen'>;
@@ -36,6 +36,17 @@ export function firstScreenDeps(): FirstScreenDeps {
   };
 }
 
+let askedAhead: Promise<StartReplies> | undefined;
+
+/**
+ * Sends the screen's two requests before it is drawn (the app calls it once its service address is
+ * set); the screen's first load takes their replies instead of asking again.
+ */
+export function askAhead(): void {
+  askedAhead = askStartReplies(firstScreenDeps());
+  askedAhead.catch(() => undefined); // the load that takes it shows the failure
+}
+
 export const FirstScreen = observer(function FirstScreen(props: Props) {
   const [state] = useState(() => new FirstScreenState(firstScreenDeps()));
   const errorModal = useRef<ErrorModalHandle>(null);
@@ -50,7 +61,9 @@ export const FirstScreen = observer(function FirstScreen(props: Props) {
       push: (route) => navigation.current.push(route),
     });
     splashScreen.hide();
-    void state.load();
+    const asked = askedAhead;
+    askedAhead = undefined;
+    void state.load(asked);
     // the continue timer outlives the screen on purpose: it is not cleared here
   }, [state]);
 
