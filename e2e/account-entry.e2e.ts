@@ -95,6 +95,12 @@ describe('account entry in the browser', () => {
     await tapMiddleAndType(page, 'signup-mobile', NEW_MOBILE);
     await fillMobile(page, 'signup-mobile', NEW_MOBILE);
     await fill(page, 'signup-national-code', NEW_NATIONAL_CODE);
+    // the focused field shows its caret and no browser ring around it
+    expect(
+      await page
+        .getByTestId('signup-national-code')
+        .evaluate((el) => [el === document.activeElement, getComputedStyle(el).outlineStyle]),
+    ).toEqual([true, 'none']);
     await page.getByRole('checkbox').click();
     await look(app, page, 'account-4-sign-up');
     await page.getByTestId('signup-submit').click();

@@ -203,7 +203,10 @@ describe('menu, drawer, push, wallet and logout', () => {
     const arrows = page.getByTestId('turnover-list').locator('[data-testid^="turnover-arrow-"]');
     await expect
       .poll(
-        async () => (await arrows.evaluateAll((all) => all.map((a) => a.getAttribute('aria-label')))).includes('down'),
+        async () =>
+          (await arrows.evaluateAll((all) => all.map((a) => a.getAttribute('aria-label')))).includes(
+            strings.decreaseCredit,
+          ),
         { timeout: 10_000 },
       )
       .toBe(true);
@@ -214,7 +217,7 @@ describe('menu, drawer, push, wallet and logout', () => {
     await expect.poll(() => page.getByTestId('turnover-busy').count()).toBe(0);
     const labels = await arrows.evaluateAll((all) => all.map((a) => a.getAttribute('aria-label')));
     expect(labels.length).toBeGreaterThan(0);
-    expect(labels.every((l) => l === 'up')).toBe(true);
+    expect(labels.every((l) => l === strings.increaseCredit)).toBe(true);
     await look(app, page, 'menu-wallet-15-increases');
     await back(page);
     await page.getByTestId('MenuScreen').waitFor();

@@ -63,8 +63,17 @@ export function persianTextAtTheLeft(page: Page): Promise<string[]> {
   })()`);
 }
 
+/** The names a screen reader would say that are code names: Latin words alone, such as "menu". */
+export function codeNameLabels(page: Page): Promise<string[]> {
+  return page.evaluate(`[...document.querySelectorAll('[aria-label]')]
+    .filter((el) => !el.closest('[aria-hidden="true"]'))
+    .map((el) => el.getAttribute('aria-label').trim())
+    .filter((label) => /^[A-Za-z][A-Za-z _-]*$/.test(label))`);
+}
+
 /** a screenshot, once every Persian text on the screen is seen to start at the right */
 export async function look(app: { shot(page: Page, name: string): Promise<string> }, page: Page, name: string) {
   expect(await persianTextAtTheLeft(page)).toEqual([]);
+  expect(await codeNameLabels(page)).toEqual([]);
   await app.shot(page, name);
 }

@@ -12,6 +12,7 @@ import { headerOptions } from './routeHeaders';
 import { routeScreen } from './RouteScreen';
 import { Icon } from '@/platform/icons';
 import { Resources } from '@/res/Resources';
+import { glyphLabels } from '@/res/strings';
 
 const Stack = createStackNavigator<RootStackParams>();
 
@@ -23,6 +24,7 @@ const screenOptions = {
     <Icon name="arrow-back" size={24} color={tintColor} style={{ marginHorizontal: 12 }} />
   ),
   headerBackTestID: 'header-back',
+  headerBackAccessibilityLabel: glyphLabels.back,
   // a screen that sets no left element of its own: the back arrow when it was pushed, else the saved mark
   headerLeft: (props: StackHeaderLeftProps) =>
     props.canGoBack ? (

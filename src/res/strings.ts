@@ -488,3 +488,15 @@ export const strings = {
 } as const;
 
 export type StringKey = keyof typeof strings;
+
+/** What a screen reader says for a glyph that shows no text of its own, where no text above names it. */
+export const glyphLabels = {
+  menu: 'منو',
+  back: 'بازگشت',
+  map: 'نقشه',
+  aparat_icon: 'آپارات',
+  sorush_icon: 'سروش',
+  hotgram_icon: 'هاتگرام',
+  bale_icon: 'بله',
+  instagram_icon: 'اینستاگرام',
+} as const;

@@ -5,6 +5,7 @@ import 'maplibre-gl/dist/maplibre-gl.css';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { keyedRequests } from './requestKey';
 import type { CameraCommand, GeoPoint, MapMarker } from './types';
+import { glyphLabels } from '@/res/strings';
 
 setWorkerUrl(workerUrl);
 
@@ -79,6 +80,8 @@ export function createMapEngine(container: HTMLElement, options: MapEngineOption
     pitchWithRotate: false,
     touchPitch: false,
     attributionControl: false,
+    // what a screen reader calls the map
+    locale: { 'Map.Title': glyphLabels.map },
   });
   map.touchZoomRotate.disableRotation();
   map.on('click', (e) => options.onPress({ latitude: e.lngLat.lat, longitude: e.lngLat.lng }));

@@ -5,6 +5,7 @@ import { config } from '@/config';
 import { links } from '@/platform/links';
 import { Resources } from '@/res/Resources';
 import { scale, verticalScale } from '@/res/scaling';
+import { glyphLabels } from '@/res/strings';
 import { CHANNEL_ICONS, mailLink, telLink } from './contactLinks';
 
 type Props = StackScreenProps<RootStackParams, 'ContactUsScreen'>;
@@ -42,7 +43,7 @@ export function ContactUsScreen(_props: Props) {
             <TouchableOpacity
               key={icon}
               role="link"
-              aria-label={icon}
+              aria-label={glyphLabels[icon]}
               onPress={() => open(config.channels[icon] || null)}
               testID={`contact-${icon}`}
             >

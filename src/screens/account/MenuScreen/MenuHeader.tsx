@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '@/platform/icons';
 import { Resources } from '@/res/Resources';
+import { glyphLabels } from '@/res/strings';
 import { scale } from '@/res/scaling';
 import type { MenuState } from './MenuState';
 
@@ -13,7 +14,7 @@ export function DrawerButton({ state }: { state: MenuState }) {
   return (
     <TouchableOpacity
       role="button"
-      aria-label="menu"
+      aria-label={glyphLabels.menu}
       hitSlop={hitSlop}
       onPress={state.openDrawer}
       style={styles.glyph}

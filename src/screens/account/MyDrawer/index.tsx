@@ -58,7 +58,7 @@ export const MyDrawer = observer(function MyDrawer({ menu, navigation, children 
               style={styles.fill}
               onPress={() => state.setOpen(false)}
               testID="drawer-outside"
-              aria-label="close"
+              aria-label={Resources.strings.closeContent}
             />
           </Animated.View>
           <Animated.View

@@ -28,7 +28,7 @@ function TurnoverRow({ item }: { item: TurnoverRecord }) {
             source={decrease ? Resources.images.down_arrow : Resources.images.up_arrow}
             style={Resources.styles.imageInput}
             resizeMode="contain"
-            aria-label={decrease ? 'down' : 'up'}
+            aria-label={decrease ? Resources.strings.decreaseCredit : Resources.strings.increaseCredit}
             testID={`turnover-arrow-${item.id}`}
           />
         </View>

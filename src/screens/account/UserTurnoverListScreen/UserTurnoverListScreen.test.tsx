@@ -33,9 +33,9 @@ describe('turnover screen', () => {
     expect((await screen.findByTestId('turnover-amount-1')).textContent).toBe('150,000');
     expect(screen.getByTestId('turnover-row-1').textContent).toContain('1,150,000');
     expect(['1', '2', '3'].map((id) => screen.getByTestId(`turnover-arrow-${id}`).getAttribute('aria-label'))).toEqual([
-      'up',
-      'down',
-      'up',
+      'افزایش اعتبار',
+      'کاهش اعتبار',
+      'افزایش اعتبار',
     ]);
   });
 
