@@ -100,4 +100,18 @@ describe('the start begun by the entry', () => {
       expect(g.askedAt).toEqual(asked);
     },
   );
+
+  it('is done even when sending the first requests ahead fails', async () => {
+    const g = setUp();
+    vi.mocked(loadRoute).mockResolvedValue({
+      default: () => null,
+      askAhead: () => {
+        throw new Error('no storage');
+      },
+    });
+    const start = beginStart(g.storage);
+    g.address.settle();
+    await start.done;
+    expect(start.isDone).toBe(true);
+  });
 });

@@ -32,7 +32,11 @@ export function beginStart(storage = KeyValueStorage): StartSteps {
   const firstScreen = loadRoute('FirstScreen').catch(() => undefined);
   let isDone = false;
   const done = Promise.all([applyStoredApiUrl(storage), firstScreen]).then(([, module]) => {
-    module?.askAhead?.();
+    try {
+      module?.askAhead?.();
+    } catch {
+      // the screen asks for itself when it is drawn; the start is not held up
+    }
     isDone = true;
   });
   return {
