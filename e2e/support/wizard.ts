@@ -50,12 +50,24 @@ export async function addLine(
   await page.getByTestId('load-add').click();
 }
 
-/** the loads step's continue: the first press shows the end of the form, the second goes on to the map */
+/**
+ * The loads step's continue: a press short of the form's end scrolls there, one at the end goes on to
+ * the map. A press while the scroll is still under way only scrolls again, so press until the map shows.
+ */
 export async function loadsContinue(page: Page) {
   const continueButton = page.getByTestId('load-form-continue');
-  await continueButton.click();
-  if (await page.getByTestId('TransportDocLoadScreen').isVisible()) await continueButton.click();
-  await page.getByTestId('TransportDocMapScreen').waitFor();
+  const mapStep = page.getByTestId('TransportDocMapScreen');
+  for (let press = 0; press < 5; press += 1) {
+    await continueButton.click();
+    if (
+      await mapStep.waitFor({ timeout: 1500 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
+  }
+  await mapStep.waitFor();
 }
 
 /** the map step's busy sign is gone */
