@@ -35,7 +35,7 @@ describe('daily receipt', () => {
       strings.transportDocTrackingCode,
     ]);
     await act(async () => {
-      code.resolve('140406023101');
+      code.resolve('40406023101');
       info.resolve({ id: 3101, dateFarsi: '1404/06/03', time: '09:15' });
     });
     expect(api.callsOf('getDocTrackingCode')).toEqual([[3101, 'tok-last']]);
@@ -43,7 +43,7 @@ describe('daily receipt', () => {
     expect([row('daily-receipt-date'), row('daily-receipt-time'), row('daily-receipt-tracking-code')]).toEqual([
       `${strings.date}1404/06/03`,
       `${strings.timeHour}09:15`,
-      `${strings.transportDocTrackingCode}140406023101`,
+      `${strings.transportDocTrackingCode}40406023101`,
     ]);
 
     await press('daily-receipt-ok');
