@@ -109,6 +109,8 @@ describe('carrying', () => {
     await filter.waitFor();
     await fill(page, 'filter-plate-t2', '12');
     await page.getByTestId('filter-plate-letters').getByText('پ', { exact: true }).click();
+    // the letter hands the focus on to the next box a moment later; a key typed before that goes astray
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'filter-plate-t4');
     await fill(page, 'filter-plate-t4', '345');
     await fill(page, 'filter-plate-t1', '11');
     await look(app, page, 'carrying-07-filter-plate');
