@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
-import { createPortal } from 'react-dom';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ModalLayer } from '@/platform/modalLayer';
 import { useLayoutDirection } from './useLayoutDirection';
 import { useModalBackKey } from './useModalBackKey';
 
@@ -14,29 +14,7 @@ export interface ModalWindowProps {
   children?: ReactNode;
 }
 
-// A fade or a slide ends on the browser's animation event; where none is ever fired, show and hide
-// at once, or a hidden window would stay on the page.
-const CAN_ANIMATE =
-  typeof window !== 'undefined' && typeof (window as { AnimationEvent?: unknown }).AnimationEvent === 'function';
-
-// The windows shown, the top one last: focus that wanders out of the top one is taken back.
-const shown: HTMLElement[] = [];
-
-function keepFocusInTop(event: FocusEvent) {
-  const top = shown[shown.length - 1];
-  const target = event.target;
-  if (!top || !(target instanceof Element) || top.contains(target)) return;
-  // a dialog of another kind (the system alert) keeps its own focus: taking it back would bounce for ever
-  const dialog = target.closest('[aria-modal="true"]');
-  if (dialog && !shown.includes(dialog as HTMLElement)) return;
-  top.focus({ preventScroll: true });
-}
-
-/**
- * A transparent full-screen modal window, laid out in the app's direction, owning the back key.
- * Hidden, it draws nothing; shown, it is one layer above the page, drawn in the pass that shows it
- * (a busy overlay comes and goes within a few frames, often during the first screen's start).
- */
+/** A transparent full-screen modal window, laid out in the app's direction, owning the back key. */
 export function ModalWindow({
   visible,
   onBackPress,
@@ -47,100 +25,13 @@ export function ModalWindow({
 }: ModalWindowProps) {
   const direction = useLayoutDirection();
   useModalBackKey(visible, onBackPress);
-  const animated = CAN_ANIMATE && animationType !== 'none';
-  // after a hide with an animation, the window stays until the animation has ended
-  const [leaving, setLeaving] = useState(false);
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (wasVisible !== visible) {
-    setWasVisible(visible);
-    setLeaving(!visible && animated);
-  }
-  const layer = useRef<HTMLElement | null>(null);
-
-  useEffect(() => {
-    const node = layer.current;
-    if (!leaving || !node) return undefined;
-    const gone = (event: Event) => {
-      if (event.target === node) setLeaving(false);
-    };
-    node.addEventListener('animationend', gone);
-    node.addEventListener('animationcancel', gone);
-    return () => {
-      node.removeEventListener('animationend', gone);
-      node.removeEventListener('animationcancel', gone);
-    };
-  }, [leaving]);
-
-  // while shown the focus is in the window, as on the phone; once hidden it goes back where it was
-  useEffect(() => {
-    const node = layer.current;
-    if (!visible || !node) return undefined;
-    const before = document.activeElement;
-    // the window takes the focus, so keys reach no field behind it
-    if (!before || !node.contains(before)) node.focus({ preventScroll: true });
-    shown.push(node);
-    if (shown.length === 1) document.addEventListener('focusin', keepFocusInTop, true);
-    return () => {
-      shown.splice(shown.lastIndexOf(node), 1);
-      if (shown.length === 0) document.removeEventListener('focusin', keepFocusInTop, true);
-      const active = document.activeElement;
-      const lost = !active || active === document.body || node.contains(active);
-      if (lost && before instanceof HTMLElement && before !== document.body && before.isConnected) {
-        before.focus({ preventScroll: true });
-      }
-    };
-  }, [visible]);
-
-  if ((!visible && !leaving) || typeof document === 'undefined') return null;
-  return createPortal(
-    <View
-      ref={layer as unknown as Ref<View>}
-      aria-modal
-      role="dialog"
-      tabIndex={-1}
-      style={[styles.layer, animated ? motion(animationType, visible) : null]}
-    >
+  return (
+    <ModalLayer visible={visible} animationType={animationType}>
       <View dir={direction} style={[styles.fill, style]} testID={testID}>
         {children}
       </View>
-    </View>,
-    document.body,
+    </ModalLayer>
   );
 }
 
-function motion(type: ModalWindowProps['animationType'], visible: boolean) {
-  if (type === 'slide') return visible ? styles.slideIn : styles.slideOut;
-  return visible ? styles.fadeIn : styles.fadeOut;
-}
-
-// react-native-web takes keyframes and a fixed position in its styles; the phone's types know neither
-const webOnly = (style: object) => style as ViewStyle;
-const DURATION = '250ms';
-const styles = StyleSheet.create({
-  layer: webOnly({ position: 'fixed', top: 0, right: 0, bottom: 0, left: 0, zIndex: 9999, outlineStyle: 'none' }),
-  fill: { flex: 1 },
-  fadeIn: webOnly({
-    animationDuration: DURATION,
-    animationTimingFunction: 'cubic-bezier(0.215, 0.61, 0.355, 1)',
-    animationKeyframes: { '0%': { opacity: 0 }, '100%': { opacity: 1 } },
-  }),
-  fadeOut: webOnly({
-    opacity: 0,
-    pointerEvents: 'none',
-    animationDuration: DURATION,
-    animationTimingFunction: 'cubic-bezier(0.47, 0, 0.745, 0.715)',
-    animationKeyframes: { '0%': { opacity: 1 }, '100%': { opacity: 0 } },
-  }),
-  slideIn: webOnly({
-    animationDuration: DURATION,
-    animationTimingFunction: 'cubic-bezier(0.215, 0.61, 0.355, 1)',
-    animationKeyframes: { '0%': { transform: 'translateY(100%)' }, '100%': { transform: 'translateY(0%)' } },
-  }),
-  slideOut: webOnly({
-    transform: 'translateY(100%)',
-    pointerEvents: 'none',
-    animationDuration: DURATION,
-    animationTimingFunction: 'cubic-bezier(0.47, 0, 0.745, 0.715)',
-    animationKeyframes: { '0%': { transform: 'translateY(0%)' }, '100%': { transform: 'translateY(100%)' } },
-  }),
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });
