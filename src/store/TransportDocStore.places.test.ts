@@ -204,6 +204,29 @@ describe('picks', () => {
     change(store);
     expect(store).toMatchObject(fromTheBook);
   });
+
+  it.each<[string, (s: TransportDocStore) => void, object]>([
+    [
+      'a typed origin address',
+      (s) => s.setAddress(true, 'پایانه جنوب، سکوی ۲'),
+      { sourceSaved: true, sourcePostalCode: '1815163111' },
+    ],
+    [
+      'another origin province',
+      (s) => Object.assign(s, { stateNum: 1 }).setState({ id: 7, name: 'البرز' }),
+      { sourceSaved: true, sourcePostalCode: '1815163111' },
+    ],
+    [
+      'another destination city',
+      (s) => Object.assign(s, { cityNum: 2 }).setCity({ id: 91, name: 'x' }),
+      { destinationSaved: true, destPostalCode: '8174673111' },
+    ],
+  ])('%s on a side whose saved entry is being edited keeps its postal code for the update', (_n, change, kept) => {
+    const { store } = setup();
+    Object.assign(store, fromTheBook, { sourceID: 41, destID: 42 });
+    change(store);
+    expect(store).toMatchObject(kept);
+  });
 });
 
 describe('activity zones', () => {

@@ -479,10 +479,13 @@ export class TransportDocStore {
   /**
    * A side's province, city or address changed. A postal code came only with a saved address and
    * belongs to the place that was saved, so it goes with it; the side no longer is that entry.
+   * A side whose entry is being edited is still that entry: its update sends the postal code it holds.
    */
   private placeChanged(isSource: boolean): void {
-    if (isSource && this.sourceSaved) Object.assign(this, { sourcePostalCode: '', sourceSaved: false });
-    if (!isSource && this.destinationSaved) Object.assign(this, { destPostalCode: '', destinationSaved: false });
+    if (isSource && this.sourceSaved && this.sourceID === null)
+      Object.assign(this, { sourcePostalCode: '', sourceSaved: false });
+    if (!isSource && this.destinationSaved && this.destID === null)
+      Object.assign(this, { destPostalCode: '', destinationSaved: false });
   }
 
   /** Adds the origin pick as an activity zone and clears the pick; nothing, or a message. */

@@ -270,7 +270,7 @@ describe('the saved address book on the wire', () => {
   }
   const dataOf = (body: string) => body.slice(body.indexOf('"data":'), body.indexOf(',"token"'));
 
-  it('an insert sends the address before the postal code, an update the postal code before the address', async () => {
+  it('an insert sends the address before the postal code; an edited entry is updated with its own postal code', async () => {
     const { bodies, catalogue } = wire({
       '/PreAddress/Insert': 8,
       '/PreAddress/GetPreAddress': [savedOrigin],
@@ -296,8 +296,9 @@ describe('the saved address book on the wire', () => {
     await type('origin-address', 'بزرگراه آزادگان، پایانه بار جنوب، سکوی ۲');
     await press('origin-panel-update');
     await screen.findByTestId('origin-panel-select');
+    // the entry's postal code is not on the step: the update keeps the one the entry came with
     expect(dataOf(bodies['/PreAddress/Update'][0])).toBe(
-      '"data":{"id":7,"stateId":1,"cityId":102,"postalCode":"","address":"بزرگراه آزادگان، پایانه بار جنوب، سکوی ۲","source":true}',
+      '"data":{"id":7,"stateId":1,"cityId":102,"postalCode":"1815163111","address":"بزرگراه آزادگان، پایانه بار جنوب، سکوی ۲","source":true}',
     );
     expect(store).toMatchObject({ sourceID: null, sourceSaved: true });
     expect(viewToast.shown).toEqual([strings.infoWasSavedSuccessfully]);
