@@ -110,7 +110,11 @@ describe('a transport document from the fare step to its PDF', () => {
     await look(app, page, 'fare-08-detail');
 
     // share: the PDF downloaded with the progress dialog, then handed to the browser (no share sheet here)
-    await setFault(url, `/files/${trackingCode}.pdf`, { kind: 'delay', delayMs: 1500, times: 1 });
+    // the file lies at the address the service gives, which the tracking code alone does not make
+    const pdfAddress = new URL(await service.api.getDocumentPDF(issuedId, service.token).call());
+    expect(pdfAddress.pathname).toMatch(new RegExp(`^/files/[\\w-]{22}/${trackingCode}\\.pdf$`));
+    expect((await fetch(`${url}/files/${trackingCode}.pdf`)).status).toBe(404);
+    await setFault(url, pdfAddress.pathname, { kind: 'delay', delayMs: 1500, times: 1 });
     const shared = page.waitForEvent('download');
     await page.getByTestId('detail-share').click();
     await page.getByTestId('detail-download-dialog').waitFor();
@@ -137,7 +141,10 @@ describe('a transport document from the fare step to its PDF', () => {
     await settled(page);
     await look(app, page, 'fare-10-saved-copy');
     // the file downloaded for sharing is used again
-    expect(await requestsTo(url, '/Document/GetDocumentPDF')).toHaveLength(1);
+    const appAsked = (await requestsTo(url, '/Document/GetDocumentPDF')).filter(
+      (r) => (r.body as { token: string }).token !== service.token,
+    );
+    expect(appAsked).toHaveLength(1);
     const [viewer] = await Promise.all([
       page.context().waitForEvent('page'),
       question.getByRole('button', { name: strings.dialogOK }).click(),

@@ -132,6 +132,24 @@ describe('files the service hands out', () => {
     expect((await fetch(`${s.url}/files/999.pdf`)).status).toBe(404);
   });
 
+  it('reaches a PDF only by the address the service gave: the tracking code alone, or another key, is not found', async () => {
+    const address = await s.call<string>('/Document/GetDocumentPDF', { data: 1001, token });
+    const [, key] = /\/files\/([\w-]+)\/40401150001\.pdf$/.exec(address)!;
+    // the same address again: the key belongs to the document
+    expect(await s.call<string>('/Document/GetDocumentPDF', { data: 1001, token })).toBe(address);
+    const other = await s.call<string>('/Document/GetDocumentPDF', { data: 1002, token });
+    const [, otherKey, otherCode] = /\/files\/([\w-]+)\/([0-9]+)\.pdf$/.exec(other)!;
+    expect(otherKey).not.toBe(key);
+    for (const guess of [
+      '/files/40401150001.pdf',
+      `/files/${'A'.repeat(22)}/40401150001.pdf`,
+      `/files/${otherKey}/40401150001.pdf`,
+      `/files/${key}/${otherCode}.pdf`,
+    ])
+      expect((await fetch(s.url + guess)).status, guess).toBe(404);
+    expect((await fetch(address)).status).toBe(200);
+  });
+
   it('serves the installer package of the offered version with its length', async () => {
     const info = await s.call<{ downloadLink2: string; downloadLink1: string }>('/Utils/GetAppLastVersion', {
       data: { version: 20, deviceInfo: '{}' },

@@ -290,7 +290,7 @@ const documentRows: Row[] = [
   [
     'getDocumentPDF',
     () => s.api.getDocumentPDF(1001, token),
-    expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/files\/40401150001\.pdf$/),
+    expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/files\/[\w-]{22}\/40401150001\.pdf$/),
   ],
   ['getInsuranceValue', () => s.api.getInsuranceValue([101, 103], true), 70000],
   ['getInsuranceValue without goods', () => s.api.getInsuranceValue([], false), 0],

@@ -46,10 +46,10 @@ export function installerFile(name: string): Buffer {
   return file;
 }
 
-/** "/files/<tracking code>.pdf": the PDF of an issued document */
+/** "/files/<key>/<tracking code>.pdf": the PDF of an issued document, at the address the service gave */
 export function answerPdf(pathname: string, state: StandInState, res: ServerResponse): void {
-  const code = /^\/files\/([0-9]{1,20})\.pdf$/.exec(pathname)?.[1];
-  const doc = code ? state.documents.find((d) => d.trackingCode === code) : undefined;
+  const [, key, code] = /^\/files\/([\w-]{22})\/([0-9]{1,20})\.pdf$/.exec(pathname) ?? [];
+  const doc = key && code ? state.documentOfPdf(key, code) : undefined;
   if (!doc) return void sendNotFound(res);
   const file = pdfFile([
     'Kolvaro transport document',

@@ -127,6 +127,8 @@ export class StandInState {
   diagnostics: string[] = [];
   costSettings: Record<string, unknown> = {};
   appVersion: Record<string, unknown> = {};
+  /** the secret part of each issued document's PDF address, by document id, made when first asked for */
+  private pdfKeys = new Map<number, string>();
   /** test mode: every carriage may end after this many seconds, in place of its own minimum */
   carriageMinimumSeconds: number | null = null;
   private nextId = 1;
@@ -173,6 +175,22 @@ export class StandInState {
     this.costSettings = { ...f.costSettings };
     this.appVersion = { ...f.appVersion };
     this.carriageMinimumSeconds = null;
+    this.pdfKeys.clear();
+  }
+
+  /** the unguessable part of a document's PDF address: anyone who holds the address may read the file */
+  pdfKey(documentId: number): string {
+    let key = this.pdfKeys.get(documentId);
+    if (key === undefined) {
+      key = randomBytes(16).toString('base64url');
+      this.pdfKeys.set(documentId, key);
+    }
+    return key;
+  }
+
+  /** the document whose PDF address holds this key and tracking code */
+  documentOfPdf(key: string, trackingCode: string): StoredDocument | undefined {
+    return this.documents.find((d) => d.trackingCode === trackingCode && this.pdfKeys.get(d.id) === key);
   }
 
   today(): { dateFarsi: string; time: string } {

@@ -75,6 +75,61 @@ describe('transport documents kept under one id', () => {
   });
 });
 
+describe('what an issue charges', () => {
+  // draft 1201: the IT fee 20,000, the SMS fee 5,000 and the two products' premiums 175,000
+  const SERVICE_FEES = 200_000;
+
+  it.each<[string, number, boolean]>([
+    ['the draft issued by its id', 0, true],
+    ['the draft issued by its id', 5_000_000, true],
+    ['a new document of the same content', 0, false],
+    ['a new document of the same content', 5_000_000, false],
+  ])("%s with a bearing cost of %d sent is charged the service's own fees", async (_n, bearingCost, byId) => {
+    const token = await s.login();
+    const before = await s.api.getWalletValue(token).call();
+    const store = await draftInStore(token, 1201);
+    Object.assign(store, { status: 3, bearingCost }, byId ? {} : { id: 0, DocID: null });
+    expect(await store.saveTransportDoc()).toBe(true);
+    expect(await s.api.getWalletValue(token).call()).toBe(before - SERVICE_FEES);
+    expect(await s.api.getDocumentByID(store.id as number, token).call()).toMatchObject({
+      status: 3,
+      toPay: SERVICE_FEES,
+      bearingCost: 0,
+    });
+  });
+
+  it.each<[string, number, string]>([
+    ['bearingCost', -20_000, 'هزینه باربری معتبر نیست'],
+    ['bearingCost', 0.5, 'هزینه باربری معتبر نیست'],
+    ['rent', -1, 'مبلغ کرایه معتبر نیست'],
+    ['rent', 1e20, 'مبلغ کرایه معتبر نیست'],
+    ['preRent', -5, 'مبلغ پیش کرایه معتبر نیست'],
+    ['postRent', -40_000_000, 'مبلغ پس کرایه معتبر نیست'],
+    ['value', -1, 'ارزش بار معتبر نیست'],
+    ['value', 2_000_000_001, 'ارزش بار معتبر نیست'],
+    ['value', 1000.5, 'ارزش بار معتبر نیست'],
+  ])('%s %d is refused, as an issue and as a draft, and changes nothing', async (field, amount, message) => {
+    const token = await s.login();
+    const before = await s.api.getWalletValue(token).call();
+    const stored = await s.api.getDocumentByID(1201, token).call();
+    for (const isDraft of [false, true]) {
+      const store = await draftInStore(token, 1201);
+      Object.assign(store, { status: 3, [field]: amount });
+      expect(await store.saveTransportDoc(isDraft)).toBe(message);
+    }
+    expect(await s.api.getWalletValue(token).call()).toBe(before);
+    expect(await s.api.getDocumentByID(1201, token).call()).toEqual(stored);
+  });
+
+  it('takes the largest amounts the fields can hold', async () => {
+    const token = await s.login();
+    const store = await draftInStore(token, 1201);
+    Object.assign(store, { rent: 9_999_999_999, preRent: 0, postRent: 9_999_999_999, value: 2_000_000_000 });
+    expect(await store.saveTransportDoc(true)).toBe(true);
+    expect(await s.api.getDocumentByID(1201, token).call()).toMatchObject({ rent: 9_999_999_999, value: 2e9 });
+  });
+});
+
 /** the refusal of a document that is not the user's */
 async function notFoundText() {
   return (await failure(s.api.getDocumentByID(999999, await s.login()).call())).message;

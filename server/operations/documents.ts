@@ -207,6 +207,24 @@ interface DocumentRecord {
   IsDraft: boolean;
 }
 
+/** the most a declared value may be, as the goods step takes it */
+const MAX_DECLARED_VALUE = 2_000_000_000;
+/** the most any other amount of a document may be: ten digits, as the fare field takes them */
+const MAX_AMOUNT = 9_999_999_999;
+
+/** every amount of a document, draft or not, is whole rial from 0 up to its limit */
+function checkAmounts(r: DocumentRecord): void {
+  const amounts: [number, number, string][] = [
+    [r.Rent, MAX_AMOUNT, 'مبلغ کرایه'],
+    [r.PreRent, MAX_AMOUNT, 'مبلغ پیش کرایه'],
+    [r.PostRent, MAX_AMOUNT, 'مبلغ پس کرایه'],
+    [r.BearingCost, MAX_AMOUNT, 'هزینه باربری'],
+    [r.Value, MAX_DECLARED_VALUE, 'ارزش بار'],
+  ];
+  for (const [value, max, label] of amounts)
+    if (!(Number.isInteger(value) && value >= 0 && value <= max)) throw refuse(`${label} معتبر نیست`);
+}
+
 /** what an issue must hold; a draft may still be incomplete */
 function checkForIssue(state: StandInState, r: DocumentRecord): void {
   if (r.Load.length === 0) throw refuse('هیچ کالایی برای سند وارد نشده است');
@@ -392,9 +410,12 @@ export const documentOperations: Operation[] = [
       const earlier = r.DocID === null ? undefined : ownDocument(ctx, r.DocID);
       if (earlier && (earlier.status !== 0 || earlier.type !== 1))
         throw refuse('این سند قبلا صادر شده است و قابل ویرایش نیست');
+      checkAmounts(r);
       if (!r.IsDraft && isStatusForm(r)) checkStatusFormForIssue(state, r);
       else if (!r.IsDraft) checkForIssue(state, r);
 
+      // the charge is the service's own: its settings, the goods' premiums and the bearing cost it
+      // holds for the document (none for a new one); the client's figures are never taken for it
       const settings = state.costSettings as { IT_Cost: number; notifyCost: number };
       const insuranceValue = r.Insurance.HaveInsurance
         ? premium(
@@ -403,8 +424,9 @@ export const documentOperations: Operation[] = [
           )
         : 0;
       const notifyCost = r.SendSMS ? settings.notifyCost : 0;
+      const bearingCost = earlier?.bearingCost ?? 0;
       const toPay =
-        Math.trunc(settings.IT_Cost) + Math.trunc(notifyCost) + Math.trunc(r.BearingCost) + Math.trunc(insuranceValue);
+        Math.trunc(settings.IT_Cost) + Math.trunc(notifyCost) + Math.trunc(bearingCost) + Math.trunc(insuranceValue);
       if (!r.IsDraft && state.credit(user.id) < toPay) throw refuse('اعتبار کیف پول شما برای صدور سند کافی نیست');
 
       const id = earlier?.id ?? state.id();
@@ -438,7 +460,7 @@ export const documentOperations: Operation[] = [
         SendSMS: r.SendSMS,
         avarez: 0,
         notifyCost,
-        bearingCost: r.BearingCost,
+        bearingCost,
         toPay,
         FuelType: r.FuelType,
         minuteForShipping: NEW_DOCUMENT_MINUTES_FOR_SHIPPING,
@@ -539,7 +561,8 @@ export const documentOperations: Operation[] = [
     run(ctx) {
       const doc = ownDocument(ctx, ctx.body.data);
       if (doc.status !== 3 || !doc.trackingCode) throw refuse('سند پیش نویس نسخه چاپی ندارد');
-      return `${ctx.origin}/files/${doc.trackingCode}.pdf`;
+      // as a signed address would be: the tracking code alone does not reach the file
+      return `${ctx.origin}/files/${ctx.state.pdfKey(doc.id)}/${doc.trackingCode}.pdf`;
     },
   }),
 
