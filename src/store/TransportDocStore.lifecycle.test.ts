@@ -250,6 +250,19 @@ describe('setValue', () => {
     expect(store).toMatchObject(expected);
   });
 
+  it.each<[string, string, Fields]>([
+    ['ten digits are taken', '9999999999', { rent: 9_999_999_999, rent_temp: '9,999,999,999' }],
+    ['leading zeros do not count', '0009999999999', { rent: 9_999_999_999 }],
+    ['an eleventh digit is dropped', '9,999,999,9999', { rent: 1000, rent_temp: '1,000', postRent: 600 }],
+    ['twenty digits pasted are dropped', '99999999999999999999', { rent: 1000, rent_temp: '1,000', postRent: 600 }],
+  ])('freight: %s, so the amount stays exact', (_name, input, expected) => {
+    const store = setup();
+    Object.assign(store, { rent: 1000, rent_temp: '1,000', preRent: 400, preRent_temp: '400', postRent: 600 });
+    store.setValue('rent_temp', input);
+    expect(store).toMatchObject(expected);
+    expect(Number.isSafeInteger(store.rent)).toBe(true);
+  });
+
   it('a declared value recomputes the amount to pay', () => {
     const store = setup();
     store.IT_Cost = 5000;

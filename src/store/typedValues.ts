@@ -6,6 +6,8 @@ import { text } from './values';
 
 type Typed = Partial<DocumentFields>;
 
+const FARE_DIGITS = 10;
+
 /**
  * The fields that typing `input` under `key` writes, normalised; null for a key outside the
  * table. The freight keys read the amounts held now (`current`).
@@ -40,6 +42,8 @@ export function typedFields(
       return { value_temp, value: Number.isFinite(n) ? n : 0 };
     }
     case 'rent_temp': {
+      // no more digits than the declared value's limit has, so the freight stays an exact integer
+      if (toInt(typed).replace(/^0+/, '').length > FARE_DIGITS) return {};
       const rent_temp = to3Digit(toInt(typed));
       return { rent_temp, ...settledFreight(groupedValue(rent_temp), current.preRent, current.preRent_temp) };
     }

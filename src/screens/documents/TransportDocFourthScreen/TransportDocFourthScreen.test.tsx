@@ -80,6 +80,14 @@ describe('fare step: the fare and its parts', () => {
       ],
       ['1,500,000', '1,500,000', '0'],
     ],
+    [
+      'an eleventh digit, dropped: the fare stays exact',
+      [
+        ['fare-rent', '9999999999'],
+        ['fare-rent', '99999999999'],
+      ],
+      ['9,999,999,999', '0', '9,999,999,999'],
+    ],
     ['a prepaid part with no fare', [['fare-pre-rent', '1000']], ['0', '0', '0']],
     ['Persian digits, which are not kept', [['fare-rent', '۵۰۰۰']], ['0', '0', '0']],
   ])('%s', async (_case, typed, [rent, pre, post]) => {
