@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Download, Page } from 'playwright-core';
+import { strings } from '@/res/strings';
 import { useApp } from './support/harness';
 import { listLoaded, shownIds } from './support/documentList';
-import { back } from './support/journey';
+import { back, idle, settled } from './support/journey';
+import { openRoute } from './support/navigation';
 import { look } from './support/rtl';
-import { logIn } from './support/session';
-import { requestsTo, resetState } from './support/standIn';
+import { serviceAs } from './support/service';
+import { DEMO_MOBILE, DEMO_PASSWORD, logIn } from './support/session';
+import { requestsTo, resetState, setFault, type Fault } from './support/standIn';
 
 type ListBody = { data: { From: number; Number: number; order: number; Where: string } };
 
@@ -116,5 +119,74 @@ describe('the document list', () => {
       await back(page);
       await page.getByTestId('MenuScreen').waitFor();
     }
+  });
+});
+
+describe('an issued document’s PDF', () => {
+  const app = useApp();
+
+  /** share pressed: the failure's text shows in the error modal once the download dialog has gone */
+  async function shareFails(page: Page) {
+    await page.getByTestId('detail-share').click();
+    const modal = page.getByTestId('error-modal');
+    await modal.waitFor();
+    expect(await page.getByTestId('detail-download-dialog').count()).toBe(0);
+    expect(await modal.textContent()).toContain(strings.errorOccurred);
+  }
+
+  async function closeError(page: Page) {
+    await page.getByTestId('error-modal-button').click();
+    await page.getByTestId('error-modal').waitFor({ state: 'detached' });
+  }
+
+  it('fails and closes its dialog when the address stops answering or answers no PDF; then downloads it whole', async () => {
+    const url = app.standIn.url;
+    await resetState(url);
+    const page = await app.open();
+    // the stall limit is waited out on the page's own clock
+    await page.clock.install();
+    await page.reload();
+    await logIn(page);
+    const downloads: Download[] = [];
+    page.on('download', (d) => downloads.push(d));
+    await openRoute(page, 'MenuScreen', 'DocDetailScreen', { title: strings.issuedShippingDocs, id: 1001 });
+    await page.getByTestId('detail-tracking-code').waitFor();
+    await idle(page);
+    const service = await serviceAs(url, DEMO_MOBILE, DEMO_PASSWORD);
+    const pdfPath = new URL(await service.api.getDocumentPDF(1001, service.token).call()).pathname;
+
+    // an address that never answers: the dialog stays at 0 % until nothing has come for 30 s
+    await setFault(url, pdfPath, { kind: 'hang', times: 1 });
+    await page.getByTestId('detail-share').click();
+    await page.getByTestId('detail-download-dialog').waitFor();
+    expect(await page.getByTestId('detail-download-progress').textContent()).toBe('0%');
+    await settled(page);
+    await look(app, page, 'pdf-01-waiting');
+    await page.clock.fastForward('00:29');
+    expect(await page.getByTestId('detail-download-dialog').count()).toBe(1);
+    await page.clock.fastForward('00:02');
+    const modal = page.getByTestId('error-modal');
+    await modal.waitFor();
+    expect(await page.getByTestId('detail-download-dialog').count()).toBe(0);
+    expect(await modal.textContent()).toContain(strings.errorOccurred);
+    await settled(page);
+    await look(app, page, 'pdf-02-stalled');
+    await closeError(page);
+
+    // answers of 200 that are no PDF: a JSON envelope, an empty body, a broken text
+    const notPdf: Fault[] = [{ kind: 'refuse' }, { kind: 'noBody' }, { kind: 'malformed' }];
+    for (const fault of notPdf) {
+      await setFault(url, pdfPath, { ...fault, times: 1 });
+      await shareFails(page);
+      await closeError(page);
+    }
+    expect(downloads).toEqual([]);
+
+    // the file itself, handed over under its own name
+    await page.getByTestId('detail-share').click();
+    await expect.poll(() => downloads.length).toBe(1);
+    expect(downloads[0].suggestedFilename()).toBe('40401150001.pdf');
+    expect(await page.getByTestId('error-modal').count()).toBe(0);
+    expect(await requestsTo(url, pdfPath)).toHaveLength(5);
   });
 });

@@ -1,4 +1,4 @@
-export type DownloadFailure = 'canceled' | 'status' | 'network';
+export type DownloadFailure = 'canceled' | 'status' | 'network' | 'timeout';
 
 /**
  * How a download fails. A reply outside 2xx is a failure too: an error page saved under the

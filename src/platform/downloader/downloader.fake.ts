@@ -1,13 +1,13 @@
 import type { Files } from '@/platform/files';
 import type { Downloader, DownloadRequest, DownloadTask } from './types';
-import { DownloadError } from './DownloadError';
+import { DownloadError, type DownloadFailure } from './DownloadError';
 
 export interface FakeDownload {
   request: DownloadRequest;
   canceled: boolean;
   progress(received: number, total: number): void;
   complete(status?: number, body?: Blob): void;
-  fail(reason?: 'status' | 'network', status?: number): void;
+  fail(reason?: Exclude<DownloadFailure, 'canceled'>, status?: number): void;
 }
 
 /**

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { webDownloader } from './downloader.web';
 import { isDownloadCanceled, type DownloadError } from './DownloadError';
 
@@ -120,5 +120,98 @@ describe('web downloader into the app’s files', () => {
       .download({ url: 'u', fileName: 'f', mime: 'm', toFile: '/data/documents/f' })
       .promise.catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
+  });
+});
+
+describe('web downloader with a stall limit', () => {
+  afterEach(() => void vi.useRealTimers());
+
+  /** a reply whose body the test feeds chunk by chunk; it errors when the request is aborted, as fetch's does */
+  function fedReply(answer = true) {
+    const feed: { push?: (size: number) => void; end?: () => void } = {};
+    const fetchImpl: typeof fetch = vi.fn(
+      (_url, init?: RequestInit) =>
+        new Promise<Response>((resolve, reject) => {
+          const aborted = () => new DOMException('aborted', 'AbortError');
+          init?.signal?.addEventListener('abort', () => reject(aborted()));
+          if (!answer) return;
+          const body = new ReadableStream<Uint8Array>({
+            start(c) {
+              feed.push = (size) => c.enqueue(new Uint8Array(size).fill(37));
+              feed.end = () => c.close();
+              init?.signal?.addEventListener('abort', () => c.error(aborted()));
+            },
+          });
+          resolve(new Response(body, { status: 200, headers: { 'Content-Length': '30' } }));
+        }),
+    );
+    return { feed, fetchImpl };
+  }
+
+  const start = (fetchImpl: typeof fetch, folder: Map<string, Blob>, seen: number[] = []) => {
+    const task = webDownloader(folder, fetchImpl).download({
+      url: 'http://127.0.0.1:9/a.pdf',
+      fileName: 'a.pdf',
+      mime: 'application/pdf',
+      onProgress: (received) => seen.push(received),
+      stallTimeout: 30_000,
+    });
+    const outcome = task.promise.then(
+      (file) => ({ file }),
+      (error: unknown) => ({ error }),
+    );
+    return { task, outcome };
+  };
+
+  it('fails as timed out when the address never answers', async () => {
+    vi.useFakeTimers();
+    const folder = new Map<string, Blob>();
+    const { outcome } = start(fedReply(false).fetchImpl, folder);
+    await vi.advanceTimersByTimeAsync(30_000);
+    const { error } = (await outcome) as { error: DownloadError };
+    expect(error).toMatchObject({ reason: 'timeout' });
+    expect(isDownloadCanceled(error)).toBe(false);
+    expect(folder.size).toBe(0);
+  });
+
+  it('fails as timed out when the bytes stop coming, counting from the last one', async () => {
+    vi.useFakeTimers();
+    const folder = new Map<string, Blob>();
+    const seen: number[] = [];
+    const { feed, fetchImpl } = fedReply();
+    const { outcome } = start(fetchImpl, folder, seen);
+    await vi.advanceTimersByTimeAsync(0);
+    for (let i = 0; i < 2; i++) {
+      await vi.advanceTimersByTimeAsync(25_000);
+      feed.push!(10);
+    }
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect(seen).toEqual([10, 20]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(await outcome).toMatchObject({ error: { reason: 'timeout' } });
+    expect(folder.size).toBe(0);
+  });
+
+  it('lets a slow download that keeps coming run to its end', async () => {
+    vi.useFakeTimers();
+    const folder = new Map<string, Blob>();
+    const { feed, fetchImpl } = fedReply();
+    const { outcome } = start(fetchImpl, folder);
+    await vi.advanceTimersByTimeAsync(0);
+    for (let i = 0; i < 3; i++) {
+      await vi.advanceTimersByTimeAsync(29_000);
+      feed.push!(10);
+    }
+    feed.end!();
+    expect(await outcome).toEqual({ file: { path: 'Download/a.pdf', status: 200 } });
+    expect(folder.get('Download/a.pdf')!.size).toBe(30);
+  });
+
+  it('a cancel stays a cancel', async () => {
+    vi.useFakeTimers();
+    const { task, outcome } = start(fedReply(false).fetchImpl, new Map());
+    task.cancel();
+    const { error } = (await outcome) as { error: unknown };
+    expect(isDownloadCanceled(error)).toBe(true);
   });
 });

@@ -17,15 +17,28 @@ export function webDownloader(
 ): Downloader {
   return {
     downloadFolder: WEB_DOWNLOAD_FOLDER,
-    download({ url, fileName, mime, onProgress, toFile }): DownloadTask {
+    download({ url, fileName, mime, onProgress, toFile, stallTimeout }): DownloadTask {
       const controller = new AbortController();
       const path = toFile ?? `${WEB_DOWNLOAD_FOLDER}/${fileName}`;
+      let stalled = false;
+      let watchdog: ReturnType<typeof setTimeout> | undefined;
+      /** (re)starts the wait for the next byte: an address that stops answering ends the download */
+      const awaitNextByte = () => {
+        clearTimeout(watchdog);
+        if (stallTimeout === undefined) return;
+        watchdog = setTimeout(() => {
+          stalled = true;
+          controller.abort();
+        }, stallTimeout);
+      };
+      const stopped = () => new DownloadError(stalled ? 'timeout' : controller.signal.aborted ? 'canceled' : 'network');
       const run = async () => {
         let response: Response;
+        awaitNextByte();
         try {
           response = await fetchImpl(url, { method: 'GET', signal: controller.signal });
         } catch {
-          throw new DownloadError(controller.signal.aborted ? 'canceled' : 'network');
+          throw stopped();
         }
         if (response.status < 200 || response.status > 299) {
           void response.body?.cancel().catch(() => undefined);
@@ -38,6 +51,7 @@ export function webDownloader(
           const reader = response.body?.getReader();
           if (reader) {
             for (;;) {
+              awaitNextByte();
               const { done, value } = await reader.read();
               if (done) break;
               chunks.push(value);
@@ -46,15 +60,17 @@ export function webDownloader(
             }
           }
         } catch {
-          throw new DownloadError(controller.signal.aborted ? 'canceled' : 'network');
+          throw stopped();
         }
-        if (controller.signal.aborted) throw new DownloadError('canceled');
+        if (controller.signal.aborted) throw stopped();
+        clearTimeout(watchdog);
         const blob = new Blob(chunks as BlobPart[], { type: mime });
         if (toFile === undefined) folder.set(path, blob);
         else await files.writeFile(toFile, blob);
         return { path, status: response.status };
       };
-      return { promise: run(), cancel: () => controller.abort() };
+      const promise = run().finally(() => clearTimeout(watchdog));
+      return { promise, cancel: () => controller.abort() };
     },
   };
 }

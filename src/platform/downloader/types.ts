@@ -7,6 +7,8 @@ export interface DownloadRequest {
   mime: string;
   /** bytes received so far and the total; the total is 0 or less when the reply does not say */
   onProgress?(received: number, total: number): void;
+  /** ms without a byte arriving (the reply's start too) after which the download fails as `timeout`; none: no limit */
+  stallTimeout?: number;
 }
 
 export interface DownloadedFile {

@@ -183,6 +183,7 @@ describe('document detail: the PDF', () => {
       url: PDF,
       toFile: '/data/documents/140310150042.pdf',
       mime: 'application/pdf',
+      stallTimeout: 30_000,
     });
     made.downloader.last!.complete();
     await sharing;
@@ -234,6 +235,18 @@ describe('document detail: the PDF', () => {
   it.each([
     ['the download fails', (m: Made) => m.downloader.last!.fail('network'), strings.errorOccurred],
     ['the server answers 404', (m: Made) => m.downloader.last!.fail('status', 404), strings.errorOccurred],
+    ['the download stalls', (m: Made) => m.downloader.last!.fail('timeout'), strings.errorOccurred],
+    [
+      'the reply is JSON',
+      (m: Made) => m.downloader.last!.complete(200, new Blob(['{"code":1}'])),
+      strings.errorOccurred,
+    ],
+    [
+      'the reply is a web page',
+      (m: Made) => m.downloader.last!.complete(200, new Blob(['<!doctype html><p>404</p>'])),
+      strings.errorOccurred,
+    ],
+    ['the reply is empty', (m: Made) => m.downloader.last!.complete(200, new Blob([])), strings.errorOccurred],
   ])('shows the failure when sharing and %s, and shares nothing', async (_case, end, text) => {
     const made = await loadedIssued();
     made.api.reply('getDocumentPDF' as never, PDF);
@@ -244,6 +257,26 @@ describe('document detail: the PDF', () => {
     expect(made.errors).toEqual([text]);
     expect(made.share.shared).toEqual([]);
     expect(made.state.dlProgress).toBe(-1);
+    expect(made.state.shareFilePath).toBeNull();
+  });
+
+  it('saves no copy of a reply that is not a PDF, and the next print downloads again', async () => {
+    const made = await loadedIssued({ held: ['writeExternalStorage'] });
+    made.api.reply('getDocumentPDF' as never, PDF);
+    const printing = made.state.printDoc();
+    await vi.waitFor(() => expect(made.downloader.downloads).toHaveLength(1));
+    made.downloader.last!.complete(200, new Blob(['{"code":-1,"message":"x","data":null}']));
+    await printing;
+    expect(made.errors).toEqual([strings.errorOccurred]);
+    expect(made.questions).toEqual([]);
+    expect(made.files.filePaths().filter((p) => p.startsWith('/storage/'))).toEqual([]);
+
+    made.api.reply('getDocumentPDF' as never, PDF);
+    const again = made.state.printDoc();
+    await vi.waitFor(() => expect(made.downloader.downloads).toHaveLength(2));
+    made.downloader.last!.complete();
+    await again;
+    expect(made.files.filePaths()).toContain('/storage/Kolvaro/140310150042.pdf');
   });
 
   it('shows the service’s text when the address is refused, and downloads nothing', async () => {

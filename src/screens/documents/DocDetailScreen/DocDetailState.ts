@@ -21,6 +21,17 @@ export type DetailItem = Partial<DocumentInfo> & { docTrackingCode?: string };
 
 export const COPY_FOLDER = 'Kolvaro';
 const PDF_MIME = 'application/pdf';
+/** a download that receives nothing for this long has failed: the dialog cannot be closed by the user */
+export const DOWNLOAD_STALL_MS = 30_000;
+
+/** true when the file begins as every PDF does; an error page or an empty reply does not */
+async function isPdf(files: Files, path: string): Promise<boolean> {
+  try {
+    return (await (await files.readFile(path)).slice(0, 5).text()) === '%PDF-';
+  } catch {
+    return false;
+  }
+}
 const OPEN_COPY_QUESTION = 'میخواهید فایل را مشاهده کنید؟';
 
 export interface DocDetailDeps {
@@ -150,7 +161,10 @@ export class DocDetailState {
     return pdfFileName(address, this.item.id ?? this.id);
   }
 
-  /** Into the documents folder, with the progress dialog; only https (http only from this machine while testing). */
+  /**
+   * Into the documents folder, with the progress dialog; only https (http only from this machine while
+   * testing). A download that stalls, or a reply that is not a PDF, fails: nothing is handed on.
+   */
   async downloadFile(address: string): Promise<void> {
     const { files, downloader, fetchContext } = this.deps;
     runInAction(() => {
@@ -169,11 +183,13 @@ export class DocDetailState {
           runInAction(() => {
             this.dlProgress = downloadPercent(received, total, this.dlProgress, Math.trunc);
           }),
+        stallTimeout: DOWNLOAD_STALL_MS,
       });
       const file = await task.promise.catch(() => {
         throw new Refusal(strings.errorOccurred);
       });
       if (file.status < 200 || file.status > 299) throw new Refusal(strings.errorOccurred);
+      if (!(await isPdf(files, file.path))) throw new Refusal(strings.errorOccurred);
       runInAction(() => {
         this.shareFilePath = file.path;
       });
