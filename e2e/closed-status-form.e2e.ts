@@ -143,6 +143,45 @@ describe('closed status form', () => {
     await page.getByTestId('Traveling').waitFor();
   });
 
+  it('a saved origin edited in its panel keeps its postal code on the service', async () => {
+    const url = app.standIn.url;
+    await resetState(url);
+    const service = await serviceAs(url, DEMO_MOBILE, DEMO_PASSWORD);
+    const page = await app.open();
+    await logIn(page);
+    await openRoute(page, 'MenuScreen', 'ClosedStatusFormThirdScreen');
+    await page.getByTestId('closed-step4').waitFor();
+
+    await page.getByTestId('origin-panel-select').click();
+    await page.getByTestId('address-list').waitFor();
+    await page.locator('[data-testid^="address-"][data-testid$="-edit"]').first().click();
+    await page.getByTestId('origin-panel-update').waitFor();
+    const address = page.getByTestId('origin-address');
+    await address.click();
+    await address.press('End');
+    await address.pressSequentially('، سکوی ۲');
+    await look(app, page, 'closed-09-saved-origin-edited');
+    await page.getByTestId('origin-panel-update').click();
+    await expect.poll(() => page.getByTestId('toast').textContent()).toBe(strings.infoWasSavedSuccessfully);
+    await page.getByTestId('origin-panel-select').waitFor();
+
+    const updates = (await requestsTo(url, '/PreAddress/Update')).map((r) => (r.body as { data: unknown }).data);
+    expect(updates).toEqual([
+      {
+        id: expect.any(Number),
+        stateId: 1,
+        cityId: 102,
+        postalCode: '1815163111',
+        address: 'بزرگراه آزادگان، پایانه بار جنوب، سکوی ۲',
+        source: true,
+      },
+    ]);
+    const origins = await service.api.getPreAddress("source='true'", service.token).call();
+    expect(origins.map((o) => [o.address, o.postalCode])).toEqual([
+      ['بزرگراه آزادگان، پایانه بار جنوب، سکوی ۲', '1815163111'],
+    ]);
+  });
+
   it('with an empty wallet the issue is refused with the reason, the credit red, and the form stays a draft', async () => {
     const url = app.standIn.url;
     await resetState(url);
