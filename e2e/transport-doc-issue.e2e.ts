@@ -7,7 +7,7 @@ import { idle, settled } from './support/journey';
 import { back, openRoute } from './support/navigation';
 import { look } from './support/rtl';
 import { serviceAs } from './support/service';
-import { fill, logIn } from './support/session';
+import { DEMO_MOBILE, DEMO_PASSWORD, fill, logIn } from './support/session';
 import { requestsTo, resetState, setFault } from './support/standIn';
 import { receiptTrackingCode } from './support/wizard';
 import { composeDocument } from './support/workingDocument';
@@ -234,5 +234,29 @@ describe('a transport document from the fare step to its PDF', () => {
     await page.getByTestId('doc-filter-2').click();
     await listShows(page, url, 2);
     expect(await shownIds(page)).not.toContain(draftId);
+  });
+
+  it('keeps a fare typed past ten digits at ten, sends that fare, and charges the fees the step showed', async () => {
+    const url = app.standIn.url;
+    await resetState(url);
+    const service = await serviceAs(url, DEMO_MOBILE, DEMO_PASSWORD);
+    const creditBefore = await service.api.getWalletValue(service.token).call();
+    const page = await app.open();
+    await logIn(page);
+    await toFareStep(page, 'مهدی کاظمی');
+
+    await fill(page, 'fare-rent', '99999999999999999999');
+    expect(await page.getByTestId('fare-rent').inputValue()).toBe('9,999,999,999');
+    expect(await page.getByTestId('fare-post-rent').inputValue()).toBe('9,999,999,999');
+    await expect.poll(() => page.getByTestId('fare-to-pay').textContent()).toBe('20,000');
+    await look(app, page, 'fare-12-long-fare');
+    await page.getByTestId('fare-submit').click();
+    await page.getByTestId('confirm-issue').click();
+    await page.getByTestId('issue-yes').click();
+    await receiptTrackingCode(page);
+
+    const [sent] = (await requestsTo(url, '/Document/InsertHagigi')).map((r) => r.body as Record<string, unknown>);
+    expect(sent).toMatchObject({ Rent: 9_999_999_999, PreRent: 0, PostRent: 9_999_999_999, BearingCost: 0 });
+    expect(await service.api.getWalletValue(service.token).call()).toBe(creditBefore - 20_000);
   });
 });
