@@ -156,11 +156,14 @@ describe('web downloader with a stall limit', () => {
       onProgress: (received) => seen.push(received),
       stallTimeout: 30_000,
     });
-    const outcome = task.promise.then(
-      (file) => ({ file }),
-      (error: unknown) => ({ error }),
-    );
-    return { task, outcome };
+    const ended = { yet: false };
+    const outcome = task.promise
+      .then(
+        (file) => ({ file }),
+        (error: unknown) => ({ error }),
+      )
+      .finally(() => (ended.yet = true));
+    return { task, outcome, ended };
   };
 
   it('fails as timed out when the address never answers', async () => {
@@ -179,7 +182,7 @@ describe('web downloader with a stall limit', () => {
     const folder = new Map<string, Blob>();
     const seen: number[] = [];
     const { feed, fetchImpl } = fedReply();
-    const { outcome } = start(fetchImpl, folder, seen);
+    const { outcome, ended } = start(fetchImpl, folder, seen);
     await vi.advanceTimersByTimeAsync(0);
     for (let i = 0; i < 2; i++) {
       await vi.advanceTimersByTimeAsync(25_000);
@@ -187,6 +190,7 @@ describe('web downloader with a stall limit', () => {
     }
     await vi.advanceTimersByTimeAsync(29_000);
     expect(seen).toEqual([10, 20]);
+    expect(ended.yet).toBe(false);
     await vi.advanceTimersByTimeAsync(1_000);
     expect(await outcome).toMatchObject({ error: { reason: 'timeout' } });
     expect(folder.size).toBe(0);
