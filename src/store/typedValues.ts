@@ -42,9 +42,9 @@ export function typedFields(
       return { value_temp, value: Number.isFinite(n) ? n : 0 };
     }
     case 'rent_temp': {
-      // no more digits than the declared value's limit has, so the freight stays an exact integer
-      if (toInt(typed).replace(/^0+/, '').length > FARE_DIGITS) return {};
       const rent_temp = to3Digit(toInt(typed));
+      // no more digits than the declared value's limit has, so the freight stays an exact integer
+      if (rent_temp.replace(/,/g, '').length > FARE_DIGITS) return {};
       return { rent_temp, ...settledFreight(groupedValue(rent_temp), current.preRent, current.preRent_temp) };
     }
     case 'preRent_temp': {
