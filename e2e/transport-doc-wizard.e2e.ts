@@ -218,12 +218,16 @@ describe('a new transport document: welcome, parties, driver and vehicle', () =>
     await idle(page);
     await look(app, page, 'road-10-receipt');
 
-    // what the service received: one issue with what the steps filled, and one charge
+    // what the service received: the document stored as a draft, then that one issued with what the
+    // steps filled, and one charge
     const sent = await requestsTo(url, '/Document/InsertHagigi');
-    expect(sent).toHaveLength(1);
-    expect(sent[0].body).toMatchObject({
+    expect(sent).toHaveLength(2);
+    const [draft, issue] = sent.map((r) => r.body as { IsDraft: boolean; DocID: number | null });
+    expect([draft.IsDraft, draft.DocID, issue.IsDraft]).toEqual([true, null, false]);
+    expect({ ...draft, IsDraft: false, DocID: issue.DocID }).toEqual(issue);
+    expect(issue).toMatchObject({
       IsDraft: false,
-      DocID: null,
+      DocID: expect.any(Number),
       SendSMS: true,
       Sender: { FullName: 'شرکت پخش البرز', Mobile: '09123334455' },
       Receiver: { FullName: 'مهدی کاظمی', Mobile: '09351234567', NationalCode: '0637890124' },

@@ -83,6 +83,30 @@ describe("faults, as the app's web-service client sees them", () => {
     expect(s.standIn.state.sms).toHaveLength(1);
   });
 
+  it('a dropped reply: the request is carried out, and the client gets the connection error', async () => {
+    await setFault(s.url, '/User/Submit', { kind: 'dropReply', times: 1 });
+    const submit = () => s.call('/User/Submit', { nationalCode: '1499998708', mobile: '09301234567' });
+    expect(await failure(submit())).toEqual(ServiceErrors.WS_CONNECT_ERROR);
+    expect(s.standIn.state.sms).toHaveLength(1);
+    await submit();
+    expect(s.standIn.state.sms).toHaveLength(2);
+  });
+
+  it('a dropped reply after a wait is carried out even when the client gave up meanwhile', async () => {
+    await setFault(s.url, '/User/Submit', { kind: 'dropReply', delayMs: 300 });
+    const request = impatientClient(100).wsCall('/User/Submit', { nationalCode: '1499998708', mobile: '09301234567' });
+    expect(await failure(request.call())).toEqual(ServiceErrors.WS_CONNECT_ERROR);
+    expect(s.standIn.state.sms).toHaveLength(0);
+    await expect.poll(() => s.standIn.state.sms.length, { timeout: 2000 }).toBe(1);
+  });
+
+  it('`skip` lets that many requests through before the fault', async () => {
+    await setFault(s.url, '/CostSettings/GetCostSettings', { kind: 'status', skip: 1, times: 1 });
+    await expect(version()).resolves.toMatchObject({ IT_Cost: 20000 });
+    await expect(version()).rejects.toMatchObject({ code: 1000 });
+    await expect(version()).resolves.toMatchObject({ IT_Cost: 20000 });
+  });
+
   it('the faults of one path leave the others alone', async () => {
     await setFault(s.url, '/User/Login', { kind: 'status' });
     await expect(version()).resolves.toMatchObject({ IT_Cost: 20000 });

@@ -4,13 +4,17 @@ import { API_BASE } from './webService';
 
 /**
  * A fault that a test sets on one path. Every kind may wait `delayMs` first; `times` limits it to
- * that many requests (unlimited when absent).
+ * that many requests (unlimited when absent); `skip` lets that many requests through untouched first
+ * (they do not count against `times`).
  * - `delay`: answer normally, after `delayMs`
  * - `status`: an HTTP error status (500 unless given), with `body` (a success envelope unless given)
  * - `noBody`: HTTP 200 with an empty body
  * - `malformed`: HTTP 200 with a body that is not JSON
  * - `refuse`: a refusal envelope (`code` 0 and a Persian message unless given)
  * - `hang`: never answer
+ * - `dropReply`: the web service or the message service takes the request and does what it asks, even
+ *   when the client has gone meanwhile, and then the connection is cut without an answer, as a reply
+ *   lost on its way back; any other path is cut unanswered
  */
 export type Fault = (
   | { kind: 'delay'; delayMs: number }
@@ -19,9 +23,10 @@ export type Fault = (
   | { kind: 'malformed' }
   | { kind: 'refuse'; code?: number | string; message?: string }
   | { kind: 'hang' }
-) & { delayMs?: number; times?: number };
+  | { kind: 'dropReply' }
+) & { delayMs?: number; times?: number; skip?: number };
 
-const KINDS = new Set(['delay', 'status', 'noBody', 'malformed', 'refuse', 'hang']);
+const KINDS = new Set(['delay', 'status', 'noBody', 'malformed', 'refuse', 'hang', 'dropReply']);
 const OWN_PREFIXES = [API_BASE + '/', MESSAGE_BASE, '/push/', '/bank/', '/files/', '/downloads/', MAP_BASE];
 
 /**
@@ -43,6 +48,7 @@ export function isFault(value: unknown): value is Fault {
   if (f.delayMs !== undefined && !(typeof f.delayMs === 'number' && f.delayMs >= 0)) return false;
   if (f.kind === 'delay' && typeof f.delayMs !== 'number') return false;
   if (f.times !== undefined && !(Number.isInteger(f.times) && (f.times as number) > 0)) return false;
+  if (f.skip !== undefined && !(Number.isInteger(f.skip) && (f.skip as number) >= 0)) return false;
   return (
     f.status === undefined || (Number.isInteger(f.status) && (f.status as number) >= 400 && (f.status as number) <= 599)
   );
@@ -66,6 +72,10 @@ export class Faults {
   take(path: string): Fault | undefined {
     const fault = this.faults.get(path);
     if (!fault) return undefined;
+    if (fault.skip) {
+      fault.skip -= 1;
+      return undefined;
+    }
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.faults.delete(path);

@@ -100,6 +100,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   /** answers a request spoiled by a fault; false when the request is to be answered normally after all */
   async function applyFault(fault: Fault, area: Area, res: ServerResponse): Promise<boolean> {
     if (fault.delayMs) await sleep(fault.delayMs);
+    // a service does what it was asked whether or not the client still waits; the reply is lost later
+    if (fault.kind === 'dropReply') {
+      if (area === 'api' || area === 'message') return false;
+      res.destroy();
+      return true;
+    }
     if (res.destroyed) return true;
     switch (fault.kind) {
       case 'delay':
@@ -187,7 +193,23 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     });
     const fault = faults.take(pathname);
     if (fault && (await applyFault(fault, area, res))) return;
-    if (res.destroyed) return;
+    const dropReply = fault?.kind === 'dropReply';
+    if (res.destroyed && !dropReply) return;
+    /**
+     * The answer; for a dropped reply, once the request has been carried out, its head alone and then
+     * the connection cut (a browser may send a request again by itself when nothing at all came back).
+     */
+    const send = (status: number, envelope: unknown) => {
+      if (!dropReply) return json(res, status, envelope);
+      if (res.destroyed) return;
+      const body = JSON.stringify(envelope);
+      res.writeHead(status, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': String(Buffer.byteLength(body)),
+      });
+      res.flushHeaders();
+      setTimeout(() => res.destroy(), 20);
+    };
 
     const host = req.headers.host;
     const here = host && LOOPBACK_HOST.test(host) ? `http://${host}` : url;
@@ -200,7 +222,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           settings,
           log,
         );
-        json(res, reply.status, reply.envelope);
+        send(reply.status, reply.envelope);
         return;
       }
       case 'message': {
@@ -212,7 +234,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           state,
           settings,
         );
-        json(res, reply.status, reply.envelope);
+        send(reply.status, reply.envelope);
         return;
       }
       case 'push':

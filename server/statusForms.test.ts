@@ -56,6 +56,9 @@ describe('closed status forms', () => {
     expect((await idsOf(token, 'type<>2 and status=3')).filter((d) => d === id)).toHaveLength(1);
     expect(await s.api.getDocTrackingCode(id, token).call()).toMatch(/^[0-9]+$/);
 
+    // the issued id is not kept for the next form; the issue repeated under it is refused
+    expect(store.DocID).toBeNull();
+    store.DocID = id;
     expect(await store.saveTransportDoc()).toBe('این سند قبلا صادر شده است و قابل ویرایش نیست');
     expect(await s.api.getWalletValue(token).call()).toBe(credit - COST_SETTINGS.IT_Cost);
   });

@@ -50,7 +50,10 @@ describe('transport documents kept under one id', () => {
     expect((await idsOf(token, 'type<>2 and status=3')).filter((id) => id === 1201)).toHaveLength(1);
     expect(await s.api.getDocTrackingCode(1201, token).call()).toMatch(/^[0-9]{11}$/);
 
-    // the same working document issued again (a second tap after the reply was lost) is refused
+    // the issued id is not kept for the next document; the issue repeated under it (as after a lost
+    // answer) is refused
+    expect(again.DocID).toBeNull();
+    again.DocID = 1201;
     expect(await again.saveTransportDoc()).toBe('این سند قبلا صادر شده است و قابل ویرایش نیست');
     expect(await s.api.getWalletValue(token).call()).toBe(charged);
   });

@@ -316,30 +316,33 @@ describe('fees, premium and credit', () => {
     expect(store.toPay).toBe(toPay);
   });
 
-  it('the three refreshes answer in any order and end with the same amount, without the busy flag', async () => {
+  it('the three refreshes answer in any order and write their fields, without the busy flag or the amount', async () => {
     const { store, api } = setup();
-    Object.assign(store, { loadList: [line(4), line(9)], insurance: true, notifyCost: 500 });
+    Object.assign(store, { loadList: [line(4), line(9)], insurance: true, notifyCost: 500, toPay: 7 });
     const settings = api.defer('getCostSettings');
     const premium = api.defer('getInsuranceValue');
     const credit = api.defer('getWalletValue');
-    store.getCostSettings();
-    store.getInsuranceValue();
+    const fees = Promise.all([store.getCostSettings(), store.getInsuranceValue()]);
     store.getUserCredit();
     expect(store.isLoading).toBe(false);
     premium.resolve(1200.6);
     credit.resolve(90000);
     settings.resolve({ IT_Cost: 3000, notifyCost: 999 });
+    await fees;
     await flush();
     expect(api.callsOf('getCostSettings')).toEqual([['tok-3']]);
     expect(api.callsOf('getInsuranceValue')).toEqual([[[4, 9], true]]);
     expect(api.callsOf('getWalletValue')).toEqual([['tok-3']]);
+    // the amount is the asking step's: the fare step recomputes it while it is open
     expect(store).toMatchObject({
       IT_Cost: 3000,
       insuranceValue: 1200.6,
       userCredit: 90000,
-      toPay: 4700,
       notifyCost: 500,
+      toPay: 7,
     });
+    store.calcToPay();
+    expect(store.toPay).toBe(4700);
   });
 
   it.each<[string, unknown, Record<string, number>]>([
@@ -354,36 +357,27 @@ describe('fees, premium and credit', () => {
     const { store, api } = setup();
     Object.assign(store, { rentPercent: 99, bearingPercent: 99, insuranceValue: 100 });
     api.reply('getCostSettings', settings);
-    store.getCostSettings();
-    await flush();
+    await store.getCostSettings();
     expect(store).toMatchObject(expected);
+    store.calcToPay();
     expect(store.toPay).toBe(100 + store.IT_Cost);
   });
 
-  it.each<[string, (store: TransportDocStore) => void, number]>([
-    ['a daily amount (kind 2) stays 0 when the fee answers arrive later', () => {}, 0],
-    ['asking for kind 1 again brings the fees back', (store) => store.calcToPay(), 3500],
-    ['a reset starts the next document at kind 1', (store) => store._reset(), 3000],
-  ])('%s', async (_name, between, toPay) => {
-    const { store, api } = setup();
-    Object.assign(store, { avarez: 500 });
-    const settings = api.defer('getCostSettings');
-    const premium = api.defer('getInsuranceValue');
-    store.getCostSettings();
-    store.getInsuranceValue();
-    store.calcToPay(2);
-    between(store);
-    settings.resolve({ IT_Cost: 3000 });
-    premium.resolve(0);
-    await flush();
+  it.each<[string, number, number]>([
+    ['the transport formula after a daily amount of 0', 1, 3500],
+    ['the daily amount after the transport fees', 2, 0],
+  ])('calcToPay keeps no kind: %s', async (_name, kind, toPay) => {
+    const { store } = setup();
+    Object.assign(store, { avarez: 500, IT_Cost: 3000 });
+    store.calcToPay(kind === 1 ? 2 : 1);
+    store.calcToPay(kind);
     expect(store.toPay).toBe(toPay);
   });
 
   it('a premium with no goods lines sends an empty product list', async () => {
     const { store, api } = setup();
     api.reply('getInsuranceValue', 0);
-    store.getInsuranceValue();
-    await flush();
+    await store.getInsuranceValue();
     expect(api.callsOf('getInsuranceValue')).toEqual([[[], false]]);
   });
 
@@ -391,8 +385,8 @@ describe('fees, premium and credit', () => {
     const { store, api } = setup();
     Object.assign(store, { insuranceValue: 800, userCredit: 100 });
     api.reply('getCostSettings', {});
-    store.getCostSettings();
-    await flush();
+    await store.getCostSettings();
+    store.calcToPay();
     expect(store.toPay).toBe(800);
     expect(store.toPay > store.userCredit).toBe(true);
   });
@@ -401,8 +395,8 @@ describe('fees, premium and credit', () => {
     const { store, api } = setup();
     Object.assign(store, { IT_Cost: 10, insuranceValue: 20, userCredit: 30, toPay: 30 });
     api.fail('getCostSettings', refusal).fail('getInsuranceValue', refusal).fail('getWalletValue', refusal);
-    store.getCostSettings();
-    store.getInsuranceValue();
+    // a failure resolves too: the caller learns the refresh has ended
+    await Promise.all([store.getCostSettings(), store.getInsuranceValue()]);
     store.getUserCredit();
     await flush();
     expect(store).toMatchObject({ IT_Cost: 10, insuranceValue: 20, userCredit: 30, toPay: 30 });

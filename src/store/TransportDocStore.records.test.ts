@@ -182,15 +182,19 @@ describe('DocumentRecord', () => {
     expect(store.DocID).toBeNull();
   });
 
-  it('issuing twice: the second save rewrites the document the first one issued', async () => {
+  it.each([
+    ['a new document', null, [null, null]],
+    ['a loaded draft', 900, [900, null]],
+  ])('after issuing %s the next save sends no id: the issued one is never sent again', async (_name, loaded, sent) => {
     const { store, api } = setup();
     fillDocument(store);
-    api.reply('insertHagigiDocument', 900).reply('insertHagigiDocument', 900);
-    await store.saveTransportDoc();
-    expect(store.id).toBe(900);
-    expect(store.DocID).toBe(900);
-    await store.saveTransportDoc();
-    expect(JSON.parse(sentRecord(api, 1)).DocID).toBe(900);
+    store.DocID = loaded;
+    api.reply('insertHagigiDocument', 900).reply('insertHagigiDocument', 901);
+    expect(await store.saveTransportDoc()).toBe(true);
+    expect(store).toMatchObject({ id: 900, DocID: null });
+    expect(await store.saveTransportDoc(true)).toBe(true);
+    expect([0, 1].map((call) => JSON.parse(sentRecord(api, call)).DocID)).toEqual(sent);
+    expect(store).toMatchObject({ id: 901, DocID: null });
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { appValues } from '@/session/appValues';
 import { strings } from '@/res/strings';
-import { errorText } from '@/services/ServiceError';
+import { errorText, isRefusal } from '@/services/ServiceError';
 import type { ServiceRequest } from '@/services/ServiceClient';
 import type { CostSettings } from '@/storage/CostSettings';
 import { quoteFilterText } from '@/utils/filters';
@@ -11,13 +11,14 @@ import { amountToPay } from './money';
 import { zoneToAdd } from './zones';
 import { driverFields, noDriver, noTruck, truckFields } from './lookupFields';
 import { clearedPlate, plateComplete, plateOfSavedTruck, plateQuery, twoDigitPart } from './plateFields';
+import { dailyOfPlateAndDate, draftHolds, NEWEST_LOOKED_AT } from './lostReplies';
 import { dailyDocumentRecord, documentRecord } from './records';
 import * as saved from './savedEntries';
 import { storedDocumentFields } from './storedDocument';
 import { typedFields } from './typedValues';
 import * as checks from './validation';
 import { amount, isRecord, noValue, numberOf } from './values';
-import type { ActivityZone, DocumentInfo, DriverInfo, LoadLine, PickItem } from './types';
+import type { ActivityZone, DailyDocumentRecord, DocumentInfo, DriverInfo, LoadLine, PickItem } from './types';
 import type { SavedAddress, SavedParty, SavedTruck, TruckInfo } from './types';
 
 export type { PlaceRef } from './documentFields';
@@ -82,9 +83,12 @@ export class TransportDocStore {
     }
   }
 
-  /** a refresh that returns at once and drops its failure; `after` runs when it has ended */
-  private refresh<P>(request: ServiceRequest<P>, onAnswer: (payload: P) => void, after?: () => void): void {
-    request
+  /**
+   * a refresh that drops its failure; `after` runs when it has ended. Callers need not wait: the
+   * promise, which never rejects, only tells when the answer has been applied or dropped.
+   */
+  private refresh<P>(request: ServiceRequest<P>, onAnswer: (payload: P) => void, after?: () => void): Promise<void> {
+    return request
       .call()
       .then((payload) => runInAction(() => onAnswer(payload)))
       .catch(() => {})
@@ -139,41 +143,140 @@ export class TransportDocStore {
 
   /** Issues the transport document (or saves it as a draft); true, or the text of the failure. */
   async saveTransportDoc(isDraft = false): Promise<true | string> {
-    return this.busy(
-      () => this.api.insertHagigiDocument(documentRecord(this, this.token, isDraft), this.token),
-      (newId) => {
-        this.id = newId as number;
-        this.dailyDocId = null;
-        // an issued document is rewritten by the next save of this working document, never issued twice
-        if (!isDraft) this.DocID = newId as number;
-        return true as const;
-      },
-    );
+    this.isLoading = true;
+    try {
+      return await this.postDocument(isDraft);
+    } finally {
+      this.done();
+    }
+  }
+
+  /**
+   * Issues the working document so that a lost answer can't make a second one: a document the
+   * service does not hold yet is first stored as a draft, and the post that charges then names it
+   * by `DocID`. A repeat of that post can only be refused as issued already. True, or the text of
+   * the failure.
+   */
+  async issueTransportDoc(): Promise<true | string> {
+    this.isLoading = true;
+    try {
+      if (this.DocID === null) {
+        const drafted = await this.postDocument(true);
+        if (drafted !== true) return drafted;
+        runInAction(() => {
+          this.DocID = this.id;
+        });
+      }
+      return await this.postDocument(false);
+    } finally {
+      this.done();
+    }
+  }
+
+  /**
+   * One post of the working document. An issued document's id is never sent again: after an issue
+   * the next document starts without one. A post whose answer was lost is remembered, so the next
+   * one takes up what the service may have stored.
+   */
+  private async postDocument(isDraft: boolean): Promise<true | string> {
+    if (this.DocID === null && this.lostReply?.to === 'document' && this.lostReply.DocID === null) {
+      const draft = await this.lostDraft();
+      if (draft !== null) runInAction(() => (this.DocID = draft));
+    }
+    const sent = this.DocID;
+    const request = this.api.insertHagigiDocument(documentRecord(this, this.token, isDraft), this.token);
+    try {
+      const newId = await request.call();
+      runInAction(() => this.posted(newId as number, isDraft));
+      return true;
+    } catch (e) {
+      const lost = this.lostReply;
+      if (!isRefusal(e)) runInAction(() => (this.lostReply = { to: 'document', DocID: sent }));
+      // refused after an issue whose answer was lost: the service may have issued it then
+      else if (!isDraft && sent !== null && lost?.to === 'document' && lost.DocID === sent && (await this.issued(sent)))
+        return true;
+      return errorText(e);
+    }
+  }
+
+  private posted(id: number, isDraft: boolean): void {
+    this.id = id;
+    this.dailyDocId = null;
+    this.lostReply = null;
+    if (!isDraft) this.DocID = null;
+  }
+
+  /** true when the service holds `id` as issued: it is then the working document's, as if just answered */
+  private async issued(id: number): Promise<boolean> {
+    try {
+      const info = await this.api.getDocumentByID(id, this.token).call();
+      if (!isRecord(info) || Number(info.status) !== 3) return false;
+      runInAction(() => this.posted(id, false));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** the user's newest draft when it holds what this working document would send, else null */
+  private async lostDraft(): Promise<number | null> {
+    try {
+      const [newest] = await this.api.getMyDocuments(0, 1, 0, 'status=0', this.token).call();
+      if (!newest) return null;
+      const info = await this.api.getDocumentByID(newest.id, this.token).call();
+      const lines = await this.api.getDocLoads(newest.id, this.token).call();
+      const record = documentRecord(this, this.token, true);
+      return isRecord(info) && draftHolds(info, Array.isArray(lines) ? lines : [], record) ? newest.id : null;
+    } catch {
+      return null;
+    }
   }
 
   /** Saves the daily document: inserts it, or updates the daily document this store saved or loaded. */
   async saveTransportDailyDoc(): Promise<true | string> {
     this.isLoading = true;
+    let inserting = false;
     try {
       const stored = await this.deps.storage.getItem<null>('mobile', null);
       const mobile = stored === null || stored === '' ? null : stored;
       // an id left from a transport document or a draft is never the one updated
-      const updating = this.dailyDocId !== null && !noValue(this.id) && this.dailyDocId === this.id;
+      let updating = this.dailyDocId !== null && !noValue(this.id) && this.dailyDocId === this.id;
+      // an insert whose answer was lost may have stored the document: the one of this plate and date is it
+      if (!updating && this.lostReply?.to === 'daily') {
+        const stored = await this.lostDaily(dailyDocumentRecord(this, mobile, 0));
+        if (stored !== null) {
+          runInAction(() => Object.assign(this, { id: stored, dailyDocId: stored }));
+          updating = true;
+        }
+      }
       const record = dailyDocumentRecord(this, mobile, updating ? this.id : 0);
       if (updating) {
         await this.api.updateDocument(record, this.token).call();
       } else {
+        inserting = true;
         const newId = (await this.api.insertDocument(record, this.token).call()) as number;
         runInAction(() => {
           this.id = newId;
           this.dailyDocId = newId;
         });
       }
+      runInAction(() => (this.lostReply = null));
       return true;
     } catch (e) {
+      if (inserting && !isRefusal(e)) runInAction(() => (this.lostReply = { to: 'daily' }));
       return errorText(e);
     } finally {
       this.done();
+    }
+  }
+
+  /** the newest of the user's daily documents of the plate and date of `record`, or null (also on a failure) */
+  private async lostDaily(record: DailyDocumentRecord): Promise<number | null> {
+    try {
+      const rows = await this.api.getMyDocuments(0, NEWEST_LOOKED_AT, 0, 'type=2', this.token).call();
+      return Array.isArray(rows) ? dailyOfPlateAndDate(rows, record) : null;
+    } catch {
+      return null;
     }
   }
 
@@ -507,33 +610,33 @@ export class TransportDocStore {
     return last ? last.stateID : 0;
   }
 
-  /** Background refresh of the IT-services fee (and the two percentages, which nothing computes with). */
-  getCostSettings(): void {
-    this.refresh(this.api.getCostSettings(this.token), (settings) => {
+  /**
+   * Background refresh of the IT-services fee (and the two percentages, which nothing computes with).
+   * The amount to pay is the business of the step that asked: it recomputes when this resolves,
+   * while it is still open, so a late answer never changes the amount of another step.
+   */
+  getCostSettings(): Promise<void> {
+    return this.refresh(this.api.getCostSettings(this.token), (settings) => {
       const fees = settings as Partial<CostSettings> | null;
       this.IT_Cost = amount(fees?.IT_Cost);
       this.rentPercent = amount(fees?.rentPercent);
       this.bearingPercent = amount(fees?.bearingPercent);
-      this.calcToPay(this.toPayKind);
     });
   }
 
-  /** Background refresh of the insurance premium of the goods lines. */
-  getInsuranceValue(): void {
+  /** Background refresh of the insurance premium of the goods lines; the amount to pay as for the fee above. */
+  getInsuranceValue(): Promise<void> {
     const products = this.loadList.map((line) => line.productId);
-    this.refresh(this.api.getInsuranceValue(products, this.insurance), (premium) => {
+    return this.refresh(this.api.getInsuranceValue(products, this.insurance), (premium) => {
       this.insuranceValue = amount(premium);
-      this.calcToPay(this.toPayKind);
     });
   }
 
   /**
-   * The amount taken from the wallet: the fees for a transport document (kind 1), else 0. The kind
-   * stays until the next call or a reset, so a fee answer arriving later cannot put the transport
-   * fees on a daily document.
+   * The amount taken from the wallet: the fees for a transport document (kind 1), else 0. Nothing
+   * of the kind is kept: each step computes the amount of its own document.
    */
   calcToPay(kind = 1): void {
-    this.toPayKind = kind;
     this.toPay = amountToPay(this, kind);
   }
 

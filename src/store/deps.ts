@@ -14,6 +14,7 @@ export type StoreApi = Pick<
   | 'getDocumentByID'
   | 'getDocLoads'
   | 'getDocTrackingCode'
+  | 'getMyDocuments'
   | 'getAdjStates'
   | 'getCities'
   | 'getCostSettings'

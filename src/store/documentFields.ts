@@ -9,6 +9,7 @@ import type {
   SavedParty,
   SavedTruck,
 } from './types';
+import type { LostReply } from './lostReplies';
 
 /** A province or city: an id from a pick list, or a name the map step wrote. */
 export type PlaceRef = number | string;
@@ -25,6 +26,8 @@ export function newDocument() {
     docInfo: {} as Partial<DocumentInfo>,
     /** the id of a daily document this working document was saved or loaded as; only that one is ever updated */
     dailyDocId: null as number | null,
+    /** a save of this working document whose answer was lost: the service may hold it (see lostReplies.ts) */
+    lostReply: null as LostReply | null,
 
     // sender
     senderID: null as number | null,
@@ -117,8 +120,6 @@ export function newDocument() {
     notifyCost: 0,
     bearingCost: 0,
     toPay: 0,
-    /** the kind of the last amount computed (1 a transport document's fees, other kinds 0); late fee answers keep it */
-    toPayKind: 1,
 
     // daily document
     zoneList: [] as ActivityZone[],

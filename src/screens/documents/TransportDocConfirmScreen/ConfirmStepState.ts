@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 
 export interface ConfirmStepDeps {
-  store: Pick<TransportDocStore, 'status' | 'saveTransportDoc'>;
+  store: Pick<TransportDocStore, 'status' | 'issueTransportDoc'>;
   showError(text: string): void;
   /** the stack becomes the menu with the receipt on top */
   goReceipt(): void;
@@ -33,13 +33,16 @@ export class ConfirmStepState {
     void this.handleSubmit();
   }
 
-  /** Marks the document issued and sends it; on success the receipt over the menu, else the store's text. */
+  /**
+   * Marks the document issued and sends it (a new one is stored as a draft first, so that a lost
+   * answer can't make a second document); on success the receipt over the menu, else the store's text.
+   */
   async handleSubmit(): Promise<void> {
     const { store } = this.deps;
     runInAction(() => {
       store.status = 3;
     });
-    const result = await store.saveTransportDoc();
+    const result = await store.issueTransportDoc();
     if (result === true) this.deps.goReceipt();
     else this.deps.showError(result);
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { strings } from '@/res/strings';
+import { ServiceErrors } from '@/services/ServiceError';
 import { scriptedStoreTests } from '@/store/fakeDeps';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import { flush, press, renderStack } from '../daily/dailyTestScreens';
@@ -72,6 +73,46 @@ describe('confirmation step', () => {
     await flush();
     expect(api.callsOf('insertHagigiDocument')[0][0]).toMatchObject({ DocID: 1201, IsDraft: false });
     expect(store).toMatchObject({ status: 3, id: 1201 });
+    expect(stack()).toEqual(['MenuScreen', 'TransportDocLastScreen']);
+  });
+
+  it('a new document is stored as a draft first and then issued by its id; the issued id goes no further', async () => {
+    const { api, store, stack } = await openConfirm();
+    api.reply('insertHagigiDocument', 77).reply('insertHagigiDocument', 77);
+    await press('confirm-issue');
+    await press('issue-yes');
+    await flush();
+    const posts = api.callsOf('insertHagigiDocument').map(([r]) => r as { IsDraft: boolean; DocID: number | null });
+    expect(posts.map((r) => [r.IsDraft, r.DocID])).toEqual([
+      [true, null],
+      [false, 77],
+    ]);
+    expect(store).toMatchObject({ status: 3, id: 77, DocID: null });
+    expect(stack()).toEqual(['MenuScreen', 'TransportDocLastScreen']);
+  });
+
+  it('after an issue whose answer was lost, the refusal as issued already reads the document and opens its receipt', async () => {
+    const { api, store, stack } = await openConfirm();
+    api.reply('insertHagigiDocument', 77).fail('insertHagigiDocument', ServiceErrors.WS_CONNECT_ERROR);
+    await press('confirm-issue');
+    await press('issue-yes');
+    await flush();
+    expect(shown('error-modal')).toContain(strings.connectionErrorAndTip);
+    await press('error-modal-button');
+
+    api.fail('insertHagigiDocument', { code: 0, message: 'این سند قبلا صادر شده است و قابل ویرایش نیست' });
+    api.reply('getDocumentByID', { id: 77, status: 3 });
+    await press('confirm-issue');
+    await press('issue-yes');
+    await flush();
+    const posts = api.callsOf('insertHagigiDocument').map(([r]) => r as { IsDraft: boolean; DocID: number | null });
+    expect(posts.map((r) => [r.IsDraft, r.DocID])).toEqual([
+      [true, null],
+      [false, 77],
+      [false, 77],
+    ]);
+    expect(api.callsOf('getDocumentByID')).toEqual([[77, 'tok-confirm']]);
+    expect(store).toMatchObject({ id: 77, DocID: null });
     expect(stack()).toEqual(['MenuScreen', 'TransportDocLastScreen']);
   });
 

@@ -16,22 +16,42 @@ export interface FareStepDeps {
   goMenu(): void;
 }
 
-/** The fare step: its drafts dialog and the SMS fee it shows; every value of the document is the store's. */
+/**
+ * The fare step: its drafts dialog and the SMS fee it shows; every value of the document is the store's.
+ * The amount to pay is this step's: it computes the transport document's fees at every opening and
+ * after every answer it asked for, and only while it is open.
+ */
 export class FareStepState {
   showDialog2 = false;
   SmsPrice = 0;
+  /** between mount and unmount: an answer arriving later recomputes nothing */
+  private open = false;
 
   constructor(private readonly deps: FareStepDeps) {
-    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'open'>(this, { deps: false, open: false }, { autoBind: true });
   }
 
-  /** Each opening: the IT fee, the premium and the credit in the background, then the SMS fee when it is chosen. */
+  /**
+   * Each opening: the amount from the fees held, then the IT fee, the premium and the credit in the
+   * background, then the SMS fee when it is chosen.
+   */
   mount(): void {
     const { store } = this.deps;
-    store.getCostSettings();
-    store.getInsuranceValue();
+    this.open = true;
+    store.calcToPay();
+    void store.getCostSettings().then(this.recompute);
+    void store.getInsuranceValue().then(this.recompute);
     store.getUserCredit();
     if (store.SendSMS) this.handleSendSms();
+  }
+
+  unmount(): void {
+    this.open = false;
+  }
+
+  /** the transport document's amount, while this step is open */
+  private recompute(): void {
+    if (this.open) this.deps.store.calcToPay();
   }
 
   /** the check box */
@@ -53,7 +73,7 @@ export class FareStepState {
     storage
       .getSettings()
       .then((settings) => {
-        if (store.SendSMS) this.setSmsFee(amount(settings.notifyCost));
+        if (store.SendSMS && this.open) this.setSmsFee(amount(settings.notifyCost));
       })
       .catch(() => undefined);
   }

@@ -38,7 +38,10 @@ const RenderFareStep = observer(function RenderFareStep({ navigation }: Pick<Pro
         goMenu: () => gotoScreen({ navigation }, 'MenuScreen'),
       }),
   );
-  useEffect(() => state.mount(), [state]);
+  useEffect(() => {
+    state.mount();
+    return () => state.unmount();
+  }, [state]);
 
   return (
     <View style={TransportDocFourthScreenStyles.fill}>

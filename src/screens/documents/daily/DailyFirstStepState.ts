@@ -51,7 +51,7 @@ export class DailyFirstStepState {
     } else {
       this.store.reset();
     }
-    this.store.getCostSettings();
+    void this.store.getCostSettings();
     this.store.getUserCredit();
   }
 

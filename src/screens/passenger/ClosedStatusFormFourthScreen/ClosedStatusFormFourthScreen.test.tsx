@@ -79,7 +79,8 @@ describe('closed form: posting', () => {
     ]);
     expect(posts(api)[3]).toMatchObject({ Rent: 1200000, PreRent: 0, PostRent: 1200000 });
     expect(stackOf(made)).toEqual(['MenuScreen', 'ClosedStatusFormFifthScreen']);
-    expect(store).toMatchObject({ status: 3, DocID: 501 });
+    // the issued id goes no further: a later form starts a draft of its own
+    expect(store).toMatchObject({ status: 3, id: 501, DocID: null });
   });
 
   it.each([
