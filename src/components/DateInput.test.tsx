@@ -139,9 +139,10 @@ describe('DateInput', () => {
   });
 
   it.each([
-    ['۱۴۰۲', 'y='],
+    ['۱۴۰۲', 'y=1402'],
+    ['١٤٠٢', 'y=1402'],
     ['1/4', 'y=14'],
-  ])('drops Persian digits and slashes: %j reports %s', (typed, report) => {
+  ])('reads Persian and Arabic-Indic digits as digits and drops slashes: %j reports %s', (typed, report) => {
     const log: string[] = [];
     renderRtl(<DateForm start={{}} log={log} />);
     fireEvent.change(box('year'), { target: { value: typed } });

@@ -33,9 +33,9 @@ function Plate({ log }: { log: string[] }) {
 describe('TagInput', () => {
   it.each([
     ['t1', '1a', 't1=1'],
-    ['t4', '۱۲3', 't4=3'],
+    ['t4', '۱۲3', 't4=123'],
     ['t2', ' 4-', 't2=4'],
-  ])('keeps only ASCII digits of %s: %j reports %s', (box, typed, report) => {
+  ])('keeps only digits, as ASCII, of %s: %j reports %s', (box, typed, report) => {
     const log: string[] = [];
     renderRtl(<Plate log={log} />);
     type(`tag-input-${box}`, typed);
@@ -178,7 +178,7 @@ describe('TagInput2', () => {
     renderRtl(<FreeZonePlate log={log} />);
     type('tag-input2-no-old', '9a87');
     type('tag-input2-t5', '۱4');
-    expect(log).toEqual(['no=987', 't5=4']);
+    expect(log).toEqual(['no=987', 't5=14']);
     expect((screen.getByTestId('tag-input2-no') as HTMLInputElement).value).toBe('987');
     expect((screen.getByTestId('tag-input2-no-old') as HTMLInputElement).value).toBe('987');
     expect(document.activeElement).not.toBe(screen.getByTestId('tag-input2-t5'));

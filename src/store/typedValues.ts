@@ -1,5 +1,5 @@
 // What `setValue` makes of a typed text, field by field.
-import { asciiDigits, replaceNumbers, to3Digit, toDecimal, toInt } from '@/utils/numbers';
+import { replaceNumbers, to3Digit, toDecimal, toInt } from '@/utils/numbers';
 import type { DocumentFields } from './documentFields';
 import { digitsValue, groupedValue, settledFreight } from './money';
 import { text } from './values';
@@ -32,7 +32,7 @@ export function typedFields(
       return { [key]: toInt(typed === '' ? '0' : typed) };
     case 'driverNationalCode_temp':
       // the key of the driver look-up: digits only, whatever keyboard typed them
-      return { driverNationalCode_temp: asciiDigits(typed) };
+      return { driverNationalCode_temp: toInt(typed) };
     case 'senderFullName':
     case 'receiverFullName':
       return { [key]: replaceNumbers(typed) };

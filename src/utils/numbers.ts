@@ -2,37 +2,34 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** The ASCII digits of the text, in order; everything else (Persian digits too) is dropped. */
+/**
+ * The text with its Persian (۰-۹) and Arabic-Indic (٠-٩) digits written as ASCII digits; nothing
+ * else changes. A phone keyboard may give any of them, so every typed number passes here before
+ * its field's own filter.
+ */
+export function latinDigits(value: unknown): string {
+  return text(value).replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (d) =>
+    String(d.charCodeAt(0) - (d >= '\u06F0' ? 0x06f0 : 0x0660)),
+  );
+}
+
+/** The digits of the text as ASCII, in order; everything else is dropped. */
 export function toInt(value: unknown): string {
-  return text(value).replace(/[^0-9]/g, '');
+  return latinDigits(value).replace(/[^0-9]/g, '');
 }
 
 /**
- * Digits and dots of a typed decimal; with two dots or more, no dot is kept. One leading "0" in
- * front of a digit is dropped, and nothing left gives "0".
+ * Digits (as ASCII) and dots of a typed decimal; with two dots or more, no dot is kept. One leading
+ * "0" in front of a digit is dropped, and nothing left gives "0".
  */
 export function toDecimal(value: unknown): string {
-  const t = text(value);
+  // the Persian keyboard's decimal key gives the Arabic decimal separator
+  const t = latinDigits(value).replace(/\u066B/g, '.');
   const keepDots = (t.match(/\./g) ?? []).length < 2;
   let out = '';
   for (const ch of t) if ((ch >= '0' && ch <= '9') || (keepDots && ch === '.')) out += ch;
   if (out.length >= 2 && out[0] === '0' && out[1] >= '0' && out[1] <= '9') out = out.slice(1);
   return out === '' ? '0' : out;
-}
-
-/**
- * The digits of the text as ASCII, in order: Persian and Arabic-Indic digits become their ASCII
- * twins, everything else is dropped. For codes typed on a phone keyboard that may give either.
- */
-export function asciiDigits(value: unknown): string {
-  let out = '';
-  for (const ch of text(value)) {
-    const c = ch.charCodeAt(0);
-    if (c >= 0x30 && c <= 0x39) out += ch;
-    else if (c >= 0x06f0 && c <= 0x06f9) out += String(c - 0x06f0);
-    else if (c >= 0x0660 && c <= 0x0669) out += String(c - 0x0660);
-  }
-  return out;
 }
 
 /** The text without any Persian or ASCII digit; used on typed full names. */

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { checkNationalCode, checkPostalCode, stringIsNullOrEmpty } from './checks';
 import { filterDigits, quoteFilterText } from './filters';
 import {
-  asciiDigits,
   downloadPercent,
+  latinDigits,
   pad,
   random4digitNumberGenerator,
   replaceNumbers,
@@ -73,23 +73,28 @@ describe('stringIsNullOrEmpty', () => {
 });
 
 describe('number texts', () => {
+  // a phone keyboard may type Persian or Arabic-Indic digits: they are read as their ASCII twins
   it.each<[unknown, string]>([
-    ['12a3۴', '123'],
-    ['۱۲۳', ''],
+    ['۰۹۱۲۳۴۵۶۷۸۹', '09123456789'],
+    ['٠٠١٢٣٤٥٦٧٩', '0012345679'],
+    ['12۳٤5', '12345'],
+    ['۲۰.۵ تن', '20.5 تن'],
+    ['علی', 'علی'],
+    [null, ''],
+    [7, '7'],
+  ])('latinDigits(%j) is %j', (value, out) => expect(latinDigits(value)).toBe(out));
+
+  it.each<[unknown, string]>([
+    ['12a3۴', '1234'],
+    ['۱۲۳', '123'],
+    ['٠٩١٢', '0912'],
+    ['۱۲-۳۴ ۵', '12345'],
+    ["1'or'1'='1", '111'],
     ['', ''],
     [null, ''],
     [42, '42'],
     ['-1.5', '15'],
   ])('toInt(%j) is %j', (value, out) => expect(toInt(value)).toBe(out));
-
-  it.each<[unknown, string]>([
-    ['۰۰۱۲۳۴۵۶۷۹', '0012345679'],
-    ['٠٠١٢٣٤٥٦٧٩', '0012345679'],
-    ['12۳٤5', '12345'],
-    ["1'or'1'='1", '111'],
-    ['۱۲-۳۴ ۵', '12345'],
-    [null, ''],
-  ])('asciiDigits(%j) is %j', (value, out) => expect(asciiDigits(value)).toBe(out));
 
   it.each<[string, string]>([
     ['12.5', '12.5'],
@@ -102,7 +107,10 @@ describe('number texts', () => {
     ['0', '0'],
     ['0.', '0.'],
     ['1a2', '12'],
-    ['۱۲', '0'],
+    ['۲۰', '20'],
+    ['۲۰.۵', '20.5'],
+    ['۲۰٫۵', '20.5'],
+    ['٠.٥', '0.5'],
     ['00', '0'],
   ])('toDecimal(%j) is %j', (value, out) => expect(toDecimal(value)).toBe(out));
 

@@ -142,9 +142,9 @@ describe('code entry', () => {
   it.each([
     ['123', '123', false],
     ['1234', '1234', true],
-    ['۱۲۳۴', '', false],
+    ['۱۲۳۴', '1234', true],
     ['12a4', '124', false],
-    ['12۳4', '124', false],
+    ['12۳', '123', false],
   ])('typing %j keeps %j and sends: %s', async (typed, kept, sends) => {
     const t = setup();
     t.state.setCode(typed);

@@ -48,7 +48,7 @@ describe('login screen', () => {
     expect(screen.queryByTestId('error-box')).toBeNull();
   });
 
-  it('keeps only digits after the "09" and shows a refusal in the error line', async () => {
+  it('keeps only digits (as ASCII) after the "09" and shows a refusal in the error line', async () => {
     api.login.mockReturnValue({
       call: async () => {
         throw { code: 0, message: 'شماره موبایل یا رمز عبور اشتباه است' };
@@ -59,7 +59,7 @@ describe('login screen', () => {
     const mobile = screen.getByTestId('login-mobile') as HTMLInputElement;
     fireEvent.change(mobile, { target: { value: '' } });
     expect(mobile.value).toBe('09');
-    fireEvent.change(mobile, { target: { value: '09a1۲2' } });
+    fireEvent.change(mobile, { target: { value: '09a1۲' } });
     expect(mobile.value).toBe('0912');
     await act(async () => {
       fireEvent.click(screen.getByText('ورود'));

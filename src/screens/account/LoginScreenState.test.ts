@@ -72,7 +72,9 @@ describe('login mobile input', () => {
     ['09', '09'],
     ['0912', '0912'],
     ['09x12', '0912'],
-    ['09۱۲۳', '09'],
+    ['09۱۲۳', '09123'],
+    ['۰۹۱۲۳۴۵۶۷۸۹', '09123456789'],
+    ['09١٢٣', '09123'],
     ['+98912', '98912'],
     ['09123456789', '09123456789'],
   ])('%j becomes %j', (typed, kept) => expect(normaliseMobile(typed)).toBe(kept));
@@ -95,6 +97,17 @@ describe('login', () => {
     const t = setup();
     await t.state.login();
     expect(t.sent).toEqual([['09', '']]);
+  });
+
+  it.each([
+    ['۱۲۳۴', '1234'],
+    ['١٢٣٤', '1234'],
+    ['12 a', '12 a'],
+  ])('sends a password typed %j as %j: its digits as ASCII, nothing else changed', async (typed, sent) => {
+    const t = setup();
+    t.state.setPassword(typed);
+    await t.state.login();
+    expect(t.sent).toEqual([['09', sent]]);
   });
 
   it('shows each failure in the error line, which stays with the latest message', async () => {

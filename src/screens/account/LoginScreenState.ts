@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { ServiceRequest } from '@/services/ServiceClient';
 import { errorText } from '@/services/ServiceError';
 import type { KeyValueStorageApi } from '@/storage/KeyValueStorage';
-import { toInt } from '@/utils/numbers';
+import { latinDigits, toInt } from '@/utils/numbers';
 
 export const MOBILE_PREFIX = '09';
 export const TOUR_DELAY_MS = 50;
@@ -67,7 +67,7 @@ export class LoginScreenState {
   }
 
   setPassword(text: string): void {
-    this.password = text;
+    this.password = latinDigits(text);
   }
 
   /** No local check: the service judges the pair. */

@@ -87,14 +87,14 @@ function setup(retrivePassword: boolean, reply: () => Promise<unknown> = async (
 }
 
 describe('sign-up screen', () => {
-  it('keeps only ASCII digits in both inputs and brings the mobile prefix back', () => {
+  it('keeps only digits, as ASCII, in both inputs and brings the mobile prefix back', () => {
     const { state } = setup(false);
     state.setNationalCode('۰۰12a34');
-    expect(state.nationalCode).toBe('1234');
+    expect(state.nationalCode).toBe('001234');
     state.setMobile('0');
     expect(state.mobile).toBe('09');
-    state.setMobile('09۱2');
-    expect(state.mobile).toBe('092');
+    state.setMobile('09۱2x');
+    expect(state.mobile).toBe('0912');
   });
 
   it('the terms box and its text each flip acceptance', () => {

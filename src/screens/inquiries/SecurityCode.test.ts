@@ -14,21 +14,22 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('security code', () => {
   it.each([
-    ['the code as shown', '4321', true],
-    ['an empty entry', '', false],
-    ['three digits of it', '432', false],
-    ['the code in Persian digits', '۴۳۲۱', false],
-    ['the code in Arabic-Indic digits', '٤٣٢١', false],
-    ['the code with a blank', ' 4321', false],
-    ['another code', '1234', false],
-  ])('%s: %s', (_name, typed, ok) => {
+    ['the code as shown', '4321', '4321', true],
+    ['an empty entry', '', '', false],
+    ['three digits of it', '432', '432', false],
+    ['the code in Persian digits', '۴۳۲۱', '4321', true],
+    ['the code in Arabic-Indic digits', '٤٣٢١', '4321', true],
+    ['another code in Persian digits', '۱۲۳۴', '1234', false],
+    ['the code with a blank', ' 4321', ' 4321', false],
+    ['another code', '1234', '1234', false],
+  ])('%s: %s', (_name, typed, entry, ok) => {
     const { c, showError } = code();
     c.setUserEntered4Digit(typed);
     expect(c.validateCaptcha()).toBe(ok);
     if (ok) expect(showError).not.toHaveBeenCalled();
     else expect(showError).toHaveBeenCalledWith(WRONG_SECURITY_CODE);
-    // a check never changes the code or the entry
-    expect([c.random4Digit, c.userEntered4Digit]).toEqual(['4321', typed]);
+    // the entry holds its digits as ASCII; a check never changes the code or the entry
+    expect([c.random4Digit, c.userEntered4Digit]).toEqual(['4321', entry]);
   });
 
   it('is drawn once when the form first shows, renewed only on demand, and the renewal empties the entry', () => {

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { random4digitNumberGenerator } from '@/utils/numbers';
+import { latinDigits, random4digitNumberGenerator } from '@/utils/numbers';
 
 /** The mismatch message; the form's error modal shows it titled "خطا". */
 export const WRONG_SECURITY_CODE = 'کد امنیتی وارد شده صحیح نمی باشد';
@@ -29,7 +29,7 @@ export class SecurityCode {
   }
 
   setUserEntered4Digit(text: string): void {
-    this.userEntered4Digit = text;
+    this.userEntered4Digit = latinDigits(text);
   }
 
   /** a new code and an empty entry: after every request and on the refresh button */
@@ -39,8 +39,8 @@ export class SecurityCode {
   }
 
   /**
-   * Plain text equality: nothing is trimmed or converted, so Persian digits never match. A
-   * mismatch is shown and leaves both the code and the entry as they are.
+   * Plain text equality, nothing trimmed (the entry already holds its digits as ASCII). A mismatch
+   * is shown and leaves both the code and the entry as they are.
    */
   validateCaptcha(): boolean {
     if (this.userEntered4Digit === this.random4Digit && this.random4Digit !== '') return true;

@@ -89,7 +89,14 @@ describe('fare step: the fare and its parts', () => {
       ['9,999,999,999', '0', '9,999,999,999'],
     ],
     ['a prepaid part with no fare', [['fare-pre-rent', '1000']], ['0', '0', '0']],
-    ['Persian digits, which are not kept', [['fare-rent', '۵۰۰۰']], ['0', '0', '0']],
+    [
+      'Persian and Arabic-Indic digits, read as digits',
+      [
+        ['fare-rent', '۵۰۰۰۰۰۰'],
+        ['fare-pre-rent', '١٠٠٠٠٠٠'],
+      ],
+      ['5,000,000', '1,000,000', '4,000,000'],
+    ],
   ])('%s', async (_case, typed, [rent, pre, post]) => {
     await openFare();
     for (const [id, text] of typed) await type(id, text);

@@ -48,6 +48,10 @@ describe('typed values of the form', () => {
     ['1.5.', '15'],
     ['.', '7'],
     ['2x', '2'],
+    ['۲۰', '20'],
+    ['۲۰.۵', '20.5'],
+    ['٢٠٫٥', '20.5'],
+    ['۱۰۱', '7'],
   ])('weight %j leaves %j (was 7)', (typed, weight) => {
     const { state } = setup();
     state.load.weight = '7';
@@ -60,6 +64,7 @@ describe('typed values of the form', () => {
     ['', 0],
     ['abc', 0],
     ['000120', 120],
+    ['۴۰', 40],
   ])('packages %j give %i', (typed, boxNum) => {
     const { state } = setup();
     state.packCountSHandler(typed);
@@ -70,6 +75,7 @@ describe('typed values of the form', () => {
     ['2,000,000,000', '2000000000', 2_000_000_000],
     ['2,000,000,0001', '5', 5],
     ['1,250', '1250', 1250],
+    ['۳۵۰۰۰۰۰۰۰', '350000000', 350_000_000],
     ['', '0', 0],
   ])('declared value %j keeps %j', (typed, value_temp, value) => {
     const { state, store } = setup();

@@ -77,6 +77,8 @@ describe('loads step', () => {
     await press('load-line-edit-102');
     expect(screen.getByTestId('load-add').textContent).toContain(strings.editLoad);
     expect((screen.getByTestId('load-product') as HTMLInputElement).value).toBe('گندم');
+    // a weight takes a decimal point: the phone offers the keypad with one
+    expect(screen.getByTestId('load-weight').getAttribute('inputmode')).toBe('decimal');
     type('load-weight', '100.5');
     expect((screen.getByTestId('load-weight') as HTMLInputElement).value).toBe('12');
     type('load-weight', '100');

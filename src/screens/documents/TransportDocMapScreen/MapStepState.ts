@@ -5,7 +5,7 @@ import { Resources } from '@/res/Resources';
 import type { ServiceApi } from '@/services/ServiceApi';
 import { errorText } from '@/services/ServiceError';
 import type { TransportDocStore } from '@/store/TransportDocStore';
-import { asciiDigits } from '@/utils/numbers';
+import { toInt } from '@/utils/numbers';
 import {
   NO_ADDRESS,
   pointOf,
@@ -425,8 +425,8 @@ export class MapStepState {
 
   /** the final view's postal codes, kept as ASCII digits */
   setPostalCode(side: Side, text: string): void {
-    if (side === 'origin') this.deps.store.sourcePostalCode = asciiDigits(text);
-    else this.deps.store.destPostalCode = asciiDigits(text);
+    if (side === 'origin') this.deps.store.sourcePostalCode = toInt(text);
+    else this.deps.store.destPostalCode = toInt(text);
   }
 
   handleSubmit(): void {

@@ -92,8 +92,9 @@ export class DailyStep2FormState {
 
   async onDriverNationalCode(text: string): Promise<void> {
     const { store } = this.deps;
-    store.driverNationalCode_temp = text;
-    if (text.length <= 9) return;
+    // kept as the driver panel of the transport document keeps it: ASCII digits only
+    store.setValue('driverNationalCode_temp', text);
+    if (store.driverNationalCode_temp.length <= 9) return;
     const message = await store.getDriverInfo();
     if (message) this.deps.showErrorModal(Resources.strings.error, message);
   }

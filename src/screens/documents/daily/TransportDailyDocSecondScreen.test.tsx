@@ -65,6 +65,19 @@ describe('daily second step: driver and costs', () => {
     else expect(modal?.textContent).toContain(message);
   });
 
+  it.each([
+    ['Persian', '۱۲۷۴۵۶۷۸۹۰'],
+    ['Arabic-Indic', '١٢٧٤٥٦٧٨٩٠'],
+  ])('a code typed in %s digits is kept and looked up as ASCII digits', async (_script, typed) => {
+    const { store, api } = await openSecondStep();
+    api.reply('getDrivers', driver);
+    await typeCode(typed);
+    await flush();
+    expect((screen.getByTestId('daily-driver-code') as HTMLInputElement).value).toBe('1274567890');
+    expect(api.callsOf('getDrivers')).toEqual([['1274567890', 'tok-second']]);
+    expect(store.driverNationalCode).toBe('1274567890');
+  });
+
   it('the amount to pay stays 0 when the fee answer of step 1 comes late, and 0 is sent', async () => {
     const made = setup({ mobile: '09121234567' });
     const settings = made.api.defer('getCostSettings');

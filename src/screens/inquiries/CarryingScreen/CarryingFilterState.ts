@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { DEFAULT_TAG_LETTER } from '@/components/TagInput';
 import type { PageHandler } from './carryingQuery';
 import { SEARCH_SIZE } from './CarryingState';
+import { latinDigits } from '@/utils/numbers';
 
 export const REGULAR_TAG = 0;
 export const FREE_ZONE_TAG = 1;
@@ -82,9 +83,9 @@ export class CarryingFilterState {
     this.freeZoneNo = text;
   }
   nationalCodeChange(text: string): void {
-    this.nationalCode = text;
+    this.nationalCode = latinDigits(text);
   }
   trackingCodeChange(text: string): void {
-    this.trackingCode = text;
+    this.trackingCode = latinDigits(text);
   }
 }

@@ -11,6 +11,7 @@ import { systemAlert } from '@/platform/systemAlert';
 import { Resources } from '@/res/Resources';
 import { useTransportDoc } from '@/store/StoreContext';
 import { filterModalStyles as styles } from './styles';
+import { latinDigits } from '@/utils/numbers';
 
 export interface DocumentHistoryFilterModalProps {
   visible: boolean;
@@ -67,7 +68,7 @@ export const DocumentHistoryFilterModal = observer(function DocumentHistoryFilte
       <FormInput2
         title={strings.nationalCode}
         value={nationalCode ?? ''}
-        onChangeText={setNationalCode}
+        onChangeText={(text) => setNationalCode(latinDigits(text))}
         keyboardType="numeric"
         maxLength={11}
         outerContainerStyle={styles.input}
@@ -77,7 +78,7 @@ export const DocumentHistoryFilterModal = observer(function DocumentHistoryFilte
       <FormInput2
         title={strings.trackingCode}
         value={trackingCode ?? ''}
-        onChangeText={setTrackingCode}
+        onChangeText={(text) => setTrackingCode(latinDigits(text))}
         keyboardType="numeric"
         maxLength={11}
         outerContainerStyle={styles.input}

@@ -65,7 +65,8 @@ describe('tracking tabs: checks', () => {
 
   it.each([
     ['a good code and a one-character licence', '1274567890', '9', []],
-    ['a code in Persian digits', '۱۲۷۴۵۶۷۸۹۰', '9512345678', ['کدملی معتبر نیست']],
+    ['a good code and a licence in Persian digits', '۱۲۷۴۵۶۷۸۹۰', '۹۵۱۲', []],
+    ['a wrong code in Arabic-Indic digits', '١٢٧٤٥٦٧٨٩١', '9', ['کدملی معتبر نیست']],
     ['no licence number', '1274567890', '', ['شماره گواهینامه معتبر نیست']],
   ])('employment, %s', (_name, code, licence, errors) => {
     const { tab } = employment();
@@ -189,7 +190,7 @@ describe('tracking tabs: the wire, the result and the refusal', () => {
     const { tab, service, showError, typeCode } = employment();
     tab.setDriverNationalCode('1274567890');
     tab.setDriverLicenseID('9512345678');
-    tab.inquiry.captcha.setUserEntered4Digit('۴۳۲۱');
+    tab.inquiry.captcha.setUserEntered4Digit('۴۳۱۲');
     await tab.inquiry.getTrackingNumber();
     expect(showError).toHaveBeenCalledExactlyOnceWith(WRONG_SECURITY_CODE);
     expect(service.sent).toEqual([]);

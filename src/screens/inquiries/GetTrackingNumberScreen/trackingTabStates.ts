@@ -4,6 +4,7 @@ import { checkNationalCode } from '@/utils/checks';
 import { getFreeZoneName } from '@/utils/labels';
 import { PlateKind } from '../FuelQuotaTagInput';
 import { TrackingInquiry, type TrackingDeps } from './TrackingInquiry';
+import { latinDigits } from '@/utils/numbers';
 
 const s = Resources.strings;
 const filled = (part: string | null, min: number) => part !== null && part.length >= min;
@@ -60,7 +61,7 @@ export class ActivityLicenseTabState {
     this.t5 = text;
   }
   setOwnerNationalCode(text: string) {
-    this.ownerNationalCode = text;
+    this.ownerNationalCode = latinDigits(text);
   }
 
   plateText(): string {
@@ -104,10 +105,10 @@ export class EmploymentLicenseTabState {
   }
 
   setDriverNationalCode(text: string) {
-    this.driverNationalCode = text;
+    this.driverNationalCode = latinDigits(text);
   }
   setDriverLicenseID(text: string) {
-    this.driverLicenseID = text;
+    this.driverLicenseID = latinDigits(text);
   }
 
   fieldErrors(): string[] {
@@ -135,10 +136,10 @@ export class OperationLicenseTabState {
   }
 
   setManagingDirectorNationalCode(text: string) {
-    this.managingDirectorNationalCode = text;
+    this.managingDirectorNationalCode = latinDigits(text);
   }
   setCompanyNationalID(text: string) {
-    this.companyNationalID = text;
+    this.companyNationalID = latinDigits(text);
   }
 
   fieldErrors(): string[] {

@@ -110,10 +110,18 @@ describe('fuel quota: form checks before the code', () => {
       [],
     ],
     [
-      'petrol, a national code in Persian digits',
+      'petrol, a good national code in Persian digits',
       (s: FuelQuotaState) => {
         s.setFuelType(0);
         s.setNationalCode('۰۰۶۲۳۴۹۱۵۵');
+      },
+      [],
+    ],
+    [
+      'petrol, a wrong national code in Arabic-Indic digits',
+      (s: FuelQuotaState) => {
+        s.setFuelType(0);
+        s.setNationalCode('٠٠٦٢٣٤٩١٥٦');
       },
       ['کدملی معتبر نیست'],
     ],

@@ -6,7 +6,7 @@ import { errorText } from '@/services/ServiceError';
 import type { KeyValueStorageApi } from '@/storage/KeyValueStorage';
 import { checkNationalCode } from '@/utils/checks';
 import { getFreeZoneName, getMonthName } from '@/utils/labels';
-import { to3Digit } from '@/utils/numbers';
+import { latinDigits, to3Digit } from '@/utils/numbers';
 import { getTruckCode } from '@/utils/plates';
 import { PlateKind } from '../FuelQuotaTagInput';
 import { cachedInquiryFee } from '../inquiryFee';
@@ -165,7 +165,7 @@ export class FuelQuotaState {
     this.resetAmalkardiData();
   }
   setNationalCode(text: string) {
-    this.nationalCode = text;
+    this.nationalCode = latinDigits(text);
   }
   setQuotaTypeValue(value: unknown) {
     this.quotaTypeValue = value as number | string;

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { saveDoc } from '@/screens/documents/saveDoc';
 import type { TransportDocStore } from '@/store/TransportDocStore';
-import { asciiDigits } from '@/utils/numbers';
+import { latinDigits, toInt } from '@/utils/numbers';
 import { issueClosedForm, saveClosedDraft } from '../closedForm';
 
 export interface ClosedFareStepDeps {
@@ -34,15 +34,15 @@ export class ClosedFareStepState {
   }
 
   setEachPassengerFee(text: string): void {
-    this.eachPassengerFee = text;
+    this.eachPassengerFee = latinDigits(text);
   }
 
   setPasengerNumber(text: string): void {
-    this.pasengerNumber = text;
+    this.pasengerNumber = latinDigits(text);
   }
 
   setClosedRentFee(text: string): void {
-    this.closedRentFee = text;
+    this.closedRentFee = latinDigits(text);
   }
 
   handleChargeCredit(): void {
@@ -96,6 +96,6 @@ export class ClosedFareStepState {
    * no field and stay on the screen.
    */
   private keepFare(): void {
-    this.deps.store.setValue('rent_temp', asciiDigits(this.closedRentFee));
+    this.deps.store.setValue('rent_temp', toInt(this.closedRentFee));
   }
 }

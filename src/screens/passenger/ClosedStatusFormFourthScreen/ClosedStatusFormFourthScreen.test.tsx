@@ -123,24 +123,27 @@ describe('closed form: posting', () => {
 
 describe('closed form: the amounts', () => {
   it.each([
-    ['ASCII digits', '1500000', 1500000],
-    ['Persian digits', '۱۵۰۰۰۰۰', 1500000],
-    ['grouped by commas', '1,500,000', 1500000],
-    ['nothing that reads as a number', 'ندارد', 0],
-  ])('the whole vehicle’s fare typed as %s is kept as typed and posted as the fare', async (_case, typed, rent) => {
-    const { api } = await openFare();
-    await type('closed-fare-each-passenger', '۲۰۰۰۰۰');
-    await type('closed-fare-passengers', '12');
-    await type('closed-fare-rent', typed);
-    api.reply('insertHagigiDocument', 501);
-    await press('closed-fare-save-draft');
-    expect([
-      valueOf('closed-fare-each-passenger'),
-      valueOf('closed-fare-passengers'),
-      valueOf('closed-fare-rent'),
-    ]).toEqual(['۲۰۰۰۰۰', '12', typed]);
-    expect(posts(api)[0]).toMatchObject({ Rent: rent, PostRent: rent });
-  });
+    ['ASCII digits', '1500000', '1500000', 1500000],
+    ['Persian digits', '۱۵۰۰۰۰۰', '1500000', 1500000],
+    ['grouped by commas', '1,500,000', '1,500,000', 1500000],
+    ['nothing that reads as a number', 'ندارد', 'ندارد', 0],
+  ])(
+    'the whole vehicle’s fare typed as %s is kept as typed, its digits as ASCII, and posted as the fare',
+    async (_case, typed, shown, rent) => {
+      const { api } = await openFare();
+      await type('closed-fare-each-passenger', '۲۰۰۰۰۰');
+      await type('closed-fare-passengers', '١٢');
+      await type('closed-fare-rent', typed);
+      api.reply('insertHagigiDocument', 501);
+      await press('closed-fare-save-draft');
+      expect([
+        valueOf('closed-fare-each-passenger'),
+        valueOf('closed-fare-passengers'),
+        valueOf('closed-fare-rent'),
+      ]).toEqual(['200000', '12', shown]);
+      expect(posts(api)[0]).toMatchObject({ Rent: rent, PostRent: rent });
+    },
+  );
 
   it('each opening starts at 0; a visit to the wallet keeps what was typed; inputs hold 10 characters', async () => {
     const made = await openFare();

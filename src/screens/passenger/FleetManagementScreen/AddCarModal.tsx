@@ -10,6 +10,7 @@ import { scale, verticalScale } from '@/res/scaling';
 import { checkNationalCode } from '@/utils/checks';
 import { EMPTY_PLATE, type PlateParts } from './fleetRows';
 import { plateInputProps } from './plateInput';
+import { latinDigits } from '@/utils/numbers';
 
 export interface AddCarModalProps {
   visible: boolean;
@@ -54,7 +55,7 @@ export function AddCarModal({ visible, changeAddModalVisibilty }: AddCarModalPro
         <FormInput2
           title={strings.nationalCodeS}
           value={nationalCode ?? ''}
-          onChangeText={setNationalCode}
+          onChangeText={(text) => setNationalCode(latinDigits(text))}
           keyboardType="numeric"
           maxLength={10}
           labelContainerStyle={styles.label}
