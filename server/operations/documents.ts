@@ -28,6 +28,9 @@ function placeInfo(state: StandInState, prefix: 'source' | 'dest', place: Place 
     [`${prefix}CityName`]: county?.name ?? (place ? String(place.CityName) : ''),
     [`${prefix}Address`]: place?.Address ?? '',
     [`${prefix}PostalCode`]: place && place.PostalCode !== '' ? place.PostalCode : '0',
+    // where the map step put it, so an edited draft opens on its own places
+    [`${prefix}Lat`]: place?.Lat ?? null,
+    [`${prefix}Lon`]: place?.Lon ?? null,
   };
 }
 

@@ -124,6 +124,27 @@ describe('loading a stored document', () => {
     });
   });
 
+  // the map step opens on a loaded draft's own places only when their positions come with it
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'positions as numbers',
+      { sourceLat: 35.58, sourceLon: 51.4, destLat: 29.63, destLon: 52.56 },
+      { sourceLat: 35.58, sourceLon: 51.4, destLat: 29.63, destLon: 52.56 },
+    ],
+    ['positions as numeric texts', { sourceLat: '35.58', sourceLon: '51.4' }, { sourceLat: 35.58, sourceLon: 51.4 }],
+    ['no positions', {}, { sourceLat: 1, sourceLon: 2, destLat: '', destLon: '' }],
+    [
+      'a position of 0 or one half missing',
+      { sourceLat: 0, sourceLon: 0, destLat: 29.63, destLon: null },
+      { sourceLat: 1, sourceLon: 2, destLat: '', destLon: '' },
+    ],
+  ])('a record with %s', (_name, positions, held) => {
+    const { store } = setup();
+    Object.assign(store, { sourceLat: 1, sourceLon: 2 });
+    store.setDocInfo({ ...info, ...positions });
+    expect(store).toMatchObject(held);
+  });
+
   it('leaves the goods lines, fuel type, vehicle flag, zones, date and saved marks', () => {
     const { store } = setup();
     Object.assign(store, {

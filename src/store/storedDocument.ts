@@ -19,9 +19,17 @@ function party(info: DocumentInfo, side: 'sender' | 'receiver') {
 /** a postal code of "0" is a place without one */
 const postalCode = (code: unknown) => (code === '0' ? '' : text(code));
 
-/** the positions are not loaded */
+/** a position only where the record carries a usable one; else the store keeps its own */
+function position(info: DocumentInfo, side: 'source' | 'dest') {
+  const n = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? Number(value) : value);
+  const [lat, lon] = [n(info[`${side}Lat`]), n(info[`${side}Lon`])];
+  const usable = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v !== 0;
+  return usable(lat) && usable(lon) ? { [`${side}Lat`]: lat, [`${side}Lon`]: lon } : {};
+}
+
 function place(info: DocumentInfo, side: 'source' | 'dest') {
   return {
+    ...position(info, side),
     [`${side}StateID`]: info[`${side}StateId`] ?? 0,
     [`${side}StateName`]: text(info[`${side}StateName`]),
     [`${side}CityID`]: info[`${side}CityId`] ?? 0,
@@ -46,7 +54,7 @@ function plate(info: DocumentInfo, free: boolean): Partial<DocumentFields> {
 /**
  * The fields `setDocInfo` writes from a stored document. It leaves the goods lines (they come
  * apart), the fuel type, the vehicle flag, the zones, the date, the stored record, the saved
- * marks and the positions.
+ * marks, and the positions of a record that carries none.
  */
 export function storedDocumentFields(info: DocumentInfo): Partial<DocumentFields> & { driverRank: string } {
   const free = info.truckTagType === true;

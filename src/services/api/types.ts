@@ -124,12 +124,17 @@ export interface DocumentInfo {
   sourceAddress: string;
   /** "0" when the document has none */
   sourcePostalCode: string;
+  /** the place's position, where the record carries one */
+  sourceLat?: number | string | null;
+  sourceLon?: number | string | null;
   destStateId: number | string;
   destStateName: string;
   destCityId: number | string;
   destCityName: string;
   destAddress: string;
   destPostalCode: string;
+  destLat?: number | string | null;
+  destLon?: number | string | null;
   value: number;
   rent: number;
   preRent: number;

@@ -3,8 +3,17 @@ import { fakeLocator, type FakeLocatorSetup } from '@/platform/location/location
 import { strings } from '@/res/strings';
 import type { ServiceError } from '@/services/ServiceError';
 import { createTestStore } from '@/store/fakeDeps';
+import type { TransportDocStore } from '@/store/TransportDocStore';
 import { pendingRequest, type PendingRequest } from '@/screens/account/MenuScreen/fakeRequests';
-import { DEFAULT_CAMERA, MapStepState, NO_CITY, texts, type MapApi, type MapStepDeps } from './MapStepState';
+import {
+  DEFAULT_CAMERA,
+  FIRST_FIX_DELAY_MS as FIRST_FIX,
+  MapStepState,
+  NO_CITY,
+  texts,
+  type MapApi,
+  type MapStepDeps,
+} from './MapStepState';
 import type { MostUsedPlace } from './places';
 
 const P1 = { latitude: 35.7, longitude: 51.4 };
@@ -18,8 +27,12 @@ interface Asked<T> {
   request: PendingRequest<T>;
 }
 
-function setup(location: FakeLocatorSetup = { granted: false, answer: 'denied' }) {
+function setup(
+  location: FakeLocatorSetup = { granted: false, answer: 'denied' },
+  held: Partial<TransportDocStore> = {},
+) {
   const { store } = createTestStore();
+  Object.assign(store, held);
   const asked = {
     geocode: [] as Asked<string>[],
     search: [] as Asked<string>[],
@@ -164,6 +177,93 @@ describe('the three states', () => {
       destAddress: 'کرج، میدان',
     });
     expect(store.destLat).toBeCloseTo(35.701, 9);
+  });
+});
+
+describe('places the store already holds', () => {
+  const FIX = { latitude: 35.75, longitude: 51.45 };
+  const ORIGIN = { latitude: 35.5862, longitude: 51.4033 };
+  const DESTINATION = { latitude: 29.638, longitude: 52.561 };
+  const originNames = { state: 'تهران', city: 'ری', address: 'تهران، پایانه بار جنوب' };
+  const destinationNames = { state: 'فارس', city: 'شیراز', address: 'شیراز، دروازه قرآن' };
+  const positions = { sourceLat: 35.5862, sourceLon: 51.4033, destLat: 29.638, destLon: 52.561 };
+  // what the step's own submit leaves: names in both the id and the name fields
+  const earlierPass = {
+    ...positions,
+    sourceStateID: 'تهران',
+    sourceStateName: 'تهران',
+    sourceCityID: 'ری',
+    sourceCityName: 'ری',
+    sourceAddress: 'تهران، پایانه بار جنوب',
+    destStateID: 'فارس',
+    destStateName: 'فارس',
+    destCityID: 'شیراز',
+    destCityName: 'شیراز',
+    destAddress: 'شیراز، دروازه قرآن',
+  };
+  // what a loaded draft leaves: the service's ids beside the names
+  const loadedDraft = { ...earlierPass, sourceStateID: 1, sourceCityID: 102, destStateID: 5, destCityID: 501 };
+
+  it.each([
+    ['an earlier pass', earlierPass],
+    ['a loaded draft', loadedDraft],
+  ])(
+    'both places of %s: the final view on them, the first fix moves nothing, continue sends them on',
+    async (_name, held) => {
+      const { state, store, asked, deps } = setup({ granted: true, fixes: [FIX] }, held);
+      expect(state.settingStatus).toBe('finalSubmit');
+      expect([state.originMarker, state.destnationMarker]).toEqual([ORIGIN, DESTINATION]);
+      expect([state.originAddressInfo, state.destnationAddressInfo]).toEqual([originNames, destinationNames]);
+      expect(state.camera).toMatchObject({ kind: 'bounds', corners: [ORIGIN, DESTINATION] });
+      state.mount();
+      await vi.advanceTimersByTimeAsync(FIRST_FIX);
+      expect(state.userLocation).toEqual(FIX);
+      expect([state.originMarker, state.destnationMarker]).toEqual([ORIGIN, DESTINATION]);
+      expect(asked.geocode).toEqual([]);
+      state.buttonHandler();
+      expect(deps.goOn).toHaveBeenCalledTimes(1);
+      expect(store).toMatchObject({ ...positions, sourceStateID: 'تهران', sourceCityID: 'ری', destStateID: 'فارس' });
+    },
+  );
+
+  it('back from the final view goes to the held destination, then to the held origin', () => {
+    const { state } = setup(undefined, earlierPass);
+    state.backButtonHandler();
+    expect(state.settingStatus).toBe('destnation');
+    expect(state.camera).toMatchObject({ kind: 'center', target: DESTINATION });
+    expect(state.destnationAddressInfo).toEqual(destinationNames);
+    state.backButtonHandler();
+    expect(state.settingStatus).toBe('origin');
+    expect(state.camera).toMatchObject({ kind: 'center', target: ORIGIN });
+  });
+
+  it('an origin alone is the origin being set, where the first fix does not move it', async () => {
+    const origin = { ...earlierPass, destLat: '' as const, destLon: '' as const, destStateID: 0, destStateName: '' };
+    const { state, asked } = setup({ granted: true, fixes: [FIX] }, origin);
+    expect(state.settingStatus).toBe('origin');
+    expect(state.markers.map((m) => m.id)).toEqual(['origin']);
+    expect(state.camera).toMatchObject({ kind: 'center', target: ORIGIN });
+    void state.getInitialUserLocation();
+    await vi.advanceTimersByTimeAsync(FIRST_FIX);
+    expect(state.originMarker).toEqual(ORIGIN);
+    expect(state.originAddressInfo).toEqual(originNames);
+    expect(asked.geocode).toEqual([]);
+  });
+
+  it.each([
+    [
+      'no positions (a record that carries none)',
+      { ...earlierPass, sourceLat: '', sourceLon: '', destLat: '', destLon: '' },
+    ],
+    ['a position without a province', { ...positions, sourceStateID: 0, destStateID: 0 }],
+  ])('%s: nothing is held, the first fix places the origin', async (_name, held) => {
+    const { state } = setup({ granted: true, fixes: [FIX] }, held as Partial<TransportDocStore>);
+    expect(state.settingStatus).toBe('origin');
+    expect(state.markers).toEqual([]);
+    expect(state.camera).toMatchObject({ target: DEFAULT_CAMERA });
+    void state.getInitialUserLocation();
+    await vi.advanceTimersByTimeAsync(FIRST_FIX);
+    expect(state.originMarker.latitude).toBeCloseTo(FIX.latitude + 0.0005, 9);
   });
 });
 

@@ -7,6 +7,7 @@ import { errorText } from '@/services/ServiceError';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import { toInt } from '@/utils/numbers';
 import {
+  heldPlace,
   NO_ADDRESS,
   pointOf,
   reverseAddress,
@@ -131,7 +132,28 @@ export class MapStepState {
   private originPlacedByUser = false;
 
   constructor(private readonly deps: MapStepDeps) {
+    this.openOnHeldPlaces();
     makeAutoObservable<this, 'deps' | 'timers'>(this, { deps: false, timers: false }, { autoBind: true });
+  }
+
+  /**
+   * Places the store already holds (an earlier pass, kept input, a loaded draft) are where the step
+   * starts: both give the final view on them, an origin alone is the origin being set. The first fix
+   * then moves nothing the store held.
+   */
+  private openOnHeldPlaces(): void {
+    const origin = heldPlace(this.deps.store, 'source');
+    if (!origin) return;
+    this.originMarker = origin.point;
+    this.originAddressInfo = origin.address;
+    this.originPlacedByUser = true;
+    const destination = heldPlace(this.deps.store, 'dest');
+    if (destination) {
+      this.destnationMarker = destination.point;
+      this.destnationAddressInfo = destination.address;
+      this.settingStatus = 'finalSubmit';
+    }
+    this.moveCamera(destination ? destination.point : origin.point);
   }
 
   // ---------------------------------------------------------------- what the view shows

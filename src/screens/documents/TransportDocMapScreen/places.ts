@@ -1,6 +1,7 @@
 // What the map step reads out of the service's place records.
 import type { GeoPoint } from '@/platform/map';
 import type { MapCity, MostUsedPlace } from '@/services/api/types';
+import type { DocumentFields } from '@/store/documentFields';
 
 export type { MapCity, MostUsedPlace };
 
@@ -54,4 +55,25 @@ export function reverseAddress(payload: unknown): AddressInfo {
 export function searchResults(payload: unknown): SearchedAddress[] {
   const record = (typeof payload === 'string' ? JSON.parse(payload) : payload) as { value?: unknown } | null;
   return Array.isArray(record?.value) ? (record.value as SearchedAddress[]) : [];
+}
+
+/** A place the store already holds: its point and its names. */
+export interface HeldPlace {
+  point: GeoPoint;
+  address: AddressInfo;
+}
+
+/**
+ * The store's place of one side, when it is one the step could have chosen: a point and a
+ * province. A pick list or a loaded document leaves ids beside the names, so the names come first.
+ */
+export function heldPlace(store: Partial<DocumentFields>, side: 'source' | 'dest'): HeldPlace | null {
+  const point = pointOf(store[`${side}Lat`], store[`${side}Lon`]);
+  const name = (named: unknown, held: unknown) => text(named) || (typeof held === 'string' ? held : '');
+  const address: AddressInfo = {
+    state: name(store[`${side}StateName`], store[`${side}StateID`]),
+    city: name(store[`${side}CityName`], store[`${side}CityID`]),
+    address: text(store[`${side}Address`]),
+  };
+  return point && address.state !== '' ? { point, address } : null;
 }
