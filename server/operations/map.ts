@@ -38,7 +38,7 @@ export const mapOperations: Operation[] = [
       const wanted = String(ctx.body.text).trim();
       const city = String(ctx.body.Filter).trim();
       const found = MAP_PLACES.filter(
-        (p) => (city === '' || p.city === city) && (p.title.includes(wanted) || p.address.includes(wanted)),
+        (p) => (city === '' || p.county === city) && (p.title.includes(wanted) || p.address.includes(wanted)),
       );
       if (wanted === '' || found.length === 0) throw refuse(NOT_FOUND);
       return JSON.stringify({
