@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useApp } from './support/harness';
+import { openList, shownIds } from './support/documentList';
 import { back, idle } from './support/journey';
 import { look } from './support/rtl';
-import { fill, logIn } from './support/session';
+import { serviceAs } from './support/service';
+import { DEMO_MOBILE, DEMO_PASSWORD, fill, logIn } from './support/session';
 import { requestsTo, resetState } from './support/standIn';
 import { addLine, loadsContinue, mapBusyGone, toPartiesFilled } from './support/wizard';
 
@@ -33,9 +35,31 @@ async function expectMarkerAt(page: Page, id: 'origin' | 'destination', point: {
     .toBeLessThan(2);
 }
 
+/** both markers stand inside the final view's margins */
+async function expectBothInView(page: Page) {
+  const box = await mapBox(page);
+  for (const id of ['origin', 'destination']) {
+    const at = await bottomCentre(page.locator(`img[data-marker="${id}"]`));
+    expect(at.x).toBeGreaterThanOrEqual(box.x + 19);
+    expect(at.x).toBeLessThanOrEqual(box.x + box.width - 19);
+    expect(at.y).toBeGreaterThanOrEqual(box.y + box.height / 3 - 1);
+    expect(at.y).toBeLessThanOrEqual(box.y + (2 * box.height) / 3 + 1);
+  }
+}
+
+/** the final view shows both places: its button, its two address lines and both markers */
+async function finalViewOn(page: Page, origin: string, destination: string) {
+  await expect.poll(() => page.getByTestId('map-main-button').textContent()).toBe('ادامه');
+  expect(await page.getByTestId('map-final-places').textContent()).toBe(`مبدأ : ${origin}مقصد : ${destination}`);
+  await expect.poll(() => page.locator('img[data-marker]:not([data-marker="user-location"])').count()).toBe(2);
+  await page.waitForTimeout(600);
+  await expectBothInView(page);
+}
+
 /** From the menu through the parties (a saved sender, a typed receiver) and the vehicle step to the loads step. */
-async function toLoadsStep(page: Page) {
+async function toLoadsStep(page: Page, atParties: (page: Page) => Promise<void> = async () => undefined) {
   await toPartiesFilled(page);
+  await atParties(page);
   await page.getByTestId('parties-continue').click();
   await page.getByTestId('step2').waitFor();
   await fill(page, 'driver-national-code', '0456123784');
@@ -129,13 +153,7 @@ describe('loads and map steps', () => {
     // the final view fits both places between the margins
     await expect.poll(() => page.getByTestId('map-main-button').textContent()).toBe('ادامه');
     await page.waitForTimeout(600);
-    for (const id of ['origin', 'destination']) {
-      const at = await bottomCentre(page.locator(`img[data-marker="${id}"]`));
-      expect(at.x).toBeGreaterThanOrEqual(box.x + 19);
-      expect(at.x).toBeLessThanOrEqual(box.x + box.width - 19);
-      expect(at.y).toBeGreaterThanOrEqual(box.y + box.height / 3 - 1);
-      expect(at.y).toBeLessThanOrEqual(box.y + (2 * box.height) / 3 + 1);
-    }
+    await expectBothInView(page);
     await look(app, page, 'loads-map-08-final');
 
     // back through the states: the destination is taken afresh from its most-used place
@@ -171,6 +189,127 @@ describe('loads and map steps', () => {
     const land = await requestsTo(url, '/map/land.geo.json');
     expect(land.every((r) => r.headers['x-api-key'] === MAP_KEY)).toBe(true);
     expect([...style, ...land].some((r) => JSON.stringify(r.query).includes(MAP_KEY))).toBe(false);
+  });
+
+  it('a new user: digits typed in Persian, the first search answered in the city it starts in, both places kept back to the loads step and forward again', async () => {
+    const url = app.standIn.url;
+    await resetState(url);
+    const page = await app.open();
+    await page.context().grantPermissions(['geolocation'], { origin: url });
+    await page.context().setGeolocation(HERE);
+    // the login's mobile number and password typed in Persian digits
+    await logIn(page, '۰۹۱۲۱۲۳۴۵۶۷', '۱۲۳۴');
+    expect((await requestsTo(url, '/User/Login')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ mobile: '09121234567', password: '1234' }),
+    ]);
+    await toLoadsStep(page, async () => {
+      await fill(page, 'receiverMobile', '۳۵۱۲۳۴۵۶۷');
+      expect(await page.getByTestId('receiverMobile').inputValue()).toBe('09351234567');
+    });
+
+    // a weight with a decimal point, the packages and the value, all in Persian digits
+    await fill(page, 'load-product', 'سیم');
+    await page.getByTestId('RenderTypesList').waitFor();
+    await idle(page);
+    await page.getByTestId('RenderTypesList').getByText('سیمان', { exact: true }).click();
+    await page.getByTestId('load-packing').click();
+    await page.getByTestId('RenderTypesList').getByText('پالت', { exact: true }).click();
+    expect(await page.getByTestId('load-weight').getAttribute('inputmode')).toBe('decimal');
+    await fill(page, 'load-weight', '۲۰.۵');
+    expect(await page.getByTestId('load-weight').inputValue()).toBe('20.5');
+    await fill(page, 'load-count', '۸');
+    expect(await page.getByTestId('load-count').inputValue()).toBe('8');
+    await look(app, page, 'loads-map-13-persian-digits');
+    await page.getByTestId('load-add').click();
+    await fill(page, 'load-value', '۹۰۰۰۰۰۰۰');
+    expect(await page.getByTestId('load-value').inputValue()).toBe('90,000,000');
+    await loadsContinue(page);
+
+    // the search window starts in the city of the most-used origin, and its first search finds it there
+    await expect
+      .poll(() => page.getByTestId('map-address').textContent(), { timeout: 15_000 })
+      .toContain('میدان آزادی');
+    await mapBusyGone(page);
+    await page.getByTestId('map-search-bar').click();
+    await page.getByTestId('search-window').waitFor();
+    await expect.poll(() => page.getByTestId('search-city').textContent()).toBe('ری');
+    await fill(page, 'search-address-input', 'پایانه');
+    await page.getByTestId('search-result-row').first().waitFor();
+    expect(await page.getByTestId('search-result-row').allTextContents()).toEqual(['پایانه بار جنوب']);
+    expect((await requestsTo(url, '/Map/SearchWithFilter')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ text: 'پایانه', Filter: 'ری' }),
+    ]);
+    await look(app, page, 'loads-map-14-first-search');
+    await page.getByTestId('search-result-row').click();
+    await page.getByTestId('search-window').waitFor({ state: 'detached' });
+    const origin = 'تهران، بزرگراه آزادگان، پایانه بار جنوب';
+    expect(await page.getByTestId('map-address').textContent()).toBe(`آدرس مبدأ :${origin}`);
+    await page.getByTestId('map-main-button').click();
+    await expect.poll(() => page.getByTestId('map-main-button').textContent()).toBe('تأیید مقصد');
+    await mapBusyGone(page);
+    await page.getByTestId('map-most-used').click();
+    const destination = 'اصفهان، خیابان چهارباغ عباسی';
+    expect(await page.getByTestId('map-address').textContent()).toBe(`آدرس مقصد :${destination}`);
+    await page.getByTestId('map-main-button').click();
+    await finalViewOn(page, origin, destination);
+    await page.getByTestId('map-main-button').click();
+    await page.getByTestId('TransportDocFourthScreen').waitFor();
+
+    // back through the fare step and the map's three states to the loads step, then forward again
+    await back(page);
+    await expect.poll(() => page.getByTestId('map-main-button').textContent()).toBe('ادامه');
+    await back(page);
+    await expect.poll(() => page.getByTestId('map-main-button').textContent()).toBe('تأیید مقصد');
+    await back(page);
+    await expect.poll(() => page.getByTestId('map-main-button').textContent()).toBe('تأیید مبدأ');
+    await back(page);
+    await page.getByTestId('TransportDocLoadScreen').waitFor();
+    await idle(page);
+    await loadsContinue(page);
+    await finalViewOn(page, origin, destination);
+    // the first fix of the new visit has come and moved neither place
+    await expect.poll(() => page.locator('[data-marker="user-location"]').count()).toBe(1);
+    await mapBusyGone(page);
+    expect(await page.getByTestId('map-final-places').textContent()).toBe(`مبدأ : ${origin}مقصد : ${destination}`);
+    await look(app, page, 'loads-map-15-places-kept');
+    await page.getByTestId('map-main-button').click();
+    await page.getByTestId('TransportDocFourthScreen').waitFor();
+  });
+
+  it('a draft opened to edit and issue: the map step opens on its own places', async () => {
+    const url = app.standIn.url;
+    await resetState(url);
+    const service = await serviceAs(url, DEMO_MOBILE, DEMO_PASSWORD);
+    const page = await app.open();
+    await page.context().grantPermissions(['geolocation'], { origin: url });
+    await page.context().setGeolocation(HERE);
+    await logIn(page);
+    await openList(page, url, 2);
+    // one with a regular plate, which the detail looks up again, so step 2 lets it through as it stands
+    const drafts = await Promise.all(
+      (await shownIds(page)).map((id) => service.api.getDocumentByID(id, service.token).call()),
+    );
+    const draft = drafts.find((d) => !d.truckTagType)!;
+    const draftId = draft.id;
+    await page.getByTestId(`doc-${draftId}-details`).click();
+    await page.getByTestId('DocDetailScreen').waitFor();
+    await idle(page);
+    await page.getByTestId('detail-edit').click();
+    await page.getByTestId('TransportDocFirstScreen').waitFor();
+    await idle(page);
+
+    // through the steps as the draft left them
+    await page.getByTestId('parties-continue').click();
+    await page.getByTestId('step2').waitFor();
+    await idle(page);
+    await page.getByTestId('step2-continue').click();
+    await page.getByTestId('TransportDocLoadScreen').waitFor();
+    await idle(page);
+    await loadsContinue(page);
+    await finalViewOn(page, draft.sourceAddress, draft.destAddress);
+    await look(app, page, 'loads-map-16-draft-places');
+    await page.getByTestId('map-main-button').click();
+    await page.getByTestId('TransportDocFourthScreen').waitFor();
   });
 
   it('location denied: the permission is asked with its texts, the camera stays, a tap still places the origin', async () => {

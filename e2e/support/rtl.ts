@@ -5,13 +5,15 @@ import type { Page } from 'playwright-core';
  * Every Persian text on the page that does not start at the right, as `text (why)`: laid out left to
  * right, its lines ending short of its box's right edge (not centred), or a box of its own width pushed
  * to the left of a wider parent that holds nothing else; and every input whose typed text would start
- * at the left. An empty list: every text starts at the right.
+ * at the left, or whose Persian hint or text runs left to right. An empty list: every text starts at
+ * the right.
  */
 export function persianTextAtTheLeft(page: Page): Promise<string[]> {
   // a string, so that the bundler's helpers never reach the page
   return page.evaluate(`(() => {
     const found = [];
     const seen = new Set();
+    const persian = /[\\u0600-\\u06FF]/;
     const contentRight = (el) => {
       const box = el.getBoundingClientRect();
       const style = getComputedStyle(el);
@@ -23,7 +25,7 @@ export function persianTextAtTheLeft(page: Page): Promise<string[]> {
       if (!el || seen.has(el)) continue;
       seen.add(el);
       const text = el.textContent.trim();
-      if (!/[\\u0600-\\u06FF]/.test(text)) continue;
+      if (!persian.test(text)) continue;
       const box = el.getBoundingClientRect();
       const style = getComputedStyle(el);
       if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
@@ -56,8 +58,23 @@ export function persianTextAtTheLeft(page: Page): Promise<string[]> {
       if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
       const align = style.textAlign;
       const ltr = style.direction === 'ltr';
+      const name = 'input ' + (input.getAttribute('aria-label') || input.placeholder || input.value).slice(0, 30);
       if (align === 'left' || (ltr && (align === 'start' || align === 'auto')) || (!ltr && align === 'end'))
-        found.push('input ' + (input.getAttribute('aria-label') || input.value.slice(0, 20)) + ' (typed text starts at the left)');
+        found.push(name + ' (typed text starts at the left)');
+      // an input's own direction orders its words and puts its dots and marks
+      if (ltr && persian.test(input.value)) found.push(name + ' (its text runs left to right)');
+      // the hint shows while the input is empty, and an empty one left to "auto" takes no direction
+      // from its hint: laid out as an empty copy in the same place would be
+      if (persian.test(input.placeholder || '')) {
+        const empty = input.cloneNode(false);
+        empty.removeAttribute('value');
+        empty.removeAttribute('id');
+        empty.value = '';
+        input.parentNode.insertBefore(empty, input);
+        const hintLtr = getComputedStyle(empty).direction === 'ltr';
+        empty.remove();
+        if (hintLtr) found.push(name + ' (its hint runs left to right)');
+      }
     }
     return found;
   })()`);

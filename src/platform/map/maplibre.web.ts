@@ -75,6 +75,8 @@ export function createMapEngine(container: HTMLElement, options: MapEngineOption
     center: start.kind === 'center' ? lngLat(start.target) : undefined,
     zoom: start.kind === 'center' ? start.zoom : undefined,
     bounds: start.kind === 'bounds' ? boundsOf(start.corners) : undefined,
+    // a map that opens on a box keeps the box's margins, as a later fit does
+    fitBoundsOptions: start.kind === 'bounds' ? { padding: start.padding, maxZoom: FIT_MAX_ZOOM } : undefined,
     // no compass, so no rotation either: the north stays up
     dragRotate: false,
     pitchWithRotate: false,

@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { CheckBox } from '@/components/CheckBox';
 import { config } from '@/config';
 import { fakeLinks, setLinks } from '@/platform/links';
 import { TransportDocProvider } from '@/store/StoreContext';
@@ -46,6 +47,18 @@ describe('sign-up screen', () => {
     expect(screen.getByTestId('signup-mobile')).toBeTruthy();
     expect(screen.getByText('قوانین و مقررات')).toBeTruthy();
     expect(screen.getByText('دریافت رمز عبور')).toBeTruthy();
+  });
+
+  it('the terms box is framed as the other check boxes are, so it shows on the white panel', () => {
+    renderScreen(false);
+    render(<CheckBox checked={false} label="x" testID="other-box" />);
+    const frame = (el: Element) => {
+      const style = getComputedStyle(el);
+      return [style.borderTopWidth, style.borderTopColor, style.borderTopStyle];
+    };
+    const other = screen.getByTestId('other-box').firstElementChild!;
+    expect(frame(other)[0]).not.toBe('0px');
+    expect(frame(screen.getByTestId('signup-terms-box'))).toEqual(frame(other));
   });
 
   it('the terms title opens the terms page; the box and the text both flip acceptance', () => {

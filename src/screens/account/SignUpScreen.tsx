@@ -161,7 +161,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,
-    borderRadius: 3,
+    // the frame of the app's other check boxes: a white box alone is lost on the white panel
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: colors.primaryColor,
   },
   tick: { fontSize: moderateScale(16), color: colors.correct, lineHeight: moderateScale(20) },
   termsTitle: { textDecorationLine: 'underline' },

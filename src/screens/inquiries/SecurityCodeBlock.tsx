@@ -47,6 +47,8 @@ export const SecurityCodeBlock = observer(function SecurityCodeBlock({
             keyboardType="numeric"
             maxLength={4}
             placeholder={SECURITY_CODE_PLACEHOLDER}
+            // an empty entry takes no direction from its Persian hint: it is given one
+            dir="rtl"
             // in the typed code's size the hint does not fit the entry of a narrow phone: a smaller one while empty
             style={[styles.entry, code.userEntered4Digit === '' && styles.hint]}
             aria-label={SECURITY_CODE_PLACEHOLDER}

@@ -54,6 +54,8 @@ export const SearchWindow = observer(function SearchWindow({ state, errorModal, 
         <View style={styles.searchInputContainer}>
           <TextInput
             ref={addressInput}
+            // an empty input takes its direction from nothing: its Persian hint would run left to right
+            dir="rtl"
             style={styles.textInputStyle}
             placeholder={state.settingStatus === 'origin' ? texts.originSearch : texts.destinationSearch}
             value={state.searchText}
@@ -75,6 +77,7 @@ export const SearchWindow = observer(function SearchWindow({ state, errorModal, 
       {cities ? (
         <View style={styles.cityNameSearchInputContainer}>
           <TextInput
+            dir="rtl"
             style={styles.textInputStyle}
             placeholder={texts.cityPlaceholder}
             value={state.citySearchText}

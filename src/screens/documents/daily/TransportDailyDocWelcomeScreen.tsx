@@ -10,10 +10,14 @@ type Props = StackScreenProps<RootStackParams, 'TransportDailyDocWelcomeScreen'>
 
 const part = (text: string, n: number) => Resources.getStringPart(text, n);
 
+/** a part's blanks, before and after its words: the underline of a link runs under its words only */
+const blanks = (text: string) => /^(\s*)([\s\S]*?)(\s*)$/.exec(text)!.slice(1) as [string, string, string];
+
 /** The daily wizard's welcome: what to enter, where the fuel allocation is explained, and on to step 1. */
 export function TransportDailyDocWelcomeScreen({ navigation }: Props) {
   const tip1 = Resources.strings.transportDailyDocWelcomeScreenTip1;
   const tip2 = Resources.strings.transportDailyDocWelcomeScreenTip2;
+  const [beforeLink, link, afterLink] = blanks(part(tip2, 3));
   return (
     <DocBackground testID="TransportDailyDocWelcomeScreen">
       <ScrollView contentContainerStyle={TransportDailyDocWelcomeScreenStyles.content}>
@@ -30,14 +34,16 @@ export function TransportDailyDocWelcomeScreen({ navigation }: Props) {
           <Text style={TransportDailyDocWelcomeScreenStyles.tip} testID="daily-welcome-tip2">
             <Text>{part(tip2, 1)}</Text>
             <Text style={TransportDailyDocWelcomeScreenStyles.link}>{part(tip2, 2)}</Text>
+            {beforeLink}
             <Text
               role="link"
               style={Resources.styles.textUnderline}
               onPress={() => navigation.navigate('GetFuelGuideScreen')}
               testID="daily-welcome-fuel-guide"
             >
-              {part(tip2, 3)}
+              {link}
             </Text>
+            {afterLink}
             <Text>{part(tip2, 4)}</Text>
           </Text>
         </View>
