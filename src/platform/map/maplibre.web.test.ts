@@ -94,6 +94,24 @@ describe('the MapLibre adapter', () => {
     expect(map.calls).toContainEqual(['disableRotation', null]);
   });
 
+  it('opens on a box with the margins and the closest zoom of a later fit', () => {
+    const padding = { top: 281, bottom: 281, left: 20, right: 20 };
+    const corners = [
+      { latitude: 36, longitude: 52 },
+      { latitude: 35, longitude: 51 },
+    ];
+    createMapEngine(document.createElement('div'), {
+      styleUrl: STYLE,
+      apiKey: '',
+      camera: { kind: 'bounds', corners, padding, seq: 2 },
+      onPress: vi.fn(),
+    });
+    expect(lib.made.maps.at(-1)!.options).toMatchObject({
+      bounds: new lib.FakeBounds([51, 35], [52, 36]),
+      fitBoundsOptions: { padding, maxZoom: 17 },
+    });
+  });
+
   it('a tap reports its point; camera commands ease to a centre or fit the two corners in any order', () => {
     const { made, map, onPress } = engine();
     map.handlers.get('click')!({ lngLat: { lng: 51.5, lat: 35.8 } });
