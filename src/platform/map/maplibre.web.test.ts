@@ -99,7 +99,7 @@ describe('the MapLibre adapter', () => {
     const corners = [
       { latitude: 36, longitude: 52 },
       { latitude: 35, longitude: 51 },
-    ];
+    ] as const;
     createMapEngine(document.createElement('div'), {
       styleUrl: STYLE,
       apiKey: '',
