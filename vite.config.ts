@@ -1,5 +1,8 @@
 import { defineConfig, type Plugin } from 'vite';
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 const extensions = [
   '.web.tsx',
@@ -29,6 +32,44 @@ function noCopiedMapPointers(): Plugin {
         const text = typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source);
         file.source = text.replace(/\n?\/\/# sourceMappingURL=\S*\s*$/, '\n');
       }
+    },
+  };
+}
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+/** texts worth compressing; pictures and fonts come compressed */
+const COMPRESSIBLE = /\.(html|m?js|css|json|svg)$/;
+
+/**
+ * Every text file of the build also lies beside itself brotli- and gzip-compressed (`.br`, `.gz`), at
+ * the strongest settings, once: the stand-in hands out whichever the browser takes.
+ */
+function precompress(): Plugin {
+  return {
+    name: 'precompress',
+    apply: 'build',
+    async writeBundle(options, bundle) {
+      const dir = options.dir ?? 'dist';
+      const files = Object.keys(bundle).filter((name) => COMPRESSIBLE.test(name));
+      await Promise.all(
+        files.map(async (name) => {
+          const file = path.join(dir, name);
+          const bytes = await readFile(file);
+          const [br, gz] = await Promise.all([
+            brotli(bytes, {
+              params: {
+                [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+                [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+              },
+            }),
+            gzipped(bytes, { level: constants.Z_BEST_COMPRESSION }),
+          ]);
+          // a file too small to shrink is handed out as it is
+          if (br.length < bytes.length) await writeFile(`${file}.br`, br);
+          if (gz.length < bytes.length) await writeFile(`${file}.gz`, gz);
+        }),
+      );
     },
   };
 }
@@ -71,7 +112,7 @@ function preloadFromPage(source: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [preloadFromPage('src/screens/account/FirstScreen/index.tsx'), noCopiedMapPointers()],
+  plugins: [preloadFromPage('src/screens/account/FirstScreen/index.tsx'), noCopiedMapPointers(), precompress()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

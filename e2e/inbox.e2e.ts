@@ -4,6 +4,7 @@ import { useApp } from './support/harness';
 import { back, openRoute } from './support/navigation';
 import { look } from './support/rtl';
 import { logIn } from './support/session';
+import { expectFingerSized, tapAtEdge } from './support/touch';
 import { addMessage, pushState, requestsTo, resetState } from './support/standIn';
 
 const CODE = '0062349155';
@@ -86,7 +87,10 @@ describe('inbox', () => {
     await page.getByTestId('menu-mail-button').click();
     await card(page, 45).waitFor();
     await idle(page);
-    await page.getByTestId('inbox-filter-button').click();
+    // the header's glyphs are drawn smaller than a fingertip, and take one all the same
+    await expectFingerSized(page, 'header-back');
+    await expectFingerSized(page, 'inbox-filter-button');
+    await tapAtEdge(page, 'inbox-filter-button');
     const filter = page.getByTestId('inbox-filter');
     await filter.waitFor();
     await page.getByTestId('inbox-filter-status-field').click();

@@ -6,6 +6,7 @@ import { back, idle } from './support/journey';
 import { look } from './support/rtl';
 import { serviceAs } from './support/service';
 import { DEMO_MOBILE, DEMO_PASSWORD, fill, logIn } from './support/session';
+import { expectFingerSized } from './support/touch';
 import { requestsTo, resetState } from './support/standIn';
 import { addLine, loadsContinue, mapBusyGone, toPartiesFilled } from './support/wizard';
 
@@ -91,6 +92,7 @@ describe('loads and map steps', () => {
     await logIn(page);
     await toLoadsStep(page);
     await look(app, page, 'loads-map-01-loads');
+    await expectFingerSized(page, 'load-product-button');
 
     await addLine(page, 'برن', 'برنج', 'کیسه', '12', '40');
     await addLine(page, 'سیم', 'سیمان', 'پالت', '20.5', '8');
@@ -117,6 +119,7 @@ describe('loads and map steps', () => {
     const box = await mapBox(page);
     await expect.poll(() => page.locator('[data-marker="user-location"]').count()).toBe(1);
     await look(app, page, 'loads-map-04-origin-first-fix');
+    await expectFingerSized(page, 'map-back');
 
     // a tap moves the origin there, and its address follows
     const tap = { x: box.x + box.width * 0.3, y: box.y + box.height * 0.62 };

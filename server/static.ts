@@ -18,6 +18,36 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+type Encoding = 'br' | 'gzip';
+const SUFFIX: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
+/** the build lays these beside themselves compressed */
+const COMPRESSIBLE = /\.(html|m?js|css|json|svg)$/;
+
+/**
+ * The compressions a request's `Accept-Encoding` takes, the most wanted first (brotli before gzip
+ * where both are as wanted); none named, or each at q=0: none.
+ */
+export function acceptedEncodings(header: string | string[] | undefined): Encoding[] {
+  const weights = new Map<string, number>();
+  for (const part of [header ?? ''].flat().join(',').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    weights.set(name, q === undefined ? 1 : Number(q) || 0);
+  }
+  const weight = (name: Encoding) => weights.get(name) ?? weights.get('*') ?? 0;
+  return (['br', 'gzip'] as const).filter((e) => weight(e) > 0).sort((a, b) => weight(b) - weight(a));
+}
+
+async function sizeOf(file: string): Promise<number | null> {
+  try {
+    const info = await stat(file);
+    return info.isFile() ? info.size : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Serves the built app; unknown paths get index.html. Paths never leave the root. */
 export function staticHandler(root: string) {
   const base = path.resolve(root);
@@ -46,15 +76,29 @@ export function staticHandler(root: string) {
     } catch {
       file = path.join(base, 'index.html');
     }
-    try {
-      await stat(file);
-    } catch {
+    const size = await sizeOf(file);
+    if (size === null) {
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not built: run the build first');
       return;
     }
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    // the chunks' names carry their content's hash: a changed chunk is a new address
     const cache = file.includes(`${path.sep}assets${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
-    createReadStream(file).pipe(res);
+    const headers: Record<string, string | number> = { 'Content-Type': type, 'Cache-Control': cache };
+    let body = file;
+    headers['Content-Length'] = size;
+    if (COMPRESSIBLE.test(file)) {
+      headers.Vary = 'Accept-Encoding';
+      for (const encoding of acceptedEncodings(req.headers['accept-encoding'])) {
+        const packed = await sizeOf(file + SUFFIX[encoding]);
+        if (packed === null) continue;
+        body = file + SUFFIX[encoding];
+        headers['Content-Encoding'] = encoding;
+        headers['Content-Length'] = packed;
+        break;
+      }
+    }
+    res.writeHead(200, headers);
+    createReadStream(body).pipe(res);
   };
 }

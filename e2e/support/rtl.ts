@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { accessibilityFaults } from './axe';
 
 /**
  * Every Persian text on the page that does not start at the right, as `text (why)`: laid out left to
@@ -88,9 +89,13 @@ export function codeNameLabels(page: Page): Promise<string[]> {
     .filter((label) => /^[A-Za-z][A-Za-z _-]*$/.test(label))`);
 }
 
-/** a screenshot, once every Persian text on the screen is seen to start at the right */
+/**
+ * a screenshot, once every Persian text on the screen is seen to start at the right and a screen
+ * reader and a finger can reach every control
+ */
 export async function look(app: { shot(page: Page, name: string): Promise<string> }, page: Page, name: string) {
   expect(await persianTextAtTheLeft(page)).toEqual([]);
   expect(await codeNameLabels(page)).toEqual([]);
+  expect(await accessibilityFaults(page)).toEqual([]);
   await app.shot(page, name);
 }

@@ -10,18 +10,25 @@ import { createStackNavigator, type StackHeaderLeftProps } from '@react-navigati
 import { ROUTES, type RootStackParams, type RouteName } from '@/navigation/routes';
 import { headerOptions } from './routeHeaders';
 import { routeScreen } from './RouteScreen';
+import { FingerArea, fingerSlop } from '@/components/FingerArea';
 import { Icon } from '@/platform/icons';
 import { Resources } from '@/res/Resources';
 import { glyphLabels } from '@/res/strings';
 
 const Stack = createStackNavigator<RootStackParams>();
+// the arrow and its margins
+const BACK_SLOP = fingerSlop(48, 24);
 
 const screenOptions = {
   headerTitleAlign: 'center' as const,
   // the shared title style takes the free width; in a row it is also centred on the height
   headerTitleContainerStyle: { flexDirection: 'row' as const, alignItems: 'center' as const },
   headerBackImage: ({ tintColor }: { tintColor: string }) => (
-    <Icon name="arrow-back" size={24} color={tintColor} style={{ marginHorizontal: 12 }} />
+    <>
+      <Icon name="arrow-back" size={24} color={tintColor} style={{ marginHorizontal: 12 }} />
+      {/* the stack's button has a hitSlop of its own, which the web drops */}
+      <FingerArea slop={BACK_SLOP} />
+    </>
   ),
   headerBackTestID: 'header-back',
   headerBackAccessibilityLabel: glyphLabels.back,

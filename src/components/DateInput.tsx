@@ -139,6 +139,7 @@ export function DateInput({
             {i > 0 ? <Text style={styles.slash}>/</Text> : null}
             <TextInput
               ref={boxes[part]}
+              aria-label={title}
               value={value[part]}
               onChangeText={change[part]}
               onBlur={leave(part)}

@@ -42,7 +42,13 @@ export function ErrorModal({
   }));
 
   return (
-    <MyModal visible={content.showModal} panelStyle={styles.panel} onRequestClose={onBackPress} testID={testID}>
+    <MyModal
+      visible={content.showModal}
+      panelStyle={styles.panel}
+      onRequestClose={onBackPress}
+      label={content.title}
+      testID={testID}
+    >
       <View style={styles.titleRow}>
         <Image source={{ uri: errorPicture }} style={styles.picture} resizeMode="contain" />
         <Text style={[Resources.styles.h1, styles.title, resultModalTitleStyle]}>{content.title}</Text>

@@ -41,7 +41,8 @@ export function FormInput({
       outerContainerStyle={outerContainerStyle}
     >
       <View style={[fieldBoxStyles.box, containerStyle]}>
-        <TextInput {...input} style={[styles.input, style]} />
+        {/* the label beside is a text of its own: the field carries its words for a screen reader */}
+        <TextInput aria-label={title} {...input} style={[styles.input, style]} />
         {buttons}
       </View>
     </LabelledRow>

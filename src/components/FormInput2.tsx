@@ -48,7 +48,8 @@ export function FormInput2({
         <Text style={[Resources.styles.label, styles.label, titleTextStyle]}>{title}</Text>
       </View>
       <View style={[styles.inputContainer, containerStyle]}>
-        <TextInput ref={inner} {...input} style={[styles.input, style]} />
+        {/* the label beside is a text of its own: the field carries its words for a screen reader */}
+        <TextInput ref={inner} aria-label={title} {...input} style={[styles.input, style]} />
         {leftText ? (
           <View style={styles.unit}>
             <Text style={styles.unitText}>{leftText}</Text>

@@ -48,12 +48,14 @@ export function FormInputDD({
     >
       <TouchableOpacity
         role="button"
+        // the button says the label and the choice: the field inside it shows them, out of reach
+        aria-label={[title, input.value].filter(Boolean).join(' ')}
         onPress={onPress}
         style={[fieldBoxStyles.box, styles.arrowRoom, containerStyle]}
         testID={testID}
       >
         <View style={styles.inputHolder}>
-          <TextInput {...input} editable={false} style={[styles.input, style]} />
+          <TextInput {...input} editable={false} aria-disabled aria-hidden style={[styles.input, style]} />
         </View>
         <Image source={Resources.images.dropdown} style={Resources.styles.imageInput} resizeMode="contain" />
       </TouchableOpacity>

@@ -42,7 +42,14 @@ export function MessageAlert({ ref, testID = 'message-alert' }: MessageAlertProp
     ...(index === records.length - 1 ? { borderBottomStartRadius: radius } : null),
   });
   return (
-    <ModalWindow visible={content.visible} animationType="fade" style={styles.backdrop} testID={testID}>
+    <ModalWindow
+      visible={content.visible}
+      animationType="fade"
+      // untitled: its question names it
+      label={content.message}
+      style={styles.backdrop}
+      testID={testID}
+    >
       <View style={styles.panel}>
         <Text style={[Resources.styles.h4, styles.message]}>{` ${content.message} `}</Text>
         <View style={styles.buttonRow}>

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Resources } from '@/res/Resources';
+import { glyphLabels } from '@/res/strings';
 import { moderateScale } from '@/res/scaling';
 import { ModalWindow } from './ModalWindow';
 
@@ -31,9 +32,9 @@ export function ModalActivityIndicator({ visible, testID = 'busy-overlay' }: Mod
   }, [visible]);
 
   return (
-    <ModalWindow visible={visible} style={styles.back} testID={testID}>
+    <ModalWindow visible={visible} label={glyphLabels.busy} style={styles.back} testID={testID}>
       <View style={styles.box}>
-        <ActivityIndicator size="large" color={Resources.colors.progress} />
+        <ActivityIndicator size="large" color={Resources.colors.progress} aria-label={glyphLabels.busy} />
       </View>
     </ModalWindow>
   );

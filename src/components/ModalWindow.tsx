@@ -9,6 +9,8 @@ export interface ModalWindowProps {
   /** called on the back key while shown, only if it is a function */
   onBackPress?: unknown;
   animationType?: 'none' | 'fade' | 'slide';
+  /** what a screen reader calls the window: its title */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
@@ -19,6 +21,7 @@ export function ModalWindow({
   visible,
   onBackPress,
   animationType = 'none',
+  label,
   style,
   testID,
   children,
@@ -26,7 +29,7 @@ export function ModalWindow({
   const direction = useLayoutDirection();
   useModalBackKey(visible, onBackPress);
   return (
-    <ModalLayer visible={visible} animationType={animationType}>
+    <ModalLayer visible={visible} animationType={animationType} label={label}>
       <View dir={direction} style={[styles.fill, style]} testID={testID}>
         {children}
       </View>

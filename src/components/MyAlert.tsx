@@ -58,7 +58,13 @@ export function MyAlert({ ref, testID = 'my-alert' }: MyAlertProps) {
 
   const records = content.buttons ?? [];
   return (
-    <ModalWindow visible={content.visible} animationType="fade" style={styles.backdrop} testID={testID}>
+    <ModalWindow
+      visible={content.visible}
+      animationType="fade"
+      label={content.title || content.message}
+      style={styles.backdrop}
+      testID={testID}
+    >
       <View style={styles.panel}>
         <View style={styles.titleLine}>
           <Image

@@ -85,6 +85,7 @@ export function MyDropDown(props: MyDropDownProps) {
         visible={open}
         panelStyle={[styles.panel, modalPanelStyle]}
         onTouchOutside={() => setOpen(false)}
+        label={title}
         testID={`${testID}-list`}
       >
         <FlatList

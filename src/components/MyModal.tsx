@@ -11,17 +11,27 @@ export interface MyModalProps {
   onTouchOutside?: unknown;
   /** the back key while the panel shows; only if it is a function */
   onRequestClose?: unknown;
+  /** what a screen reader calls the panel: its title */
+  label?: string;
   testID?: string;
   children?: ReactNode;
 }
 
 /** A centred panel over the dimmed screen. */
-export function MyModal({ visible, panelStyle, onTouchOutside, onRequestClose, testID, children }: MyModalProps) {
+export function MyModal({
+  visible,
+  panelStyle,
+  onTouchOutside,
+  onRequestClose,
+  label,
+  testID,
+  children,
+}: MyModalProps) {
   const outside = () => {
     if (typeof onTouchOutside === 'function') onTouchOutside();
   };
   return (
-    <ModalWindow visible={visible} onBackPress={onRequestClose} style={styles.centre} testID={testID}>
+    <ModalWindow visible={visible} onBackPress={onRequestClose} label={label} style={styles.centre} testID={testID}>
       {/* the backdrop lies beside the panel, under it: a tap on the panel never reaches it */}
       <TouchableWithoutFeedback onPress={outside}>
         <View style={styles.backdrop} testID={testID ? `${testID}-outside` : undefined} />

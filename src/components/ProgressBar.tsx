@@ -7,15 +7,18 @@ export interface ProgressBarProps {
   percent: number;
   /** the percentage text over the bar */
   textStyle?: StyleProp<TextStyle>;
+  /** what a screen reader calls the bar: the download's text beside it */
+  label?: string;
   testID?: string;
 }
 
 /** A download's bar, 80 % wide, filled from the leading side, with the percentage centred over it. */
-export function ProgressBar({ percent, textStyle, testID }: ProgressBarProps) {
+export function ProgressBar({ percent, textStyle, label, testID }: ProgressBarProps) {
   return (
     <View
       style={styles.bar}
       role="progressbar"
+      aria-label={label}
       aria-valuenow={percent}
       aria-valuemin={0}
       aria-valuemax={100}

@@ -38,6 +38,8 @@ export const DEFAULT_TAG_LETTER = 'ع';
 const AFTER_LETTER_MS = 200;
 
 const ROW_HEIGHT = verticalScale(45);
+// the plate's label is a text of its own beside the boxes
+const PLATE_NAME = Resources.strings.tagNumber;
 
 /**
  * A national plate, typed in place: the second number, the letter from a list, the three-digit
@@ -101,6 +103,7 @@ export function TagInput({
         <Image source={Resources.images.tag_iran} style={styles.iran} resizeMode="contain" />
         <TextInput
           ref={t1Box}
+          aria-label={PLATE_NAME}
           value={t1}
           onChangeText={onT1}
           maxLength={2}
@@ -112,6 +115,7 @@ export function TagInput({
       <View style={styles.rule} />
       <TextInput
         ref={t4Box}
+        aria-label={PLATE_NAME}
         value={t4}
         onChangeText={onT4}
         maxLength={3}
@@ -124,6 +128,7 @@ export function TagInput({
       </TouchableOpacity>
       <TextInput
         ref={t2Box}
+        aria-label={PLATE_NAME}
         value={t2}
         onChangeText={onT2}
         maxLength={2}
@@ -141,6 +146,7 @@ export function TagInput({
         visible={listOpen}
         panelStyle={styles.listPanel}
         onTouchOutside={() => setListOpen(false)}
+        label={PLATE_NAME}
         testID={`${testID}-letters`}
       >
         <FlatList

@@ -50,6 +50,7 @@ export function TagInput2({
     id: string,
   ) => (
     <TextInput
+      aria-label={Resources.strings.tagNumber}
       value={value}
       onChangeText={onChange}
       editable={canEdit}

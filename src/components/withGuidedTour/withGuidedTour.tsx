@@ -146,7 +146,8 @@ export function withGuidedTour(options: GuidedTourOptions = appTourOptions) {
       return (
         <TourContext.Provider value={context}>
           <Screen {...screenProps} />
-          <ModalWindow visible={current !== null} testID="guided-tour">
+          {/* untitled: the step's text names it */}
+          <ModalWindow visible={current !== null} label={current?.text} testID="guided-tour">
             <View style={styles.container} onLayout={onLayout}>
               <TourMask
                 position={area ? { x: area.x, y: area.y } : undefined}

@@ -26,7 +26,7 @@ function keepFocusInTop(event: FocusEvent) {
  * the pass that shows it (a busy overlay comes and goes within a few frames, often during the first
  * screen's start), with a fade or slide of its own.
  */
-export function WebModalLayer({ visible, animationType, children }: ModalLayerProps) {
+export function WebModalLayer({ visible, animationType, label, children }: ModalLayerProps) {
   const animated = CAN_ANIMATE && animationType !== 'none';
   // after a hide with an animation, the window stays until the animation has ended
   const [leaving, setLeaving] = useState(false);
@@ -77,6 +77,7 @@ export function WebModalLayer({ visible, animationType, children }: ModalLayerPr
       ref={layer as unknown as Ref<View>}
       aria-modal
       role="dialog"
+      aria-label={label}
       tabIndex={-1}
       style={[styles.layer, animated ? motion(animationType, visible) : null]}
     >

@@ -4,5 +4,7 @@ import type { ReactNode } from 'react';
 export interface ModalLayerProps {
   visible: boolean;
   animationType: 'none' | 'fade' | 'slide';
+  /** what a screen reader calls the window: its title */
+  label?: string;
   children?: ReactNode;
 }

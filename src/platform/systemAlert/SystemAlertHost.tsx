@@ -32,7 +32,7 @@ export function SystemAlertHost() {
     </Pressable>
   );
   return (
-    <Modal transparent visible>
+    <Modal transparent visible aria-label={current.title || current.message}>
       <View style={styles.backdrop} dir="rtl" lang="fa" testID="system-alert">
         {current.dismissable ? (
           <Pressable

@@ -15,6 +15,7 @@ export const ChangeApiUrlDialog = observer(function ChangeApiUrlDialog({ state }
       visible={state.isVisible}
       panelStyle={styles.panel}
       onRequestClose={state.hideModal}
+      label={strings.webServiceAddress}
       testID="api-url-dialog"
     >
       <Text style={styles.title}>{strings.webServiceAddress}</Text>

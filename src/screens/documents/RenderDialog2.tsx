@@ -20,6 +20,7 @@ export function RenderDialog2({ showDialog2, showDialogHnadler, dialogButtonHand
       visible={showDialog2}
       onTouchOutside={showDialogHnadler}
       panelStyle={RenderDialog2Styles.panel}
+      label={Resources.strings.docSavedToDrafts}
       testID="drafts-dialog"
     >
       <View style={RenderDialog2Styles.row}>

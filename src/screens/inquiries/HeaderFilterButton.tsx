@@ -1,7 +1,11 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
+import { FingerArea, fingerSlop } from '@/components/FingerArea';
 import { Icon } from '@/platform/icons';
 import { Resources } from '@/res/Resources';
 import { scale } from '@/res/scaling';
+
+const SIZE = 28;
+const SLOP = fingerSlop(SIZE);
 
 /** The white filter glyph at the right of a list's header; it opens the screen's filter dialog. */
 export function HeaderFilterButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
@@ -9,11 +13,13 @@ export function HeaderFilterButton({ onPress, testID }: { onPress: () => void; t
     <TouchableOpacity
       role="button"
       aria-label={Resources.strings.search}
+      hitSlop={SLOP}
       onPress={onPress}
       style={styles.button}
       testID={testID}
     >
-      <Icon name="filter" size={28} color={Resources.colors.white} />
+      <Icon name="filter" size={SIZE} color={Resources.colors.white} />
+      <FingerArea slop={SLOP} />
     </TouchableOpacity>
   );
 }

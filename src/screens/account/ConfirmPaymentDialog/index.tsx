@@ -15,6 +15,7 @@ export const ConfirmPaymentDialog = observer(function ConfirmPaymentDialog({ sta
       visible={state.showConfirmPayment}
       onRequestClose={state.MyModalClose}
       panelStyle={styles.panel}
+      label={Resources.strings.increaseCredit}
       testID="confirm-payment"
     >
       <View style={styles.titleRow}>

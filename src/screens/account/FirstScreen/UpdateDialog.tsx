@@ -11,7 +11,7 @@ import type { FirstScreenState } from './FirstScreenState';
 export const UpdateDialog = observer(function UpdateDialog({ state }: { state: FirstScreenState }) {
   const { strings, images, colors } = Resources;
   return (
-    <MyModal visible={state.showDialog} panelStyle={styles.panel} testID="update-dialog">
+    <MyModal visible={state.showDialog} panelStyle={styles.panel} label={strings.update} testID="update-dialog">
       <View style={styles.titleRow}>
         <Image source={images.update} style={styles.picture} resizeMode="contain" />
         <Text style={styles.title}>{strings.update}</Text>
@@ -19,7 +19,9 @@ export const UpdateDialog = observer(function UpdateDialog({ state }: { state: F
       <Text style={styles.message} testID="update-message">
         {state.updateMessage}
       </Text>
-      {state.downloading ? <ProgressBar percent={state.dlProgress} testID="update-progress" /> : null}
+      {state.downloading ? (
+        <ProgressBar percent={state.dlProgress} label={strings.update} testID="update-progress" />
+      ) : null}
       <View style={styles.buttons}>
         <DialogButton
           title={strings.update}

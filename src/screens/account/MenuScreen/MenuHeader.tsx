@@ -28,10 +28,12 @@ export function DrawerButton({ state }: { state: MenuState }) {
 /** The mail glyph with its mark: nothing for 0, a spinner while counting, else the count. */
 export const MailButton = observer(function MailButton({ state, onPress }: { state: MenuState; onPress: () => void }) {
   const mark = state.badge;
+  // the count drawn on the glyph is part of what a screen reader says
+  const count = mark.kind === 'count' && mark.text !== '' ? ` ${mark.text}` : '';
   return (
     <TouchableOpacity
       role="button"
-      aria-label={Resources.strings.MsgBox}
+      aria-label={Resources.strings.MsgBox + count}
       hitSlop={hitSlop}
       onPress={onPress}
       style={styles.glyph}

@@ -81,6 +81,8 @@ describe('menu screen', () => {
     await waitFor(() => expect(answer).toBeTypeOf('function'));
     await act(async () => answer({ ObjList: 7 } as never));
     await waitFor(() => expect(screen.getByTestId('menu-unseen-badge').textContent).toBe('7'));
+    // a screen reader says the count the glyph shows
+    expect(screen.getByRole('button', { name: 'پیام ها 7' })).toBe(screen.getByTestId('menu-mail-button'));
   });
 
   it('shows the bare mail glyph for a count of 0', async () => {
@@ -90,6 +92,7 @@ describe('menu screen', () => {
     await waitFor(() => expect(vi.mocked(ServiceApi.setMobileToken)).toHaveBeenCalled());
     expect(screen.queryByTestId('menu-unseen-badge')).toBeNull();
     expect(screen.queryByTestId('menu-unseen-busy')).toBeNull();
+    expect(screen.getByRole('button', { name: 'پیام ها' })).toBe(screen.getByTestId('menu-mail-button'));
   });
 
   it('the mail glyph opens the inbox at any time', async () => {

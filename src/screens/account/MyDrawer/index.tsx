@@ -55,6 +55,7 @@ export const MyDrawer = observer(function MyDrawer({ menu, navigation, children 
         <>
           <Animated.View style={[styles.dim, { opacity: progress }]}>
             <Pressable
+              role="button"
               style={styles.fill}
               onPress={() => state.setOpen(false)}
               testID="drawer-outside"

@@ -14,6 +14,7 @@ import { MyModal } from '@/components/MyModal';
 import { OKButton } from '@/components/OKButton';
 import { push } from '@/platform/push';
 import { Resources } from '@/res/Resources';
+import { glyphLabels } from '@/res/strings';
 import { scale } from '@/res/scaling';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { useTransportDoc } from '@/store/StoreContext';
@@ -67,6 +68,7 @@ export const SettingsScreen = observer(function SettingsScreen(props: Props) {
         // a pop-up menu goes away with the back key, as it does with a touch beside it
         onRequestClose={() => state.setShowMenu(false)}
         panelStyle={styles.menu}
+        label={glyphLabels.menu}
         testID="settings-menu"
       >
         <DropItemButton
@@ -93,6 +95,7 @@ export const SettingsScreen = observer(function SettingsScreen(props: Props) {
         <View style={styles.headingRow}>
           <ImageButton
             source={Resources.images.v_menu}
+            label={glyphLabels.menu}
             imageStyle={[Resources.styles.image, styles.menuGlyph]}
             onPress={() => state.setShowMenu(true)}
             testID="settings-menu-button"

@@ -105,11 +105,13 @@ const DownloadDialog = observer(function DownloadDialog({ state }: { state: DocD
     <MyModal
       visible={state.dlProgress !== -1}
       panelStyle={DocDetailScreenStyles.dialog}
+      label={strings.downloadingDocFile}
       testID="detail-download-dialog"
     >
       <ProgressBar
         percent={Math.max(0, state.dlProgress)}
         textStyle={DocDetailScreenStyles.percent}
+        label={strings.downloadingDocFile}
         testID="detail-download-progress"
       />
       <Text style={DocDetailScreenStyles.dialogText}>{strings.downloadingDocFile}</Text>

@@ -20,6 +20,7 @@ export function RenderIssueDialog(props: RenderIssueDialogProps) {
       visible={props.showDialog}
       onTouchOutside={props.MyModalCloseHandler}
       panelStyle={styles.panel}
+      label={strings.regularTransportDocIssuanceQuestion}
       testID="issue-dialog"
     >
       <View style={styles.row}>

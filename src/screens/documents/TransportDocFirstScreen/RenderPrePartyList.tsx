@@ -4,6 +4,7 @@ import { DropItemButton } from '@/components/DropItemButton';
 import { ImageButton } from '@/components/ImageButton';
 import { toast } from '@/platform/toast';
 import { Resources } from '@/res/Resources';
+import { glyphLabels } from '@/res/strings';
 import { moderateScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import type { SavedParty } from '@/store/types';
@@ -41,12 +42,14 @@ export const RenderPrePartyList = observer(function RenderPrePartyList() {
           />
           <ImageButton
             source={Resources.images.edit}
+            label={glyphLabels.edit}
             imageStyle={styles.icon}
             onPress={() => store.setPre(entry, true)}
             testID={`party-${entry.id}-edit`}
           />
           <ImageButton
             source={Resources.images.delete}
+            label={glyphLabels.delete}
             imageStyle={styles.icon}
             onPress={() => remove(entry)}
             testID={`party-${entry.id}-delete`}

@@ -5,6 +5,7 @@ import { ImageButton } from '@/components/ImageButton';
 import { OKButton } from '@/components/OKButton';
 import type { AlertButton } from '@/components/MyAlert';
 import { Resources } from '@/res/Resources';
+import { glyphLabels } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import type { LoadLine } from '@/store/types';
@@ -45,12 +46,14 @@ export const RenderLoadList = observer(function RenderLoadList({
             </View>
             <ImageButton
               source={Resources.images.edit}
+              label={glyphLabels.edit}
               imageStyle={Resources.styles.image}
               onPress={() => handleSetLoad(item)}
               testID={`load-line-edit-${item.productId}`}
             />
             <ImageButton
               source={Resources.images.delete}
+              label={glyphLabels.delete}
               imageStyle={Resources.styles.image}
               onPress={() => askDelete(item)}
               testID={`load-line-delete-${item.productId}`}

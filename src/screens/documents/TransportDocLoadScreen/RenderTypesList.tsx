@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { DropItemButton } from '@/components/DropItemButton';
+import { fingerSlop } from '@/components/FingerArea';
 import { FormInput } from '@/components/FormInput';
 import { ImageButton } from '@/components/ImageButton';
 import { OKButton } from '@/components/OKButton';
@@ -10,6 +11,8 @@ import { useTransportDoc } from '@/store/StoreContext';
 import type { PickItem } from '@/store/types';
 import { renderListSeparator } from '@/utils/views';
 import type { PickKind } from './LoadStepState';
+
+const SEARCH_SLOP = fingerSlop(Resources.dimensions.imageInputWH);
 
 interface SearchProps {
   type: PickKind;
@@ -39,6 +42,8 @@ export const ProductSearchField = observer(function ProductSearchField(props: Pr
       buttons={
         <ImageButton
           source={Resources.images.search}
+          label={Resources.strings.search}
+          hitSlop={SEARCH_SLOP}
           imageStyle={Resources.styles.imageInput}
           onPress={props.onSearch}
           testID={`${props.testID}-button`}

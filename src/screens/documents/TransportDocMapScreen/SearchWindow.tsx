@@ -34,6 +34,7 @@ export const SearchWindow = observer(function SearchWindow({ state, errorModal, 
       visible={state.showSearchModal}
       onBackPress={state.closeSearchModal}
       animationType="slide"
+      label={Resources.strings.search}
       style={styles.searchScreenContainer}
       testID="search-window"
     >

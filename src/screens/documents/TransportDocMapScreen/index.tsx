@@ -5,6 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { config } from '@/config';
 import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
+import { FingerArea, fingerSlop } from '@/components/FingerArea';
 import { FormInput } from '@/components/FormInput';
 import { OKButton } from '@/components/OKButton';
 import type { RootStackParams } from '@/navigation/routes';
@@ -55,14 +56,24 @@ const PostalCodes = observer(function PostalCodes({ state }: { state: MapStepSta
   );
 });
 
+const BACK_SIZE = 26;
+const BACK_SLOP = fingerSlop(BACK_SIZE);
+
 const TopBar = observer(function TopBar({ state }: { state: MapStepState }) {
   const final = state.settingStatus === 'finalSubmit';
   const place = state.mostUsedPlace;
   return (
     <View style={styles.searchContainer}>
       <View style={styles.searchWrapper}>
-        <Pressable role="button" aria-label="بازگشت" onPress={state.backButtonHandler} testID="map-back">
-          <Icon name="arrow-back" size={26} color={colors.xDarkGray} />
+        <Pressable
+          role="button"
+          aria-label="بازگشت"
+          hitSlop={BACK_SLOP}
+          onPress={state.backButtonHandler}
+          testID="map-back"
+        >
+          <Icon name="arrow-back" size={BACK_SIZE} color={colors.xDarkGray} />
+          <FingerArea slop={BACK_SLOP} />
         </Pressable>
         {final ? (
           <View style={styles.placesColumn} testID="map-final-places">

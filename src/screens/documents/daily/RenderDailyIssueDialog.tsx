@@ -21,6 +21,7 @@ export function RenderDailyIssueDialog({
       visible={showDialog}
       panelStyle={styles.panel}
       onTouchOutside={MyModalCloseHandler}
+      label={Resources.strings.dailyTransportDocIssuanceQuestion}
       testID="daily-issue-dialog"
     >
       <Text style={[Resources.styles.label3, styles.question]}>

@@ -8,6 +8,7 @@ import { ImageButton } from '@/components/ImageButton';
 import { MyAlert, type MyAlertHandle } from '@/components/MyAlert';
 import { OKButton2 } from '@/components/OKButton2';
 import { Resources } from '@/res/Resources';
+import { glyphLabels } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import type { ActivityZone } from '@/store/types';
@@ -81,6 +82,7 @@ export const RenderDailyZones = observer(function RenderDailyZones() {
           {zone === last ? (
             <ImageButton
               source={Resources.images.delete}
+              label={glyphLabels.delete}
               imageStyle={Resources.styles.image}
               onPress={() => askRemove(zone)}
               testID={`daily-zone-${zone.id}-delete`}

@@ -5,6 +5,7 @@ import { ImageButton } from '@/components/ImageButton';
 import { TagButton } from '@/components/TagButton';
 import { TagButton2 } from '@/components/TagButton2';
 import { Resources } from '@/res/Resources';
+import { glyphLabels } from '@/res/strings';
 import { moderateScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import type { SavedDriver, SavedTruck } from '@/store/types';
@@ -70,6 +71,7 @@ export const RenderPreDriverTruckList = observer(function RenderPreDriverTruckLi
           </View>
           <ImageButton
             source={Resources.images.delete}
+            label={glyphLabels.delete}
             imageStyle={styles.icon}
             onPress={() =>
               confirmDelete(dialogs, async () => {

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { ImageButton } from '@/components/ImageButton';
 import { Resources } from '@/res/Resources';
+import { glyphLabels } from '@/res/strings';
 import type { ImageKey } from '@/res/images';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 
@@ -22,6 +23,7 @@ export function SavedMarkButtons({ saved, onSave, onSelect, testID }: SavedMarkB
     <View style={styles.row}>
       <ImageButton
         source={saved ? Resources.images.saved : Resources.images.unsaved}
+        label={saved ? glyphLabels.saved : Resources.strings.save}
         imageStyle={styles.mark}
         onPress={onSave}
         testID={`${testID}-save`}

@@ -69,6 +69,7 @@ export const CarryingFilterModal = observer(function CarryingFilterModal({ scree
       visible={screen.filterModalVisibility}
       onTouchOutside={screen.closeFilterModal}
       panelStyle={styles.panel}
+      label={Resources.strings.search}
       testID="carrying-filter"
     >
       <View style={styles.section}>

@@ -65,7 +65,13 @@ export const ShippingDetailModal = observer(function ShippingDetailModal({
   const data = detail.Data;
   const seconds = data.secondsPassedShipping;
   return (
-    <ModalWindow visible animationType="slide" style={styles.window} testID="shipping-detail">
+    <ModalWindow
+      visible
+      animationType="slide"
+      label={Resources.strings.details}
+      style={styles.window}
+      testID="shipping-detail"
+    >
       <TouchableWithoutFeedback onPress={HandleronTouchOutside}>
         <View style={styles.backdrop} testID="shipping-detail-outside" />
       </TouchableWithoutFeedback>

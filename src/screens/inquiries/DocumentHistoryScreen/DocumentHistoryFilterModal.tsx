@@ -41,7 +41,13 @@ export const DocumentHistoryFilterModal = observer(function DocumentHistoryFilte
   };
 
   return (
-    <MyModal visible={visible} panelStyle={styles.panel} onTouchOutside={closeFilterModal} testID="history-filter">
+    <MyModal
+      visible={visible}
+      panelStyle={styles.panel}
+      onTouchOutside={closeFilterModal}
+      label={strings.search}
+      testID="history-filter"
+    >
       <View style={styles.plateSection}>
         <SegmentedButtons
           buttons={[strings.regularTag, strings.freeZoneTag]}

@@ -36,7 +36,7 @@ export const TrackingResultModal = observer(function TrackingResultModal({
   model: TrackingResultModalState;
 }) {
   return (
-    <MyModal visible={model.showModal} panelStyle={styles.panel} testID="tracking-result">
+    <MyModal visible={model.showModal} panelStyle={styles.panel} label={model.title} testID="tracking-result">
       <Text style={styles.title} testID="tracking-result-title">
         {model.title}
       </Text>

@@ -33,6 +33,7 @@ export const InboxFilterModal = observer(function InboxFilterModal({ state }: { 
       visible={state.filterModalVisibility}
       panelStyle={styles.panel}
       onTouchOutside={state.closeFilterModal}
+      label={strings.search}
       testID="inbox-filter"
     >
       <FormInput2

@@ -44,7 +44,12 @@ export const FuelQuotaResultModal = observer(function FuelQuotaResultModal({
   model: FuelQuotaResultModalState;
 }) {
   return (
-    <MyModal visible={model.showModal} panelStyle={styles.panel} testID="fuel-quota-result">
+    <MyModal
+      visible={model.showModal}
+      panelStyle={styles.panel}
+      label={model.alertHeaderText}
+      testID="fuel-quota-result"
+    >
       <Text style={styles.title}>{model.alertHeaderText}</Text>
       <View style={styles.rule} />
       <Text style={styles.text} testID="fuel-quota-result-text">

@@ -41,7 +41,7 @@ export const FunctionalFuelModal = observer(function FunctionalFuelModal({
 }) {
   const r = RenderFuelQuotaResultStyles;
   return (
-    <ModalWindow visible={model.showModal} testID="functional-fuel">
+    <ModalWindow visible={model.showModal} label={FUNCTIONAL_TITLE} testID="functional-fuel">
       <ScrollView style={styles.backdrop} contentContainerStyle={styles.content}>
         <View style={[r.panel, styles.panel]}>
           <Text style={r.title}>{FUNCTIONAL_TITLE}</Text>

@@ -27,7 +27,7 @@ function ChannelLine({ label, handle, url, testID }: { label: string; handle: st
 /** The quota of the period is not deposited yet: where to hear when it will be. */
 export function QuotaNotDepositedModal({ visible, onPress }: QuotaNotDepositedModalProps) {
   return (
-    <MyModal visible={visible} panelStyle={styles.panel} testID="quota-not-deposited">
+    <MyModal visible={visible} panelStyle={styles.panel} label={NOT_DEPOSITED.title} testID="quota-not-deposited">
       <View style={styles.titleRow}>
         <Image source={{ uri: errorPicture }} style={styles.picture} resizeMode="contain" />
         <Text style={[Resources.styles.h2, styles.title]}>{NOT_DEPOSITED.title}</Text>

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { DropItemButton } from '@/components/DropItemButton';
 import { ImageButton } from '@/components/ImageButton';
 import { Resources } from '@/res/Resources';
+import { glyphLabels } from '@/res/strings';
 import { moderateScale } from '@/res/scaling';
 import { SavedList, confirmDelete } from '@/screens/documents/savedLists/SavedList';
 import { useStepDialogs } from '@/screens/documents/StepDialogs';
@@ -35,12 +36,14 @@ export const RenderAddressList = observer(function RenderAddressList() {
           />
           <ImageButton
             source={Resources.images.edit}
+            label={glyphLabels.edit}
             imageStyle={styles.icon}
             onPress={() => store.setPreAddress(entry, true)}
             testID={`address-${entry.id}-edit`}
           />
           <ImageButton
             source={Resources.images.delete}
+            label={glyphLabels.delete}
             imageStyle={styles.icon}
             onPress={() => remove(entry)}
             testID={`address-${entry.id}-delete`}

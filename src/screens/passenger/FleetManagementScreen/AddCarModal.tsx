@@ -45,6 +45,7 @@ export function AddCarModal({ visible, changeAddModalVisibilty }: AddCarModalPro
         visible={visible}
         onTouchOutside={changeAddModalVisibilty}
         panelStyle={styles.panel}
+        label={strings.addCarTitle}
         testID="fleet-add-car"
       >
         <Text style={[Resources.styles.h3, styles.title]}>{strings.addCarTitle}</Text>

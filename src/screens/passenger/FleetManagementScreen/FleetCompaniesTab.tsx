@@ -4,6 +4,7 @@ import { MessageAlert, type MessageAlertHandle } from '@/components/MessageAlert
 import { TagInput } from '@/components/TagInput';
 import { Icon } from '@/platform/icons';
 import { Resources } from '@/res/Resources';
+import { glyphLabels } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { FLEET_COMPANY_CAPTION, FLEET_COMPANY_DELETE } from '../passengerTexts';
 import { FLEET_ROWS, type PlateParts } from './fleetRows';
@@ -33,6 +34,7 @@ export function FleetCompaniesTab() {
               </View>
               <TouchableOpacity
                 role="button"
+                aria-label={glyphLabels.delete}
                 onPress={() => showDeleteAlert(companyDeleteQuestion(item))}
                 testID={`fleet-company-${item.id}-delete`}
               >

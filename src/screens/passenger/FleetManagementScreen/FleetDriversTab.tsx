@@ -30,7 +30,12 @@ export function FleetDriversTab() {
     <View style={styles.tab} testID="fleet-drivers">
       <View style={[styles.search, Resources.styles.underLine]}>
         <TagInput {...plateInputProps(plate, setPlate)} testID="fleet-search-tag" />
-        <TouchableOpacity role="button" onPress={() => showDeleteAlert(FLEET_DELETE_QUESTION)} testID="fleet-search">
+        <TouchableOpacity
+          role="button"
+          aria-label={Resources.strings.search}
+          onPress={() => showDeleteAlert(FLEET_DELETE_QUESTION)}
+          testID="fleet-search"
+        >
           <Icon name="search" size={Resources.dimensions.imageWH} color={Resources.colors.primaryColor} />
         </TouchableOpacity>
       </View>
