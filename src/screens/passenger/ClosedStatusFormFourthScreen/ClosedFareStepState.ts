@@ -64,6 +64,8 @@ export class ClosedFareStepState {
   async handleSubmit(): Promise<void> {
     const { store, showError } = this.deps;
     await this.post(async () => {
+      // weigh the fees this form will be charged, not an amount an earlier document left behind
+      store.calcToPay();
       if (!(await saveDoc(store, showError))) return;
       const issued = await issueClosedForm(store);
       if (issued === true) this.deps.goReceipt();

@@ -84,10 +84,12 @@ describe('closed form: posting', () => {
   });
 
   it.each([
-    ['an amount to pay equal to the credit is issued', 45000, 45000, true],
-    ['one rial more is refused and nothing is posted', 45001, 45000, false],
-  ])('%s', async (_case, toPay, credit, issued) => {
-    const { api, store, stack } = await openFare({ ...drafted, toPay }, credit);
+    ['fees equal to the credit are issued', { IT_Cost: 45000 }, 45000, true],
+    ['one rial more is refused and nothing is posted', { IT_Cost: 45000, notifyCost: 1 }, 45000, false],
+    ['an amount an earlier document left is not what is weighed', { IT_Cost: 20000, toPay: 105000 }, 45000, true],
+    ['nor is a 0 a daily document left', { IT_Cost: 20000, toPay: 0 }, 19999, false],
+  ])('%s', async (_case, fees, credit, issued) => {
+    const { api, store, stack } = await openFare({ ...drafted, ...fees }, credit);
     if (issued) api.reply('insertHagigiDocument', 501);
     await press('closed-fare-submit');
     if (issued) {
