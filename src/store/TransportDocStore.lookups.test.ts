@@ -80,15 +80,26 @@ describe('getDriverInfo', () => {
 });
 
 describe('getDriverInfo with a code that is not ten digits', () => {
-  it.each(['', '001234567', '00123456790', "1'or'1'='1", '۰۰۱۲۳۴۵۶۷۹'])(
-    '%j: nothing is sent, the driver is emptied, the code is not valid',
+  it.each(['', '001234567', '00123456790'])(
+    '%j: the driver is emptied and the service is asked for that code',
     async (code) => {
-      const { store } = setup();
+      const { store, api } = setup();
       Object.assign(store, { driverNationalCode_temp: code, driverFullName: 'old', driverNationalCode: '0012345679' });
-      expect(await store.getDriverInfo()).toBe(strings.nationalCodeIsNotValid);
-      expect(store).toMatchObject({ driverFullName: '', driverNationalCode: '', isLoading: false });
+      api.reply('getDrivers', null);
+      const looking = store.getDriverInfo();
+      expect(store).toMatchObject({ driverFullName: '', driverNationalCode: '' });
+      expect(await looking).toBe(strings.noDriverFoundForNationalCodeError);
+      expect(api.callsOf('getDrivers')).toEqual([[code, 'tok-2']]);
     },
   );
+
+  it.each(["1'or'1'='1", '۰۰۱۲۳۴۵۶۷۹'])('%j, not digits alone: nothing is sent, the code is not valid', async (code) => {
+    const { store, api } = setup();
+    Object.assign(store, { driverNationalCode_temp: code, driverFullName: 'old' });
+    expect(await store.getDriverInfo()).toBe(strings.nationalCodeIsNotValid);
+    expect(store).toMatchObject({ driverFullName: '', isLoading: false });
+    expect(api.callsOf('getDrivers')).toEqual([]);
+  });
 });
 
 describe('getTruck', () => {

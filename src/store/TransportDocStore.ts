@@ -373,14 +373,13 @@ export class TransportDocStore {
   // ---------------------------------------------------------------- look-ups and goods lines
 
   /**
-   * Looks the driver up by `driverNationalCode_temp`: the empty text when found, else a message.
-   * Only a code of ten digits is sent: anything else is no national code, and the text goes into
-   * the service's filter.
+   * Looks the driver up by `driverNationalCode_temp`, of whatever length: the empty text when found,
+   * else a message. A text that is not digits alone is never sent, since it goes into the service's filter.
    */
   async getDriverInfo(): Promise<string> {
     this.clearDriver();
     const code = this.driverNationalCode_temp;
-    if (!/^[0-9]{10}$/.test(code)) return strings.nationalCodeIsNotValid;
+    if (!/^[0-9]*$/.test(code)) return strings.nationalCodeIsNotValid;
     return this.busy(
       () => this.api.getDrivers(code, this.token),
       (info) => {

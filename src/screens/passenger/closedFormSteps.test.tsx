@@ -129,13 +129,14 @@ describe('the vehicle', () => {
     expect(posts(api)).toEqual([]);
   });
 
-  it('the save mark saves a found plate once; a second press saves nothing', async () => {
+  it('the save mark saves a found plate; a press while it shows saved saves it again', async () => {
     const { store, api } = open('ClosedStatusFormSecondScreen', driverAndVehicle);
-    api.reply('insertPreTruck', 31);
+    api.reply('insertPreTruck', 31).reply('insertPreTruck', 32);
     await press('vehicle-panel-save');
     await waitFor(() => expect(store.truckSaved).toBe(true));
     await press('vehicle-panel-save');
-    expect(api.callsOf('insertPreTruck')).toEqual([[null, null, '11', '12', 21, '345', 'tok-20']]);
+    const plate = [null, null, '11', '12', 21, '345', 'tok-20'];
+    await waitFor(() => expect(api.callsOf('insertPreTruck')).toEqual([plate, plate]));
   });
 
   it("a picked saved plate is looked up and shown with the status form's rows", async () => {

@@ -29,6 +29,7 @@ export const RenderPrePartyList = observer(function RenderPrePartyList() {
     <SavedList
       title={Resources.strings[SIDES[side].listTitle]}
       items={items}
+      flags={['showPreSenderList', 'showPreReceiverList']}
       testID="party-list"
       renderRow={(entry) => (
         <>

@@ -57,12 +57,17 @@ describe('the driver look-up', () => {
     expect(await screen.findByTestId('placeholder-TransportDocLoadScreen')).toBeTruthy();
   });
 
-  it('view details with fewer than ten digits sends nothing and says the code is not valid', async () => {
-    const { api } = open();
+  it('view details with fewer than ten digits empties the driver and asks the service for that code', async () => {
+    const { store, api } = open((s) =>
+      Object.assign(s, { driverFullName: 'حسین محمدی', driverNationalCode: '1274567890' }),
+    );
     await type('driver-national-code', '1274567');
+    expect(store.driverFullName).toBe('حسین محمدی');
+    api.fail('getDrivers', { code: 0, message: 'کد ملی راننده معتبر نیست' });
     await press('driver-view-details');
-    expect(api.callsOf('getDrivers')).toEqual([]);
-    expect(errorText()).toBe(strings.nationalCodeIsNotValid);
+    expect(api.callsOf('getDrivers')).toEqual([['1274567', 'tok-2']]);
+    expect(errorText()).toBe('کد ملی راننده معتبر نیست');
+    expect(store).toMatchObject({ driverFullName: '', driverNationalCode: '' });
   });
 
   it('a driver that is not found shows the message and leaves the rows empty', async () => {
@@ -127,7 +132,7 @@ describe('saved drivers and plates', () => {
     { id: 5, freeZoneCode: null, freeZoneNo: null, t1: '22', t2: '45', t3: 2, t4: '678' },
   ];
 
-  it('a picked free-zone plate switches the panel, is looked up, counts as saved; its mark then saves nothing', async () => {
+  it('a picked free-zone plate switches the panel, is looked up, counts as saved; its mark still saves it', async () => {
     const { store, api } = open();
     api.reply('getPreTruck', plates);
     await press('vehicle-panel-select');
@@ -138,8 +143,9 @@ describe('saved drivers and plates', () => {
     expect(api.callsOf('getTrucks')).toEqual([[5, '12345', '21', null, null, null, null, 'tok-2']]);
     expect(store).toMatchObject({ truckSaved: true, truckTag_OK: true, showPreTruckList: false });
     expect(await screen.findByTestId('vehicle-tag-free-zone')).toBeTruthy();
+    api.reply('insertPreTruck', 32);
     await press('vehicle-panel-save');
-    expect(api.callsOf('insertPreTruck')).toEqual([]);
+    expect(api.callsOf('insertPreTruck')).toEqual([[5, '12345', null, null, '21', null, 'tok-2']]);
   });
 
   it('a picked driver whose look-up fails is shown failed, marked saved, and the step still wants a driver', async () => {
@@ -154,16 +160,20 @@ describe('saved drivers and plates', () => {
     expect(api.callsOf('insertPreDriver')).toEqual([]);
   });
 
-  it('a plate typed and found is saved once from its mark; the check comes first', async () => {
+  it('the check comes first; a double tap saves once, a later press while it shows saved saves again', async () => {
     const { store, api } = open();
     await press('vehicle-panel-save');
     expect(errorText()).toBe(strings.carNotSelectedError);
     act(() => Object.assign(store, { t1: '11', t2: '12', t4: '345', truckTag_OK: true }));
-    api.reply('insertPreTruck', 31);
+    const insert = api.defer('insertPreTruck');
     await press('vehicle-panel-save');
+    await press('vehicle-panel-save');
+    await act(async () => insert.resolve(31));
     await waitFor(() => expect(store.truckSaved).toBe(true));
+    api.reply('insertPreTruck', 33);
     await press('vehicle-panel-save');
-    expect(api.callsOf('insertPreTruck')).toEqual([[null, null, '11', '12', 21, '345', 'tok-2']]);
+    const plate = [null, null, '11', '12', 21, '345', 'tok-2'];
+    expect(api.callsOf('insertPreTruck')).toEqual([plate, plate]);
   });
 
   it('delete asks, then deletes and reloads the list, which stays open', async () => {

@@ -63,6 +63,7 @@ export const RenderPreDriverTruckList = observer(function RenderPreDriverTruckLi
     <SavedList
       title={drivers ? Resources.strings.driversList : Resources.strings.carsList}
       items={items}
+      flags={['showPreDriverList', 'showPreTruckList']}
       testID="driver-truck-list"
       renderRow={(entry) => (
         <>

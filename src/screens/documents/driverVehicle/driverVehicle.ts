@@ -32,9 +32,11 @@ export async function saveDriverMark(store: TransportDocStore): Promise<string> 
   return messages(store.validationErrors_Step2) ?? store.saveDriver();
 }
 
-/** The vehicle's saved mark, guarded as the driver's: a plate already saved is not saved again. */
+/**
+ * The vehicle's saved mark is not consulted: each press stores the plate in the saved list again
+ * (the store drops a press while the insert before it is on its way).
+ */
 export async function saveTruckMark(store: TransportDocStore): Promise<string> {
-  if (store.truckSaved) return '';
   store.validate_SaveTruck();
   return messages(store.validationErrors_Step2) ?? store.saveTruck();
 }
@@ -65,7 +67,11 @@ export async function pickSaved(
       store.truckSaved = true;
     });
   }
-  store.closeAllWindow();
+  // only this list closes: a province or city list left open by another step stays as it was
+  runInAction(() => {
+    store.showPreDriverList = false;
+    store.showPreTruckList = false;
+  });
   return result;
 }
 

@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react';
+import { runInAction } from 'mobx';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { OKButton } from '@/components/OKButton';
 import { Resources } from '@/res/Resources';
 import { scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
+import type { StoreFields } from '@/store/documentFields';
 import { renderListSeparator } from '@/utils/views';
 import type { StepDialogs } from '../StepDialogs';
 
@@ -11,12 +13,20 @@ export interface SavedListProps<T extends { id: number }> {
   title: string;
   items: readonly T[];
   renderRow(item: T): ReactElement;
+  /** the two flags of this list, which `ok` clears; the other overlays stay as they are */
+  flags: readonly [ListFlag, ListFlag];
   testID?: string;
 }
 
+type ListFlag = Extract<keyof StoreFields, `showPre${string}`>;
+
 /** A saved list in place of a step's form: its title, the rows keyed by `id`, and `ok`, which closes it. */
-export function SavedList<T extends { id: number }>({ title, items, renderRow, testID }: SavedListProps<T>) {
+export function SavedList<T extends { id: number }>({ title, items, renderRow, flags, testID }: SavedListProps<T>) {
   const store = useTransportDoc();
+  const close = () =>
+    runInAction(() => {
+      for (const flag of flags) store[flag] = false;
+    });
   return (
     <View style={styles.screen} testID={testID}>
       <Text style={[Resources.styles.stepTitle, styles.title]}>{title}</Text>
@@ -31,7 +41,7 @@ export function SavedList<T extends { id: number }>({ title, items, renderRow, t
       </View>
       <OKButton
         title={Resources.strings.ok}
-        onPress={() => store.closeAllWindow()}
+        onPress={close}
         buttonStyle={styles.ok}
         testID={testID ? `${testID}-ok` : undefined}
       />

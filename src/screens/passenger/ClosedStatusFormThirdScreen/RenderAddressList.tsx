@@ -25,6 +25,7 @@ export const RenderAddressList = observer(function RenderAddressList() {
     <SavedList
       title={Resources.strings.selectedAddresses}
       items={items}
+      flags={['showPreSourceAddressList', 'showPreDestinationAddressList']}
       testID="address-list"
       renderRow={(entry) => (
         <>
