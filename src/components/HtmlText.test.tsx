@@ -157,3 +157,21 @@ describe('HtmlText on hostile HTML', () => {
     expect(failing.opened).toEqual(['HTTPS://example.ir/b']);
   });
 });
+
+describe('HtmlText on a body nested deeper than it draws', () => {
+  const nested = (depth: number, tag: string, inner: string) =>
+    `${`<${tag}>`.repeat(depth)}${inner}${`</${tag}>`.repeat(depth)}`;
+
+  it.each([
+    ['blocks', 'div'],
+    ['inline elements', 'span'],
+    ['unclosed elements', 'b'],
+  ])('%s 5,000 deep: the text shows, with a line break kept, and the text after them too', (_kind, tag) => {
+    const body = tag === 'b' ? `${'<b>'.repeat(5000)}ژرف<br>پایان` : `${nested(5000, tag, 'ژرف<br>پایان')}<p>بعد</p>`;
+    render(<HtmlText html={body} testID="deep" />);
+    const text = textOf(screen.getByTestId('deep'));
+    expect(text).toContain('ژرف\nپایان');
+    if (tag !== 'b') expect(text).toContain('بعد');
+    expect(screen.getByTestId('deep').querySelectorAll('*').length).toBeLessThan(200);
+  });
+});

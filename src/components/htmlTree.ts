@@ -15,6 +15,13 @@ export type HtmlNode = HtmlElement | { text: string };
 const isBlock = (node: HtmlNode): node is HtmlElement => 'name' in node && BLOCKS.has(node.name);
 
 /**
+ * How deep elements nest in the tree. Everything below is walked and drawn recursively, so a body
+ * nested thousands deep would overflow the stack: elements below this depth are left out and their
+ * text goes to the deepest element kept (a line break stays one).
+ */
+export const MAX_DEPTH = 32;
+
+/**
  * Parses HTML into a small tree of our own. Nothing of it ever reaches the page as HTML: event
  * attributes and every attribute but `a`'s address and the inline style are dropped here.
  */
@@ -22,11 +29,18 @@ export function parseHtml(html: string): HtmlElement {
   const root: HtmlElement = { name: '', children: [] };
   const open: HtmlElement[] = [root];
   let dropped = 0;
+  /** elements opened below the deepest kept, not yet closed */
+  let flattened = 0;
   const parser = new Parser(
     {
       onopentag(name, attributes) {
         if (dropped > 0 || DROPPED.has(name)) {
           dropped += 1;
+          return;
+        }
+        if (open.length > MAX_DEPTH) {
+          flattened += 1;
+          if (name === 'br') open[open.length - 1].children.push({ name, children: [] });
           return;
         }
         const element: HtmlElement = { name, children: [] };
@@ -46,6 +60,7 @@ export function parseHtml(html: string): HtmlElement {
       onclosetag() {
         // the parser closes every element it opened, implied ones included, innermost first
         if (dropped > 0) dropped -= 1;
+        else if (flattened > 0) flattened -= 1;
         else open.pop();
       },
     },
