@@ -138,6 +138,21 @@ describe('header left element', () => {
     expect(screen.queryByTestId('header-back')).toBeNull();
     expect(getComputedStyle(mark).width).toBe('50px');
   });
+
+  it('is empty on the inbox, which the back key leaves', async () => {
+    await renderApp();
+    act(() => {
+      // the menu's header has no left element of its own either
+      navigationRef.reset({ index: 1, routes: [{ name: 'MenuScreen' }, { name: 'InboxScreen' }] });
+    });
+    await screen.findByTestId('placeholder-InboxScreen');
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    expect(screen.queryByTestId('header-saved-mark')).toBeNull();
+    act(() => {
+      back.press();
+    });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('MenuScreen'));
+  });
 });
 
 describe('hardware back key', () => {

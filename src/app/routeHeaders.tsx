@@ -90,7 +90,8 @@ export const ROUTE_HEADERS: { [R in RouteName]: RouteHeader<R> } = {
   DocumentHistoryScreen: (route) => title('documentHistory', filterRight(route)),
   GetTrackingNumberScreen: title('getTrackingNumber'),
   CarryingScreen: (route) => title('carrying', filterRight(route)),
-  InboxScreen: (route) => title('MsgBox', filterRight(route)),
+  // left with the back key alone (on the web also Escape and the browser's back)
+  InboxScreen: (route) => title('MsgBox', { headerLeft: () => null, ...filterRight(route) }),
   LinearStatusStatementFirstScreen: title('linearStatusStatement', {
     headerTitleStyle: [Resources.styles.h2, { color: Resources.colors.black, textAlign: 'center' }],
   }),

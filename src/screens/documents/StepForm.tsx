@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { OKButton } from '@/components/OKButton';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollHandle } from '@/platform/keyboardAwareScroll';
 import { Resources } from '@/res/Resources';
@@ -16,10 +16,12 @@ export interface StepFormProps {
   testID: string;
   /** the scroll view, for a step that shows the end of its form before it goes on */
   scrollRef?: Ref<KeyboardAwareScrollHandle>;
+  /** over the look of `continue` (90 % of the width) */
+  continueStyle?: StyleProp<ViewStyle>;
 }
 
 /** A step's form: its title, its panels scrolling under it, and `continue` at the bottom. */
-export function StepForm({ title, onSubmit, children, testID, scrollRef }: StepFormProps) {
+export function StepForm({ title, onSubmit, children, testID, scrollRef, continueStyle }: StepFormProps) {
   return (
     <View style={styles.screen} testID={testID}>
       <Text style={[Resources.styles.stepTitle, styles.title]}>{title}</Text>
@@ -29,7 +31,7 @@ export function StepForm({ title, onSubmit, children, testID, scrollRef }: StepF
       <OKButton
         title={Resources.strings.continue}
         onPress={onSubmit}
-        buttonStyle={styles.continue}
+        buttonStyle={[styles.continue, continueStyle]}
         testID={`${testID}-continue`}
       />
     </View>

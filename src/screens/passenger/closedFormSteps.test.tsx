@@ -305,3 +305,15 @@ describe('the saved address book on the wire', () => {
     expect(viewToast.shown).toEqual([strings.infoWasSavedSuccessfully]);
   });
 });
+
+describe('the route step', () => {
+  it.each([
+    ['ClosedStatusFormThirdScreen', 'closed-step4-continue', '50%'],
+    ['ClosedStatusFormSecondScreen', 'closed-step2-continue', '90%'],
+  ] as const)('%s: continue takes %s of the width', async (step, id, width) => {
+    open(step);
+    const button = await screen.findByTestId(id);
+    // the pill around the touchable area carries the width
+    expect(getComputedStyle(button.parentElement!).width).toBe(width);
+  });
+});

@@ -82,6 +82,13 @@ const answer = async (i: number, province: string, address: string) =>
   act(async () => geocodes[i].resolve(reply(province, address)));
 
 describe('map step on the fake map', () => {
+  it('its main button is green over the whole pill and spans the width', async () => {
+    await openStep();
+    const button = screen.getByTestId('map-main-button');
+    expect(getComputedStyle(button)).toMatchObject({ backgroundColor: 'rgb(0, 128, 0)', margin: '0px' });
+    expect(getComputedStyle(button.parentElement!).alignSelf).toBe('stretch');
+  });
+
   it('taps, the address line, the three states forward, the back key back through them and out', async () => {
     await openStep();
     expect(text('map-main-button')).toBe('تأیید مبدأ');

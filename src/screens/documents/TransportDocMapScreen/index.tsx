@@ -175,6 +175,7 @@ export const TransportDocMapScreen = observer(function TransportDocMapScreen({ n
           title={state.buttonTextHandler()}
           onPress={state.buttonHandler}
           buttonStyle={styles.buttonStyle}
+          touchableStyle={styles.buttonFill}
           testID="map-main-button"
         />
       </View>

@@ -61,6 +61,13 @@ export const styles = StyleSheet.create({
   postalCodeRow: { minHeight: verticalScale(40) },
   postalCodeLabel: { width: scale(110) },
   buttonStyle: { alignSelf: 'stretch' },
+  // green over the whole pill, where the button's own gradient would show
+  buttonFill: {
+    margin: 0,
+    padding: moderateScale(5),
+    borderRadius: moderateScale(20),
+    backgroundColor: colors.correct,
+  },
 
   searchScreenContainer: { flex: 1, backgroundColor: colors.white },
   mainDownArrowContainer: { alignItems: 'center', paddingVertical: verticalScale(6) },

@@ -204,4 +204,22 @@ describe('message cards', () => {
     expect(links.opened).toEqual(['https://example.com/ok']);
     expect((window as { __ran?: unknown }).__ran).toBeUndefined();
   });
+
+  it('a body of a div and a strong draws both full width', async () => {
+    servePages([[message(4, { msgSeen: true, msgBody: '<div>بخش</div><strong>مهم</strong>' })]]);
+    renderInbox();
+    const shown = await screen.findByTestId('message-4-body');
+    // the div is a block around its line of text; the strong is a run of its own
+    expect(getComputedStyle(within(shown).getByText('بخش').parentElement!).width).toBe('100%');
+    expect(getComputedStyle(within(shown).getByText('مهم')).width).toBe('100%');
+  });
+
+  it('a body nested thousands deep opens whole, among the other cards', async () => {
+    const deep = `${'<div><span>'.repeat(2500)}ته پیام${'</span></div>'.repeat(2500)}`;
+    servePages([[message(5, { msgSeen: true, msgBody: deep }), message(6)]]);
+    renderInbox();
+    await press(await screen.findByTestId('message-5-open'));
+    expect(screen.getByTestId('message-5-body').textContent).toContain('ته پیام');
+    expect(cardIds()).toEqual([5, 6]);
+  });
 });

@@ -15,7 +15,7 @@ const { colors, fonts, fontSizes } = Resources;
 export const HTML_BASE_STYLE = { fontFamily: fonts.Vazir, fontSize: fontSizes.small, color: colors.black };
 export const HTML_STYLES: HtmlTagsStyles = {
   div: { fontSize: fontSizes.small, fontFamily: fonts.Vazir_old, width: '100%' } as HtmlTagsStyles[string],
-  strong: { fontSize: fontSizes.normal, fontFamily: fonts.Vazir_old },
+  strong: { fontSize: fontSizes.normal, fontFamily: fonts.Vazir_old, width: '100%' } as HtmlTagsStyles[string],
   label: { fontSize: fontSizes.normal, fontFamily: fonts.Vazir },
   p: { fontSize: fontSizes.small, fontFamily: fonts.Vazir },
   a: { fontSize: fontSizes.small, fontFamily: fonts.Vazir, color: colors.textLink },

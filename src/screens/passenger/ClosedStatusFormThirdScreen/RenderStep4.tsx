@@ -94,7 +94,12 @@ const PlacePanel = observer(function PlacePanel({ isSource }: { isSource: boolea
 /** The route form: origin, destination and `continue`. */
 export function RenderStep4({ onSubmit }: { onSubmit(): void }) {
   return (
-    <StepForm title={Resources.strings.routeSpecifications} onSubmit={onSubmit} testID="closed-step4">
+    <StepForm
+      title={Resources.strings.routeSpecifications}
+      onSubmit={onSubmit}
+      continueStyle={styles.continue}
+      testID="closed-step4"
+    >
       <PlacePanel isSource />
       <PlacePanel isSource={false} />
     </StepForm>
@@ -105,5 +110,6 @@ const styles = StyleSheet.create({
   panel: { gap: verticalScale(8) },
   pair: { flexDirection: 'row', gap: scale(8) },
   half: { flex: 1 },
+  continue: { width: '50%' },
   address: { minHeight: verticalScale(64), paddingVertical: verticalScale(6), textAlignVertical: 'top' },
 });
