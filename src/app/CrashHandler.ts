@@ -92,7 +92,8 @@ async function withoutLoginToken(text: string): Promise<string> {
   return out;
 }
 
-async function recordCrash(error: unknown): Promise<void> {
+/** Records an error that was caught before it reached the handler (a screen that failed to draw). */
+export async function recordCrash(error: unknown): Promise<void> {
   try {
     await crashReports.recordError(CRASH_CODE, await withoutLoginToken(crashText(error)));
   } catch {

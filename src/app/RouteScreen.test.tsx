@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { Text } from 'react-native';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RootStackParams, RouteName } from '@/navigation/routes';
 import { setBackHandler } from '@/platform/backHandler';
 import { fakeBackHandler } from '@/platform/backHandler/backHandler.fake';
+import { crashReports as originalReports, memoryCrashReports, setCrashReports } from '@/platform/crashReports';
 import { strings } from '@/res/strings';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import { AppNavigator } from './AppNavigator';
@@ -106,4 +107,52 @@ describe("a route whose code can't be fetched", () => {
     });
     expect(back.exits).toBe(1);
   });
+});
+
+describe('a screen that throws while it draws', () => {
+  let reports: ReturnType<typeof memoryCrashReports>;
+  beforeEach(() => {
+    reports = memoryCrashReports();
+    setCrashReports(reports);
+    // React reports a caught error on the console as well
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => setCrashReports(originalReports));
+
+  const ERROR_TEXT = strings.errorOccurred.replace(/\s+/g, ' ');
+
+  function Broken(): never {
+    throw new RangeError('Maximum call stack size exceeded');
+  }
+
+  it.each<[string, RouteName, string, () => void]>([
+    [
+      'its button',
+      'GetFuelGuideScreen',
+      strings.getFuelGuide,
+      () => fireEvent.click(screen.getByText(strings.ButtonKnow)),
+    ],
+    ['the back key', 'AppGuideScreen', strings.appGuide, () => back.press()],
+  ])(
+    'is recorded, shows the error under its header, and %s goes back to a screen that still works',
+    async (_how, route, title, leave) => {
+      vi.mocked(screenLoaders[route]).mockResolvedValueOnce({ default: Broken });
+      const ref = createNavigationContainerRef<RootStackParams>();
+      renderStack({ navigationRef: ref, initialRouteName: 'MenuScreen' });
+      await screen.findByTestId('screen-MenuScreen');
+      act(() => ref.dispatch(StackActions.push(route)));
+      await screen.findByText(ERROR_TEXT);
+      expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+      await waitFor(() => expect(reports.reports).toHaveLength(1));
+      expect(reports.reports[0].text).toMatch(/^Maximum call stack size exceeded\n-{38}\n/);
+
+      act(() => {
+        leave();
+      });
+      await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('MenuScreen'));
+      expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+      act(() => ref.navigate('ContactUsScreen'));
+      await screen.findByTestId('screen-ContactUsScreen');
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Component, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -8,6 +8,7 @@ import { backHandler } from '@/platform/backHandler';
 import { Resources } from '@/res/Resources';
 import { TransportDocProvider } from '@/store/StoreContext';
 import type { TransportDocStore } from '@/store/TransportDocStore';
+import { recordCrash } from './CrashHandler';
 import { loadedRoute, loadRoute } from './routeCode';
 import type { ScreenModule } from './screenRegistry';
 import { StoreSourceContext, type StoreSource } from './storeSource';
@@ -53,6 +54,36 @@ function LoadFailed({ onRetry, onBack }: { onRetry: () => void; onBack: () => vo
   return <ErrorModal ref={errorModal} onClose={onRetry} onBackPress={onBack} testID="route-load-error" />;
 }
 
+/** The error modal of a route that cannot go on; its button and the back key leave the route. */
+function RouteFailed({ text, onBack }: { text: string; onBack: () => void }) {
+  const errorModal = useRef<ErrorModalHandle>(null);
+  useEffect(() => {
+    errorModal.current?.showErrorModal(Resources.strings.error, text);
+  }, [text]);
+  return <ErrorModal ref={errorModal} onClose={onBack} onBackPress={onBack} testID="route-error" />;
+}
+
+/**
+ * A screen that throws while it draws takes only its route down: the crash handler records the
+ * error, and the route shows the error modal, from which the user goes back.
+ */
+class ScreenBoundary extends Component<{ children: ReactNode; onBack: () => void }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    void recordCrash(error);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return <RouteFailed text={Resources.strings.errorOccurred} onBack={this.props.onBack} />;
+  }
+}
+
 /**
  * A route's screen, and the route's loading held within it: code that has arrived (fetched ahead,
  * or loaded before) is drawn at once; otherwise the loading state shows under the route's header
@@ -78,15 +109,19 @@ export function routeScreen(route: RouteName): ComponentType<RouteProps> {
       };
     }, [code, failed, source]);
 
-    if (code) {
-      const Screen = code.module.default as ComponentType<RouteProps>;
-      const screen = <Screen {...props} />;
-      return code.store ? <TransportDocProvider store={code.store}>{screen}</TransportDocProvider> : screen;
-    }
     const leave = () => {
       if (props.navigation.canGoBack()) props.navigation.goBack();
       else backHandler.exitApp();
     };
+    if (code) {
+      const Screen = code.module.default as ComponentType<RouteProps>;
+      const screen = (
+        <ScreenBoundary onBack={leave}>
+          <Screen {...props} />
+        </ScreenBoundary>
+      );
+      return code.store ? <TransportDocProvider store={code.store}>{screen}</TransportDocProvider> : screen;
+    }
     return (
       <>
         <Loading />
