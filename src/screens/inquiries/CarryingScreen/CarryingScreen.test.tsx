@@ -237,14 +237,19 @@ describe('carrying screen: the detail and the end of carriage', () => {
     expect(api.shipping).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed detail read shows the error and keeps the end button locked', async () => {
+  it('a failed detail read shows the error over no panel; closing it closes the detail, which opens again', async () => {
     const api = serve();
-    api.detail.mockReturnValue(refusing('سندی با این شناسه یافت نشد', 0));
-    await openDetail(api);
+    api.detail.mockReturnValueOnce(refusing('سندی با این شناسه یافت نشد', 0));
+    await renderCarrying();
+    await press('carrying-tab-1');
+    await press('shipping-details-1');
     await screen.findByText('سندی با این شناسه یافت نشد');
-    const end = screen.getByTestId('shipping-detail-end');
-    expect(end.getAttribute('aria-disabled')).toBe('true');
-    await press('shipping-detail-end');
+    expect(screen.queryByTestId('shipping-detail-panel')).toBeNull();
+    await act(async () => fireEvent.click(within(screen.getByTestId('shipping-detail-error')).getByRole('button')));
+    await waitFor(() => expect(screen.queryByTestId('shipping-detail')).toBeNull());
+    await press('shipping-details-1');
+    await screen.findByTestId('shipping-detail-panel');
+    expect(api.detail).toHaveBeenCalledTimes(2);
     expect(api.finish).not.toHaveBeenCalled();
   });
 });

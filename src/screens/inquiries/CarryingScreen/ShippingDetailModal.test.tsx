@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocator, locator as webLocator } from '@/platform/location';
 import { fakeLocator } from '@/platform/location/location.fake';
 import type { ShippingDocumentDetail } from '@/services/api/types';
-import { answering } from '@/screens/account/MenuScreen/fakeRequests';
+import { answering, connectionError, refusing } from '@/screens/account/MenuScreen/fakeRequests';
+import { strings } from '@/res/strings';
 import { ShippingDetailModal } from './ShippingDetailModal';
 
 beforeEach(() => {
@@ -84,5 +85,35 @@ describe('carriage detail: the counter and the end button', () => {
     await settle();
     expect(counter()).toBe('00 : 00 : 10');
     expect(second.api.GetShippingCarringDetail).toHaveBeenCalledWith(1001, 'tok');
+  });
+});
+
+describe('carriage detail that cannot be read', () => {
+  it.each([
+    ['a refusal', () => refusing('سند یافت نشد'), 'سند یافت نشد'],
+    ['no connection', connectionError, strings.connectionErrorAndTip.replace(/\s+/g, ' ')],
+  ])('%s: the error shows over no panel, and closing it closes the detail', async (_name, reply, text) => {
+    const close = vi.fn();
+    const api = {
+      GetShippingCarringDetail: vi.fn(reply),
+      StartShippingWithGps: vi.fn(),
+      FinishShippingWithGps: vi.fn(),
+    };
+    render(
+      <ShippingDetailModal
+        id={1001}
+        screen={{ GpsState: false, handleGetSetting: async () => undefined }}
+        api={api}
+        tokenID={() => 'tok'}
+        HandleronTouchOutside={close}
+      />,
+    );
+    await settle();
+    const error = screen.getByTestId('shipping-detail-error');
+    expect(within(error).getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('shipping-detail-panel')).toBeNull();
+    expect(close).not.toHaveBeenCalled();
+    await act(async () => fireEvent.click(within(error).getByRole('button')));
+    expect(close).toHaveBeenCalledTimes(1);
   });
 });

@@ -77,7 +77,7 @@ export const ShippingDetailModal = observer(function ShippingDetailModal({
       </TouchableWithoutFeedback>
       {detail.loading ? (
         <ActivityIndicator size="large" color={Resources.colors.progress} testID="shipping-detail-loading" />
-      ) : (
+      ) : detail.readFailed ? null : (
         <View style={styles.panel} testID="shipping-detail-panel">
           <CarriageTimes item={data} />
           <Row>
@@ -105,7 +105,13 @@ export const ShippingDetailModal = observer(function ShippingDetailModal({
       )}
       {/* outside the switch to the spinner: a failed read opens the error dialog while the spinner shows */}
       <ModalActivityIndicator visible={end.ActionLoading} />
-      <ErrorModal ref={errorModal} testID="shipping-detail-error" />
+      <ErrorModal
+        ref={errorModal}
+        onClose={() => {
+          if (detail.readFailed) HandleronTouchOutside();
+        }}
+        testID="shipping-detail-error"
+      />
       <MyAlert ref={alert} testID="shipping-detail-alert" />
     </ModalWindow>
   );

@@ -25,6 +25,8 @@ export class ShippingDetailState {
   loading = false;
   Data: Partial<ShippingDocumentDetail> = {};
   buttonDisable = true;
+  /** the detail could not be read: nothing is shown behind the error, and closing the error closes the detail */
+  readFailed = false;
 
   constructor(private readonly deps: ShippingDetailDeps) {
     makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
@@ -32,12 +34,16 @@ export class ShippingDetailState {
 
   async handleGetDetailData(id: number): Promise<void> {
     this.loading = true;
+    this.readFailed = false;
     try {
       const detail = await this.deps.api.GetShippingCarringDetail(id, this.deps.tokenID()).call();
       runInAction(() => {
         this.Data = detail ?? {};
       });
     } catch (error) {
+      runInAction(() => {
+        this.readFailed = true;
+      });
       this.deps.showError(errorText(error));
     } finally {
       runInAction(() => {
