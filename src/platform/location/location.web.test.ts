@@ -158,6 +158,15 @@ describe('web location-services prompt', () => {
     );
   });
 
+  it('shows the dialog after a fix found when the caller found that fix missing', async () => {
+    const ask = vi.fn(() => Promise.resolve(false));
+    const locator = webLocator(ask);
+    stubBrowser({ state: 'granted' });
+    await locator.getCurrentPosition(fix);
+    await expect(locator.promptServices({ ...prompt, fixMissing: true })).resolves.toBe('off');
+    expect(ask).toHaveBeenCalledWith(expect.objectContaining({ message: 'مکان یاب را فعال نمایید' }));
+  });
+
   it('counts services off after a permission request that found no position', async () => {
     const ask = vi.fn(() => Promise.resolve(false));
     const locator = webLocator(ask);

@@ -50,7 +50,8 @@ function toPosition({ coords, timestamp }: GeolocationPosition): Position {
  * The browser's geolocation. A browser prompt cannot carry the app's title and message, so a request
  * raises the browser's own prompt and the rationale is only recorded; a native module shows it. The
  * browser cannot tell whether location services are on, nor switch them on: they count as off where
- * the page has no geolocation or its latest fix found no position (unavailable or timed out). Then
+ * the page has no geolocation or its latest fix found no position (unavailable or timed out, or a
+ * fix its caller could not use). Then
  * the services prompt shows its message in an app-drawn dialog and answers on when the user confirms
  * and the page has geolocation; while they count as on it shows nothing.
  */
@@ -107,7 +108,7 @@ export function webLocator(ask: (dialog: DialogRequest) => Promise<boolean> = (d
 
     async promptServices(prompt) {
       record({ kind: 'services', prompt });
-      if (geolocation() && lastFixFound) return 'on';
+      if (geolocation() && lastFixFound && !prompt.fixMissing) return 'on';
       if (!prompt.message) return 'off';
       const confirmed = await ask(servicesDialog({ ...prompt, message: prompt.message }));
       return confirmed && geolocation() ? 'on' : 'off';

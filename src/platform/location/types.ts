@@ -40,6 +40,11 @@ export interface LocationServicesPrompt {
   enableHighAccuracy?: boolean;
   /** keep listening for the provider switching on, until `stopServicesListener` */
   listenForProvider?: boolean;
+  /**
+   * the caller found its latest fix to hold no position: the prompt shows its message even where the
+   * platform counts the services as on, so that a fix thrown away never ends in silence
+   */
+  fixMissing?: boolean;
 }
 
 export type LocationServicesState = 'on' | 'off';

@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeLocator, type FakeLocatorSetup } from '@/platform/location/location.fake';
 import { Resources } from '@/res/Resources';
 import { answering, pendingRequest, refusing } from '@/screens/account/MenuScreen/fakeRequests';
-import { CarriageAction, type GpsArgs } from './CarriageAction';
+import { webLocator } from '@/platform/location/location.web';
+import { CarriageAction, MISSING_FIX_PROMPT, type GpsArgs } from './CarriageAction';
 import { LOCATION_RATIONALE, LOCATION_SERVICES_PROMPT } from './carriageTexts';
+import type { DialogRequest } from '@/platform/systemAlert/systemAlert.web';
 
 const NO_FIX: GpsArgs = [undefined, undefined, undefined, null];
 const WARNING = 'هشدار';
@@ -72,12 +74,20 @@ describe('start and end of carriage', () => {
     ['a fix that times out: the location prompt', true, { granted: true, fixes: ['timeout'] }, [], null, 1],
     ['no position available: the location prompt', true, { granted: true, fixes: ['unavailable'] }, [], null, 1],
     [
-      'a fix at latitude 0, longitude 0: the location prompt',
+      'a fix at longitude 0 and altitude 0: the location prompt, nothing sent',
       true,
-      { granted: true, fixes: [{ latitude: 0, longitude: 0, altitude: 900 }] },
+      { granted: true, fixes: [{ latitude: 35.7, longitude: 0, altitude: 0 }] },
       [],
       null,
       1,
+    ],
+    [
+      'a fix at latitude 0, longitude 0 above the ground: sent unchanged',
+      true,
+      { granted: true, fixes: [{ speed: null, latitude: 0, longitude: 0, altitude: 900 }] },
+      [[null, 900, 0, 0, 'D1']],
+      null,
+      0,
     ],
   ])('%s', async (_name, gps, phone, sent, error, prompts) => {
     const run = setUp(gps, phone);
@@ -86,7 +96,7 @@ describe('start and end of carriage', () => {
     expect(run.deps.refreshSettings).toHaveBeenCalledTimes(1);
     if (error) expect(run.deps.showError).toHaveBeenCalledWith(...error);
     else expect(run.deps.showError).not.toHaveBeenCalled();
-    expect(run.locator.prompts).toEqual(Array(prompts).fill(LOCATION_SERVICES_PROMPT));
+    expect(run.locator.prompts).toEqual(Array(prompts).fill(MISSING_FIX_PROMPT));
     expect(run.deps.onReply).toHaveBeenCalledTimes(sent.length);
     expect(run.action.ActionLoading).toBe(false);
     if (!gps) expect(run.locator.requests).toEqual([]);
@@ -131,5 +141,43 @@ describe('start and end of carriage', () => {
     await run.action.requestLOCATIONPermission({ docNo: 'D1' });
     expect(run.deps.showError).toHaveBeenCalledWith(Resources.strings.error, 'حمل این سند قبلا شروع شده است');
     expect(run.deps.onReply).not.toHaveBeenCalled();
+  });
+});
+
+describe('a fix that counts as missing in the browser', () => {
+  /** a page whose permission is granted and whose every fix answers `coords` */
+  function browserAnswering(coords: Partial<GeolocationCoordinates>) {
+    const geolocation = {
+      getCurrentPosition: (ok: PositionCallback) =>
+        queueMicrotask(() =>
+          ok({ coords: { accuracy: 10, speed: null, ...coords }, timestamp: 1 } as GeolocationPosition),
+        ),
+    };
+    Object.defineProperty(navigator, 'geolocation', { value: geolocation, configurable: true });
+    const status = { state: 'granted', onchange: null };
+    Object.defineProperty(navigator, 'permissions', { value: { query: async () => status }, configurable: true });
+  }
+  afterEach(() => {
+    delete (navigator as { geolocation?: unknown }).geolocation;
+    delete (navigator as { permissions?: unknown }).permissions;
+    delete window.__transportLocationAsks;
+  });
+
+  it('shows the prompt although the page counts location services as on after that fix', async () => {
+    browserAnswering({ latitude: 35.7, longitude: 0, altitude: 0 });
+    const dialogs: DialogRequest[] = [];
+    const run = setUp(true, {});
+    run.deps.locator = webLocator(async (dialog) => {
+      dialogs.push(dialog);
+      return false;
+    }) as typeof run.locator;
+    const action = new CarriageAction(run.deps);
+    await action.requestLOCATIONPermission({ docNo: 'D1' });
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1));
+    expect(dialogs[0]).toMatchObject({
+      title: 'Location فعال کردن',
+      message: 'لطفا Location دستگاه خود را فعال نمایید',
+    });
+    expect(run.sent).toEqual([]);
   });
 });

@@ -14,8 +14,11 @@ export function gpsArgs(fix: Position | null): GpsArgs {
   return fix ? [fix.speed, fix.altitude, fix.longitude, fix.latitude] : [undefined, undefined, undefined, null];
 }
 
-// a fix at 0°, 0° is what a phone without a position answers
-const missing = (fix: Position) => fix.latitude === 0 && fix.longitude === 0;
+// a fix at longitude 0 with altitude 0 is what a phone without a position answers
+const missing = (fix: Position) => fix.altitude === 0 && fix.longitude === 0;
+
+/** asked only when the fix was missing or failed: it shows even where the services count as on */
+export const MISSING_FIX_PROMPT = { ...LOCATION_SERVICES_PROMPT, fixMissing: true };
 
 export interface CarriageActionDeps {
   locator: Locator;
@@ -76,7 +79,7 @@ export class CarriageAction {
 
   /** Asks the user to switch location services on; the next press tries again. */
   OpenGpsSetting(): void {
-    this.deps.locator.promptServices(LOCATION_SERVICES_PROMPT).catch(() => undefined);
+    this.deps.locator.promptServices(MISSING_FIX_PROMPT).catch(() => undefined);
   }
 
   private async send(fix: Position | null, docNo: Wire): Promise<void> {
