@@ -4,7 +4,7 @@ import { Resources } from '@/res/Resources';
 import { answering, pendingRequest, refusing } from '@/screens/account/MenuScreen/fakeRequests';
 import { webLocator } from '@/platform/location/location.web';
 import { CarriageAction, MISSING_FIX_PROMPT, type GpsArgs } from './CarriageAction';
-import { LOCATION_RATIONALE, LOCATION_SERVICES_PROMPT } from './carriageTexts';
+import { LOCATION_RATIONALE } from './carriageTexts';
 import type { DialogRequest } from '@/platform/systemAlert/systemAlert.web';
 
 const NO_FIX: GpsArgs = [undefined, undefined, undefined, null];

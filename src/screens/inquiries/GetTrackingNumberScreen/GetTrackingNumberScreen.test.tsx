@@ -69,6 +69,8 @@ describe('tracking-number screen', () => {
     back.press();
     expect(screen.getByTestId('tracking-result')).toBeTruthy();
     expect(back.screenPresses).toBe(0);
+    // the button takes presses a moment after the dialog shows
+    await waitFor(() => expect(screen.queryByTestId('tracking-result-ok-veil')).toBeNull());
     await press('tracking-result-ok');
     expect(screen.queryByTestId('tracking-result')).toBeNull();
     expect(entry()).toBe('');

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { DialogButton } from '@/components/DialogButton';
 import { MyModal } from '@/components/MyModal';
+import { useSettled } from '@/components/useSettled';
 import { Resources } from '@/res/Resources';
 import { verticalScale } from '@/res/scaling';
 
@@ -35,6 +36,8 @@ export const TrackingResultModal = observer(function TrackingResultModal({
 }: {
   model: TrackingResultModalState;
 }) {
+  // the result may open under the finger that pressed submit: a second tap of it is not taken
+  const settled = useSettled(model.showModal);
   return (
     <MyModal visible={model.showModal} panelStyle={styles.panel} label={model.title} testID="tracking-result">
       <Text style={styles.title} testID="tracking-result-title">
@@ -52,6 +55,7 @@ export const TrackingResultModal = observer(function TrackingResultModal({
       <DialogButton
         title={Resources.strings.ok}
         onPress={model.close}
+        disabled={!settled}
         buttonStyle={styles.button}
         testID="tracking-result-ok"
       />

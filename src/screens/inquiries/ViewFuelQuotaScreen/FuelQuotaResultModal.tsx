@@ -1,8 +1,9 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Text, View } from 'react-native';
 import { DialogButton } from '@/components/DialogButton';
 import { MyModal } from '@/components/MyModal';
+import { useSettled } from '@/components/useSettled';
 import { Resources } from '@/res/Resources';
 import { DIESEL_RESULT_LABEL, FuelType, PETROL_RESULT_LABEL, PETROL_RESULT_TITLE } from './fuelQuotaTexts';
 import { RenderFuelQuotaResultStyles as styles } from './ViewFuelQuotaScreenStyles';
@@ -14,9 +15,30 @@ export class FuelQuotaResultModalState {
   text = '';
   /** no result line is drawn while null */
   fuelQuotaResult: string | null = null;
+  /** the inquiry's fee in rial, read once when the first result shows; no line while null */
+  feeText: string | null = null;
+  private feeAsked = false;
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  /** `readFee` gives the fee of an inquiry in rial as the cached settings hold it */
+  constructor(private readonly readFee: () => Promise<unknown> = async () => null) {
+    makeAutoObservable<this, 'readFee' | 'feeAsked'>(this, { readFee: false, feeAsked: false }, { autoBind: true });
+  }
+
+  private askFee(): void {
+    if (this.feeAsked) return;
+    this.feeAsked = true;
+    this.readFee().then(
+      (rial) => {
+        const fee = Number(rial);
+        if (rial !== null && rial !== '' && Number.isFinite(fee) && fee > 0)
+          runInAction(() => {
+            this.feeText = Resources.getStringPart('viewFuelQuotaResult', 3, String(rial));
+          });
+      },
+      () => {
+        // unreadable settings: no fee line
+      },
+    );
   }
 
   /** `value` comes grouped by commas; for petrol the national code stands where a plate would */
@@ -30,6 +52,7 @@ export class FuelQuotaResultModalState {
       ? ` ${PETROL_RESULT_LABEL}  ${value} ${Resources.strings.currency} `
       : ` ${DIESEL_RESULT_LABEL}  ${value} ${Resources.strings.litr} `;
     this.showModal = true;
+    this.askFee();
   }
 
   /** the texts stay until the next result */
@@ -43,6 +66,8 @@ export const FuelQuotaResultModal = observer(function FuelQuotaResultModal({
 }: {
   model: FuelQuotaResultModalState;
 }) {
+  // the result may open under the finger that pressed submit: a second tap of it is not taken
+  const settled = useSettled(model.showModal);
   return (
     <MyModal
       visible={model.showModal}
@@ -60,9 +85,15 @@ export const FuelQuotaResultModal = observer(function FuelQuotaResultModal({
           {model.fuelQuotaResult}
         </Text>
       ) : null}
+      {model.feeText !== null ? (
+        <Text style={styles.text} testID="fuel-quota-result-fee">
+          {model.feeText}
+        </Text>
+      ) : null}
       <DialogButton
         title={Resources.strings.ok}
         onPress={model.close}
+        disabled={!settled}
         buttonStyle={styles.button}
         testID="fuel-quota-result-ok"
       />

@@ -62,11 +62,14 @@ export class FuelQuotaState {
   showErrorModalWithLink = false;
 
   readonly captcha: SecurityCode;
-  readonly fuelQuotaModalRef = new FuelQuotaResultModalState();
+  readonly fuelQuotaModalRef: FuelQuotaResultModalState;
   readonly FunctionalFuelModal = new FunctionalFuelModalState();
 
   constructor(private readonly deps: FuelQuotaDeps) {
     this.captcha = new SecurityCode(deps.showError, deps.draw);
+    this.fuelQuotaModalRef = new FuelQuotaResultModalState(
+      async () => (await deps.storage.getSettings(null))?.fuelQuotaPrice,
+    );
     makeAutoObservable<this, 'deps'>(
       this,
       { deps: false, captcha: false, fuelQuotaModalRef: false, FunctionalFuelModal: false },

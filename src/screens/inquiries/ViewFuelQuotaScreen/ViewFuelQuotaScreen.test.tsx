@@ -103,12 +103,15 @@ describe('fuel-quota screen', () => {
     const result = screen.getByTestId('fuel-quota-result-value');
     expect(result.textContent).toBe(' سهمیه سوخت :   1,850 لیتر ');
     expect(getComputedStyle(result).color).toBe(rgb(Resources.colors.correct));
+    expect((await screen.findByTestId('fuel-quota-result-fee')).textContent).toBe('هزینه استعلام 25000 ریال');
     expect((screen.getByTestId('security-code-entry') as HTMLInputElement).value).toBe('');
     expect(shownCode()).not.toBe(code);
 
     back.press();
     expect(screen.getByTestId('fuel-quota-result')).toBeTruthy();
     expect(back.screenPresses).toBe(0);
+    // the button takes presses a moment after the dialog shows
+    await waitFor(() => expect(screen.queryByTestId('fuel-quota-result-ok-veil')).toBeNull());
     await press('fuel-quota-result-ok');
     expect(screen.queryByTestId('fuel-quota-result')).toBeNull();
   });
@@ -126,6 +129,9 @@ describe('fuel-quota screen', () => {
     expect(screen.getByText('نتیجه استعلام سهمیه اعتباری شما:')).toBeTruthy();
     expect(screen.getByTestId('fuel-quota-result-text').textContent).toBe('شماره ملی: 0062349155\nتاریخ: مهر 1403');
     expect(screen.getByTestId('fuel-quota-result-value').textContent).toBe(' سهمیه اعتباری :  650,000 ریال ');
+    // no fee in the settings, no fee line
+    await act(async () => {});
+    expect(screen.queryByTestId('fuel-quota-result-fee')).toBeNull();
   });
 
   it('functional quota: one green line a period, in the reply order, values as received', async () => {
