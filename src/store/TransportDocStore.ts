@@ -280,12 +280,16 @@ export class TransportDocStore {
     }
   }
 
-  /** Loads a stored document into the working document; true, or the text of the failure. */
-  async getDocInfoByID(id: number): Promise<true | string> {
+  /**
+   * Loads a stored document into the working document; true, or the text of the failure. `fresh`
+   * empties the working document first, once the record has come: a failed read leaves it as it was.
+   */
+  async getDocInfoByID(id: number, fresh = false): Promise<true | string> {
     return this.busy(
       () => this.api.getDocumentByID(id, this.token),
       (info) => {
         if (!isRecord(info)) return strings.webServiceError;
+        if (fresh) this._reset();
         this.setDocInfo(info as unknown as DocumentInfo);
         return true as const;
       },

@@ -141,16 +141,28 @@ describe('document detail: edit and issue a draft', () => {
     made.api.verify();
   });
 
-  it('stays on the detail and shows the store’s text when a read fails', async () => {
-    const { state, made, wizard, errors } = setUp();
-    made.api.fail('getDocumentByID', { code: 5, message: 'سند پیدا نشد' });
-    made.api.reply('getDocLoads', lines);
-    await state.editDoc();
-    expect(errors).toEqual(['سند پیدا نشد']);
-    expect(wizard).not.toHaveBeenCalled();
-    expect(state.isLoading).toBe(false);
-    made.api.verify();
-  });
+  it.each([
+    ['refused', () => ({ fail: { code: 5, message: 'سند پیدا نشد' } }), 'سند پیدا نشد'],
+    ['no record', () => ({ reply: null }), strings.webServiceError],
+  ])(
+    'a record read %s: the store’s text, nothing more read, no wizard, the unsaved working document as it was',
+    async (_name, answer, text) => {
+      const { state, made, wizard, errors } = setUp();
+      const unsaved = { senderFullName: 'علی رضایی', driverNationalCode_temp: '0012345679', t1: '55', id: 0 };
+      Object.assign(made.store, unsaved);
+      const read = answer();
+      if ('fail' in read) made.api.fail('getDocumentByID', read.fail);
+      else made.api.reply('getDocumentByID', read.reply);
+      const goods = [{ ...lines[0], productName: 'برنج' }];
+      Object.assign(made.store, { loadList: goods });
+      await state.editDoc();
+      expect(errors).toEqual([text]);
+      expect(wizard).not.toHaveBeenCalled();
+      expect(made.store).toMatchObject({ ...unsaved, loadList: goods });
+      expect(state.isLoading).toBe(false);
+      made.api.verify();
+    },
+  );
 
   it('shows a vehicle look-up’s error but opens the wizard, and says nothing when no vehicle is found', async () => {
     for (const [trucks, shown] of [

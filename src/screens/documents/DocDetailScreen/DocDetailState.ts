@@ -41,7 +41,7 @@ export interface DocDetailDeps {
   /** the working document that edit-and-issue loads the draft into */
   store: Pick<
     TransportDocStore,
-    '_reset' | 'getDocInfoByID' | 'getDocLoadsByID' | 'getDriverInfo' | 'getTruck' | 'driverNationalCode_temp' | 't1'
+    'getDocInfoByID' | 'getDocLoadsByID' | 'getDriverInfo' | 'getTruck' | 'driverNationalCode_temp' | 't1'
   >;
   /** opens the wizard's first step on the loaded draft */
   openWizard(): void;
@@ -121,16 +121,21 @@ export class DocDetailState {
 
   /**
    * Loads the draft into the working document and opens the wizard on it. The working document is
-   * emptied first, so nothing of an earlier one (a free-zone plate under a regular one) stays.
+   * emptied once the draft's record has come, so nothing of an earlier one (a free-zone plate under
+   * a regular one) stays; a failed read of the record leaves the user's unsaved document as it was
+   * and reads nothing more.
    */
   async editDoc(): Promise<void> {
     const { store, showError } = this.deps;
     const id = this.item.id ?? this.id;
     this.setLoading(true);
     try {
-      store._reset();
-      const read = await store.getDocInfoByID(id);
-      if (read !== true) showError(read);
+      const read = await store.getDocInfoByID(id, true);
+      if (read !== true) {
+        // the user's working document stays whole: none of the draft's parts go into it
+        showError(read);
+        return;
+      }
       const lines = await store.getDocLoadsByID(id);
       if (lines !== true) showError(lines);
       if (store.driverNationalCode_temp.length === 10) await store.getDriverInfo();
@@ -138,7 +143,7 @@ export class DocDetailState {
         const truck = await store.getTruck();
         if (truck) showError(truck);
       }
-      if (read === true && lines === true) this.deps.openWizard();
+      if (lines === true) this.deps.openWizard();
     } finally {
       this.setLoading(false);
     }
