@@ -610,3 +610,45 @@ describe('most-used places', () => {
     expect([state.markers, state.originAddressInfo.state, state.camera.seq]).toEqual([[], '', 1]);
   });
 });
+
+describe('a place whose names come incomplete', () => {
+  const searched = { title: 'میدان ونک', province: 'تهران', county: 'تهران', address: 'تهران، میدان ونک' };
+  const mostUsed = {
+    Lat: '36.1',
+    Lon: '50.2',
+    Address: 'قزوین، میدان آزادی',
+    StateMapName: 'قزوین',
+    CityMapName: 'قزوین',
+  };
+  const CHOOSE_ORIGIN = texts.chooseOrigin;
+
+  it.each([
+    ['a search result', 'province', CHOOSE_ORIGIN],
+    ['a search result', 'county', strings.sourceCityNotSelectedError],
+    ['a search result', 'address', strings.sourceAddressNotEnteredError],
+    ['a most-used place', 'StateMapName', CHOOSE_ORIGIN],
+    ['a most-used place', 'CityMapName', strings.sourceCityNotSelectedError],
+    ['a most-used place', 'Address', strings.sourceAddressNotEnteredError],
+  ])('%s without %s reads it as empty, and the step says so: %s', async (source, missing, message) => {
+    const { state, asked, deps } = setup();
+    if (source === 'a search result') {
+      const { [missing as keyof typeof searched]: _, ...result } = searched;
+      state.openSearchModal();
+      state.selectSearchedAddressHandler({ ...result, Geom: { Coordinates: ['51.4098', '35.7575'] } } as never);
+    } else {
+      const { [missing as keyof typeof mostUsed]: _, ...place } = mostUsed;
+      state.originMostUsedRoutesList = place as never;
+      state.mostUserRoutesTouchHandler();
+    }
+    expect(Object.values(state.originAddressInfo).every((name) => typeof name === 'string')).toBe(true);
+    state.buttonHandler();
+    if (message !== CHOOSE_ORIGIN) {
+      asked.geocode.at(-1)!.request.resolve(reply('البرز'));
+      await settle();
+      state.buttonHandler();
+      state.buttonHandler();
+    }
+    expect(deps.showError).toHaveBeenLastCalledWith(expect.stringContaining(message));
+    expect(deps.goOn).not.toHaveBeenCalled();
+  });
+});

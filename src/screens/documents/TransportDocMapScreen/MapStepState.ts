@@ -10,7 +10,9 @@ import {
   heldPlace,
   NO_ADDRESS,
   pointOf,
+  mostUsedAddressInfo,
   reverseAddress,
+  searchedAddressInfo,
   searchResults,
   type AddressInfo,
   type MapCity,
@@ -501,7 +503,7 @@ export class MapStepState {
     const place = this.mostUsedPlace;
     const point = place ? pointOf(place.Lat, place.Lon) : null;
     if (!side || !place || !point) return;
-    this.setPlace(side, point, { state: place.StateMapName, city: place.CityMapName, address: place.Address });
+    this.setPlace(side, point, mostUsedAddressInfo(place));
     this.moveCamera(point);
   }
 
@@ -567,7 +569,7 @@ export class MapStepState {
       this.closeSearchModal();
       return;
     }
-    this.setPlace(side, point, { state: result.province, city: result.county, address: result.address });
+    this.setPlace(side, point, searchedAddressInfo(result));
     this.moveCamera(point);
     this.later(CLOSE_AFTER_CHOICE_MS, () => this.closeSearchModal());
   }

@@ -51,6 +51,20 @@ export function reverseAddress(payload: unknown): AddressInfo {
   return { state: text(record.Province), city: text(record.County), address: text(record.Address_compact) };
 }
 
+/** A search result's names as text: a missing one is empty, so the step's checks see it missing. */
+export const searchedAddressInfo = (result: SearchedAddress): AddressInfo => ({
+  state: text(result.province),
+  city: text(result.county),
+  address: text(result.address),
+});
+
+/** A most-used place's names as text, likewise. */
+export const mostUsedAddressInfo = (place: MostUsedPlace): AddressInfo => ({
+  state: text(place.StateMapName),
+  city: text(place.CityMapName),
+  address: text(place.Address),
+});
+
 /** The address search reply: a JSON text whose `value` is the list of results. */
 export function searchResults(payload: unknown): SearchedAddress[] {
   const record = (typeof payload === 'string' ? JSON.parse(payload) : payload) as { value?: unknown } | null;
