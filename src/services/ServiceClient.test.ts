@@ -2,8 +2,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setServiceAddress } from '@/session/appValues';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearLogin, setServiceAddress } from '@/session/appValues';
 import { config } from '@/config';
 import { strings } from '@/res/strings';
 import { ServiceClient } from './ServiceClient';
@@ -145,6 +145,20 @@ describe('cancellation', () => {
     const failure = await pending;
     expect(isCanceled(failure)).toBe(true);
     expect(isWSError((failure as { code: unknown }).code)).toBe(false);
+  });
+
+  it('the end of the login: a request under way is cancelled, one built before it is not sent, one built after goes', async () => {
+    nextReply = { never: true };
+    const under = client().wsCall('/X/Under');
+    const pending = under.call().catch((e: unknown) => e);
+    const built = client().wsCall('/X/Built');
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    clearLogin();
+    expect(isCanceled(await pending)).toBe(true);
+    expect(isCanceled(await built.call().catch((e: unknown) => e))).toBe(true);
+    nextReply = json({ code: 1, data: 'next' });
+    await expect(client().wsCall('/X/After').call()).resolves.toBe('next');
+    expect(seen.map((s) => s.url)).toEqual(['/kolvaro_sd/API/X/Under', '/kolvaro_sd/API/X/After']);
   });
 
   it('after the reply: changes nothing', async () => {

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import { appValues } from '@/session/appValues';
+import { appValues, loginsEnded, onLoginEnd } from '@/session/appValues';
 import { config } from '@/config';
 import { refusal, ServiceErrors, type ServiceError } from './ServiceError';
 
@@ -63,6 +63,8 @@ function installReplyRule(http: AxiosInstance): void {
 export class ServiceClient {
   private static instance: ServiceClient | undefined;
   static readonly REQUEST_TIMEOUT_MS = 20000;
+  /** the requests on their way, cancelled when the login they were sent for ends */
+  private readonly pending = new Set<AbortController>();
 
   static getInstance(): ServiceClient {
     ServiceClient.instance ??= new ServiceClient();
@@ -79,6 +81,10 @@ export class ServiceClient {
     // also hold every request back until the store answers
     this.http.defaults.withXSRFToken = false;
     installReplyRule(this.http);
+    onLoginEnd(() => {
+      for (const controller of this.pending) controller.abort();
+      this.pending.clear();
+    });
   }
 
   /** Everything is fixed here, when the request is built; nothing when `call` runs. */
@@ -98,8 +104,29 @@ export class ServiceClient {
           { data: null, transformRequest: () => null }
         : { data: { servicePassword: config.servicePassword, reqFrom: 10000 + appValues.appVersion, ...body } }),
     };
+    const login = loginsEnded();
+    // a reply that comes once the login it was sent for has ended counts as cancelled
+    const stillSameLogin = () => {
+      if (loginsEnded() !== login) throw { ...ServiceErrors.WS_CANCEL };
+    };
     return {
-      call: () => this.http.request(request).then((response) => response.data as T),
+      call: () => {
+        if (loginsEnded() !== login) return Promise.reject({ ...ServiceErrors.WS_CANCEL });
+        this.pending.add(controller);
+        return this.http
+          .request(request)
+          .then(
+            (response) => {
+              stillSameLogin();
+              return response.data as T;
+            },
+            (error: unknown) => {
+              stillSameLogin();
+              throw error;
+            },
+          )
+          .finally(() => this.pending.delete(controller));
+      },
       cancel: () => controller.abort(),
     };
   }

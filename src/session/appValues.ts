@@ -51,8 +51,28 @@ export function setServiceAddress(url: string): void {
   values.apiUrl = url;
 }
 
-/** Logout: the login held in memory goes; the next login, sign-up or activation writes it again. */
+/** counts the logins that have ended: a request built under an earlier count belongs to a login that is gone */
+let endedLogins = 0;
+const loginEndListeners = new Set<() => void>();
+
+/** How many logins have ended so far; a request notes it when it is built. */
+export function loginsEnded(): number {
+  return endedLogins;
+}
+
+/** Calls `listener` each time a login ends; the returned function stops it. */
+export function onLoginEnd(listener: () => void): () => void {
+  loginEndListeners.add(listener);
+  return () => loginEndListeners.delete(listener);
+}
+
+/**
+ * Logout: the login held in memory goes; the next login, sign-up or activation writes it again.
+ * Requests still under way for it are told first, so nothing of that user is written after.
+ */
 export function clearLogin(): void {
+  endedLogins += 1;
+  for (const listener of [...loginEndListeners]) listener();
   values.tokenID = '';
   values.mobile = '';
   values.nationalCode = '';

@@ -6,6 +6,11 @@ import { TransportDocStore } from '@/store/TransportDocStore';
 import { fakePush } from '@/platform/push/push.fake';
 import type { ServiceRequest } from '@/services/ServiceClient';
 import { ServiceErrors } from '@/services/ServiceError';
+import { ServiceClient } from '@/services/ServiceClient';
+import { createServiceApi } from '@/services/ServiceApi';
+import { memoryStorage } from '@/store/fakeDeps';
+import { fakeToast } from '@/platform/toast';
+import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { answering, connectionError, pendingRequest, refusing } from '../MenuScreen/fakeRequests';
 import { SettingsState, type SettingsDeps } from './SettingsState';
 import { forgetUserData } from './forgetUser';
@@ -21,7 +26,7 @@ const STORED = {
   update_count_version_21: '1',
 };
 
-function setUp(api: Partial<SettingsDeps['api']> = {}) {
+function setUp(api: Partial<SettingsDeps['api']> = {}, store = new TransportDocStore()) {
   const plain = new Map(Object.entries(STORED));
   const secure = new Map([['token', STORED.token]]);
   plain.delete('token');
@@ -48,7 +53,6 @@ function setUp(api: Partial<SettingsDeps['api']> = {}) {
   setCrashReports(crash);
   const push = fakePush();
   push.topics.add('kolvaro_public_topic');
-  const store = new TransportDocStore();
   const showError = vi.fn();
   const gotoLogin = vi.fn();
   const registrations: unknown[][] = [];
@@ -186,5 +190,45 @@ describe('logout', () => {
     await out;
     restore();
     expect(state.isLoading).toBe(false);
+  });
+});
+
+describe('logout while replies of the login are on their way', () => {
+  /** a transport that holds every request until the test answers it, whether cancelled or not */
+  function heldTransport() {
+    const held: { config: InternalAxiosRequestConfig; answer(data: unknown): void }[] = [];
+    const adapter: AxiosAdapter = (config) =>
+      new Promise((resolve) =>
+        held.push({
+          config,
+          answer: (data) => resolve({ data: { code: 1, data }, status: 200, statusText: 'OK', headers: {}, config }),
+        }),
+      );
+    return { held, api: createServiceApi(new ServiceClient(axios.create({ adapter }))) };
+  }
+
+  it('cancels them, and their replies, held until after it, write nothing of the user who left', async () => {
+    const { held, api } = heldTransport();
+    const store = new TransportDocStore({ api, storage: memoryStorage(), toast: fakeToast() });
+    const context = setUp({}, store);
+    logIn(store, context.crash);
+    store.getUserCredit();
+    const senders = store.getPreSenders();
+    expect(held.map((h) => h.config.url)).toEqual(['/WalletTurnover/GetValue', '/PreSender/GetPreSenders']);
+
+    await context.state.logout();
+    expect(held.every((h) => h.config.signal?.aborted)).toBe(true);
+    held[0].answer(90000);
+    held[1].answer([{ id: 7, senderFullName: 'مشتری قبلی' }]);
+    expect(await senders).toBe(ServiceErrors.WS_CANCEL.message);
+    await vi.waitFor(() => expect(store.isLoading).toBe(false));
+    expect(store).toMatchObject({ userCredit: 0, preSenderList: [], showPreSenderList: false });
+
+    // the next login's requests go as before
+    setToken('next-login');
+    store.getUserCredit();
+    held[2].answer(1200);
+    await vi.waitFor(() => expect(store.userCredit).toBe(1200));
+    context.restore();
   });
 });
