@@ -93,13 +93,16 @@ describe('getDriverInfo with a code that is not ten digits', () => {
     },
   );
 
-  it.each(["1'or'1'='1", '۰۰۱۲۳۴۵۶۷۹'])('%j, not digits alone: nothing is sent, the code is not valid', async (code) => {
-    const { store, api } = setup();
-    Object.assign(store, { driverNationalCode_temp: code, driverFullName: 'old' });
-    expect(await store.getDriverInfo()).toBe(strings.nationalCodeIsNotValid);
-    expect(store).toMatchObject({ driverFullName: '', isLoading: false });
-    expect(api.callsOf('getDrivers')).toEqual([]);
-  });
+  it.each(["1'or'1'='1", '۰۰۱۲۳۴۵۶۷۹'])(
+    '%j, not digits alone: nothing is sent, the code is not valid',
+    async (code) => {
+      const { store, api } = setup();
+      Object.assign(store, { driverNationalCode_temp: code, driverFullName: 'old' });
+      expect(await store.getDriverInfo()).toBe(strings.nationalCodeIsNotValid);
+      expect(store).toMatchObject({ driverFullName: '', isLoading: false });
+      expect(api.callsOf('getDrivers')).toEqual([]);
+    },
+  );
 });
 
 describe('getTruck', () => {
