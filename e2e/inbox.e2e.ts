@@ -153,6 +153,30 @@ describe('inbox', () => {
     await look(app, page, 'inbox-12-opened-from-banner');
   });
 
+  it('a message nested thousands deep opens whole, and the inbox and the back key go on working', async () => {
+    const url = app.standIn.url;
+    await resetState(url);
+    const deep = await addMessage(url, {
+      msgHeader: 'پیام تو در تو',
+      msgBody: `${'<div>'.repeat(5000)}پایان پیام تو در تو${'</div>'.repeat(5000)}`,
+      to: CODE,
+    });
+    const page = await app.open();
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    await logIn(page);
+    await page.getByTestId('menu-mail-button').click();
+    await card(page, deep.msgId).waitFor();
+    await idle(page);
+    await openButton(page, deep.msgId).click();
+    await expect.poll(() => openButton(page, deep.msgId).textContent()).toBe('بستن');
+    expect(await page.getByTestId(`message-${deep.msgId}-body`).textContent()).toContain('پایان پیام تو در تو');
+    await look(app, page, 'inbox-13-deep-body');
+    await back(page);
+    await page.getByTestId('MenuScreen').waitFor();
+    expect(failures).toEqual([]);
+  });
+
   it('the document history screen, opened by its route, and its filter', async () => {
     await resetState(app.standIn.url);
     const page = await app.open();
