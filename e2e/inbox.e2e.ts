@@ -87,8 +87,9 @@ describe('inbox', () => {
     await page.getByTestId('menu-mail-button').click();
     await card(page, 45).waitFor();
     await idle(page);
-    // the header's glyphs are drawn smaller than a fingertip, and take one all the same
-    await expectFingerSized(page, 'header-back');
+    // no back arrow: the back key leaves the inbox; the filter glyph is drawn smaller than a
+    // fingertip, and takes one all the same
+    expect(await page.getByTestId('header-back').count()).toBe(0);
     await expectFingerSized(page, 'inbox-filter-button');
     await tapAtEdge(page, 'inbox-filter-button');
     const filter = page.getByTestId('inbox-filter');
@@ -183,6 +184,8 @@ describe('inbox', () => {
     await logIn(page);
     await openRoute(page, 'MenuScreen', 'DocumentHistoryScreen');
     await page.getByTestId('DocumentHistoryScreen').waitFor();
+    // the header's back arrow is drawn smaller than a fingertip, and takes one all the same
+    await expectFingerSized(page, 'header-back');
     expect(await page.getByText('تاریخچه اسناد', { exact: true }).isVisible()).toBe(true);
     expect(await page.getByTestId('history-item').getByText('خالی').count()).toBe(4);
     await look(app, page, 'history-01-issued');
