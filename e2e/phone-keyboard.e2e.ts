@@ -4,6 +4,7 @@ import { strings } from '@/res/strings';
 import { useApp } from './support/harness';
 import { idle } from './support/journey';
 import { openRoute } from './support/navigation';
+import { look } from './support/rtl';
 import { fill, logIn } from './support/session';
 import { requestsTo, resetState } from './support/standIn';
 import { composeDocument } from './support/workingDocument';
@@ -76,6 +77,7 @@ describe('typing through a phone keyboard', () => {
         expect(await focusedTestId(page)).toBe('load-product');
         await expect.poll(() => page.getByTestId('error-modal').textContent()).toContain(strings.noLoadFoundError);
         expectPrefixes(await productSearches(url, before), typed);
+        if (typed === 'پایانه بار' && how === 'composed') await look(app, page, 'keyboard-01-product-not-found');
         await closeErrorIfShown(page);
       }
     }
@@ -94,6 +96,7 @@ describe('typing through a phone keyboard', () => {
       expectPrefixes(await productSearches(url, before), 'سیمان');
       await expect.poll(() => page.getByTestId('RenderTypesList').getByText('سیمان', { exact: true }).count()).toBe(1);
 
+      if (how === 'composed') await look(app, page, 'keyboard-02-product-list');
       // typing goes on in the list's box
       await page.keyboard.type(' تیپ');
       expect(await box.inputValue()).toBe('سیمان تیپ');
@@ -125,6 +128,7 @@ describe('typing through a phone keyboard', () => {
     await compose(cdp, page, '2000');
     expect(await page.getByTestId('fare-pre-rent').inputValue()).toBe('2,000');
     expect(await page.getByTestId('fare-post-rent').inputValue()).toBe('10,345');
+    await look(app, page, 'keyboard-03-fare');
 
     await page.getByTestId('fare-save-draft').click();
     await page.getByTestId('drafts-dialog').waitFor();
@@ -156,5 +160,6 @@ describe('typing through a phone keyboard', () => {
     expect(await focusedTestId(page)).toBe('search-address-input');
     const searched = (await requestsTo(url, '/Map/SearchWithFilter')).map((r) => (r.body as { text: string }).text);
     expect(searched).toEqual(['سیم', 'سیما', 'سیمان']);
+    await look(app, page, 'keyboard-04-map-search');
   });
 });
