@@ -44,11 +44,18 @@ function expectPrefixes(searched: string[], typed: string) {
   expect(searched[searched.length - 1]).toBe(typed);
 }
 
-async function closeErrorIfShown(page: Page) {
+/** closes the error modal until no late reply opens it again */
+async function closeErrors(page: Page) {
   const modal = page.getByTestId('error-modal');
-  if ((await modal.count()) === 0) return;
-  await page.getByTestId('error-modal-button').click();
-  await modal.waitFor({ state: 'detached' });
+  const shows = () =>
+    modal.waitFor({ timeout: 1000 }).then(
+      () => true,
+      () => false,
+    );
+  while (await shows()) {
+    await page.getByTestId('error-modal-button').click();
+    await modal.waitFor({ state: 'detached' });
+  }
 }
 
 describe('typing through a phone keyboard', () => {
@@ -78,7 +85,7 @@ describe('typing through a phone keyboard', () => {
         await expect.poll(() => page.getByTestId('error-modal').textContent()).toContain(strings.noLoadFoundError);
         expectPrefixes(await productSearches(url, before), typed);
         if (typed === 'پایانه بار' && how === 'composed') await look(app, page, 'keyboard-01-product-not-found');
-        await closeErrorIfShown(page);
+        await closeErrors(page);
       }
     }
 
@@ -100,7 +107,7 @@ describe('typing through a phone keyboard', () => {
       // typing goes on in the list's box
       await page.keyboard.type(' تیپ');
       expect(await box.inputValue()).toBe('سیمان تیپ');
-      await closeErrorIfShown(page);
+      await closeErrors(page);
       await page.getByTestId('types-ok').click();
       await product.waitFor();
     }
