@@ -3,11 +3,12 @@ import { useEffect, useState, useSyncExternalStore, type RefObject } from 'react
 // A phone keyboard composes a word in the field and then commits it. A field whose text is rewritten,
 // or that is taken off the page, while a word is being composed loses or doubles the word.
 
-let composing = false;
+// the field a word is being composed in, if any
+let composingIn: Node | null = null;
 const listeners = new Set<() => void>();
 
 function setComposing(event: Event) {
-  composing = event.type === 'compositionstart';
+  composingIn = event.type === 'compositionstart' && event.target instanceof Node ? event.target : null;
   listeners.forEach((listener) => listener());
 }
 
@@ -29,7 +30,8 @@ function subscribe(listener: () => void): () => void {
 export function useComposingOnPage(): boolean {
   return useSyncExternalStore(
     subscribe,
-    () => composing,
+    // a field taken off the page mid-word composes nothing more, whether or not its end was told
+    () => composingIn !== null && composingIn.isConnected,
     () => false,
   );
 }
