@@ -150,7 +150,7 @@ describe('typing through a phone keyboard', () => {
     await page.context().grantPermissions(['geolocation'], { origin: url });
     await page.context().setGeolocation({ latitude: 35.7, longitude: 51.34 });
     await logIn(page);
-    await composeDocument(page, 'MenuScreen', 'مهدی کاظمی');
+    // no place chosen yet: the step opens on the loading place
     await openRoute(page, 'MenuScreen', 'TransportDocMapScreen');
     await page.getByTestId('TransportDocMapScreen').waitFor();
     await page.getByTestId('map-busy').waitFor({ state: 'detached' });
