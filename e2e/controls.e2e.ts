@@ -97,7 +97,7 @@ describe('the controls in chromium', () => {
     await page.getByTestId('error-box-times-circle').waitFor();
     await screenshot(page, 'controls-message-bar');
 
-    // the overlay comes up from the field's return key: the field behind it takes no more typing
+    // raised from a field's return key, the overlay leaves the field its typing; the back key still does nothing
     const field = page.getByTestId('busy-field');
     await field.click();
     await page.keyboard.type('12');
@@ -105,9 +105,16 @@ describe('the controls in chromium', () => {
     await page.getByTestId('busy-overlay').waitFor();
     await page.keyboard.type('34');
     await page.keyboard.press('Escape');
-    await expect(field.inputValue()).resolves.toBe('12');
+    await expect(field.inputValue()).resolves.toBe('1234');
     await expect(page.getByTestId('busy-overlay').isVisible()).resolves.toBe(true);
     await screenshot(page, 'controls-busy-overlay');
+    await page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: 10_000 });
+
+    // raised by a press, it takes the keys: the field behind it gets none
+    await page.getByTestId('open-busy').click();
+    await page.getByTestId('busy-overlay').waitFor();
+    await page.keyboard.type('56');
+    await expect(field.inputValue()).resolves.toBe('1234');
     await page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: 10_000 });
   });
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -13,6 +13,8 @@ import { moderateScale, scale } from '@/res/scaling';
 import { fieldBoxStyles, LabelledRow } from './LabelledRow';
 
 export interface FormInputProps extends TextInputProps {
+  /** the inner text input */
+  ref?: Ref<TextInput>;
   title?: string;
   labelContainerStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;

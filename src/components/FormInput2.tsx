@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { Resources } from '@/res/Resources';
 import { scale } from '@/res/scaling';
+import { useComposedText } from './composition';
 
 export interface FormInput2Handle {
   /** puts the focus into the field's input */
@@ -38,10 +39,14 @@ export function FormInput2({
   leftText,
   outerContainerStyle,
   style,
+  value,
+  onChangeText,
   ...input
 }: FormInput2Props) {
   const inner = useRef<TextInput>(null);
   useImperativeHandle(ref, () => ({ focus: () => inner.current?.focus() }));
+  // amounts are regrouped as they are typed: not while the keyboard is still composing the number
+  const shown = useComposedText(inner, value, onChangeText);
   return (
     <View style={[styles.row, outerContainerStyle]}>
       <View style={[styles.labelContainer, labelContainerStyle]}>
@@ -49,7 +54,14 @@ export function FormInput2({
       </View>
       <View style={[styles.inputContainer, containerStyle]}>
         {/* the label beside is a text of its own: the field carries its words for a screen reader */}
-        <TextInput ref={inner} aria-label={title} {...input} style={[styles.input, style]} />
+        <TextInput
+          ref={inner}
+          aria-label={title}
+          {...input}
+          value={shown.value}
+          onChangeText={onChangeText ? shown.onChangeText : undefined}
+          style={[styles.input, style]}
+        />
         {leftText ? (
           <View style={styles.unit}>
             <Text style={styles.unitText}>{leftText}</Text>

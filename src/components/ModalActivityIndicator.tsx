@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Resources } from '@/res/Resources';
 import { glyphLabels } from '@/res/strings';
 import { moderateScale } from '@/res/scaling';
+import { isTypingField } from '@/platform/modalLayer';
 import { ModalWindow } from './ModalWindow';
 
 export interface ModalActivityIndicatorProps {
@@ -12,21 +13,26 @@ export interface ModalActivityIndicatorProps {
 
 const KEY_EVENTS = ['keydown', 'keypress', 'keyup'] as const;
 
-// Keys aimed at the screen behind go nowhere; a dialog opened above the overlay keeps its own.
+// keys that would leave the field typed in: to the screen behind, or the back key
+const LEAVING_KEYS = new Set(['Tab', 'Escape']);
+
+// Keys aimed at the screen behind go nowhere; a dialog opened above the overlay keeps its own, and a
+// field the user was typing in when the overlay came up keeps its typing.
 function swallowKey(event: KeyboardEvent) {
   const target = event.target;
   if (target instanceof Element && target.closest('[aria-modal="true"]')) return;
+  if (isTypingField(target instanceof Element ? target : null) && !LEAVING_KEYS.has(event.key)) return;
   event.preventDefault();
   event.stopImmediatePropagation();
 }
 
-/** The busy overlay: it takes every touch and key while shown, and has no way to be closed. */
+/**
+ * The busy overlay: it takes every touch and the back key while shown, and has no way to be closed.
+ * Shown while the user types in a field (a search on each letter) it leaves the field its focus and keys.
+ */
 export function ModalActivityIndicator({ visible, testID = 'busy-overlay' }: ModalActivityIndicatorProps) {
   useEffect(() => {
     if (!visible || typeof document === 'undefined') return undefined;
-    // a field focused before the overlay came up would otherwise still take typing
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
     KEY_EVENTS.forEach((type) => window.addEventListener(type, swallowKey, true));
     return () => KEY_EVENTS.forEach((type) => window.removeEventListener(type, swallowKey, true));
   }, [visible]);

@@ -89,12 +89,19 @@ describe('ModalWindow drawing', () => {
   });
 });
 
+/** lets the frame that shows a window be drawn */
+const frameDrawn = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+
 describe('ModalWindow focus', () => {
   async function twoWindows() {
     const ModalWindow = await plainWindow();
     const ui = (lower: boolean, upper: boolean) => (
       <>
         <TextInput testID="field" />
+        <TextInput testID="other-field" />
+        <Pressable role="button" testID="press">
+          <Text>دکمه</Text>
+        </Pressable>
         <ModalWindow visible={lower} testID="lower">
           <Pressable role="button" testID="lower-button">
             <Text>زیرین</Text>
@@ -109,31 +116,65 @@ describe('ModalWindow focus', () => {
     return { rerender: (lower: boolean, upper: boolean) => view.rerender(ui(lower, upper)) };
   }
   const layerOf = (testID: string) => screen.getByTestId(testID).parentElement!;
+  const focus = (testID: string) => act(() => screen.getByTestId(testID).focus());
 
-  it('takes the focus from the field behind, keeps it in the top window and gives it back in turn', async () => {
+  it('raised by a press, takes the focus once drawn, keeps it in the top window and gives it back in turn', async () => {
     const { rerender } = await twoWindows();
-    const field = screen.getByTestId('field');
-    act(() => field.focus());
+    focus('press');
     rerender(true, false);
+    // not in the task that draws it
+    expect(document.activeElement).toBe(screen.getByTestId('press'));
+    await frameDrawn();
     expect(document.activeElement).toBe(layerOf('lower'));
-    act(() => field.focus());
+    focus('field');
     expect(document.activeElement).toBe(layerOf('lower'));
 
     rerender(true, true);
+    await frameDrawn();
     expect(document.activeElement).toBe(layerOf('upper'));
-    act(() => screen.getByTestId('lower-button').focus());
+    focus('lower-button');
     expect(document.activeElement).toBe(layerOf('upper'));
 
     rerender(true, false);
     expect(document.activeElement).toBe(layerOf('lower'));
     rerender(false, false);
+    expect(document.activeElement).toBe(screen.getByTestId('press'));
+  });
+
+  it('raised while the user types in a field, leaves the focus there until the window is touched', async () => {
+    const { rerender } = await twoWindows();
+    const field = screen.getByTestId('field');
+    focus('field');
+    rerender(true, false);
+    await frameDrawn();
     expect(document.activeElement).toBe(field);
-    act(() => screen.getByTestId('field').blur());
+    // a field that takes the place of the one typed in may take the focus too
+    focus('other-field');
+    expect(document.activeElement).toBe(screen.getByTestId('other-field'));
+
+    // once touched, the window holds the focus
+    focus('lower-button');
+    focus('field');
+    expect(document.activeElement).toBe(layerOf('lower'));
+    // hidden, it gives the focus back to the field the user typed in
+    rerender(false, false);
+    expect(document.activeElement).toBe(field);
+    act(() => field.blur());
+  });
+
+  it('hidden before it is drawn, takes no focus', async () => {
+    const { rerender } = await twoWindows();
+    focus('press');
+    rerender(true, false);
+    rerender(false, false);
+    await frameDrawn();
+    expect(document.activeElement).toBe(screen.getByTestId('press'));
   });
 
   it('takes the focus when nothing had it, and leaves it to another kind of dialog', async () => {
     const { rerender } = await twoWindows();
     rerender(true, false);
+    await frameDrawn();
     expect(document.activeElement).toBe(layerOf('lower'));
 
     const alert = document.createElement('div');

@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { Text, TextInput } from 'react-native';
+import { Pressable, Text, TextInput } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ErrorBoxMessage, type ErrorBoxMessageHandle } from './ErrorBoxMessage';
@@ -57,26 +57,50 @@ describe('ModalActivityIndicator', () => {
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
   });
 
-  it('takes the focus from a field behind it and swallows keys meant for it', () => {
-    const { rerender } = renderRtl(
-      <>
-        <TextInput testID="field" />
-        <ModalActivityIndicator visible={false} />
-      </>,
-    );
+  const page = (visible: boolean) => (
+    <>
+      <TextInput testID="field" />
+      <Pressable role="button" testID="press">
+        <Text>دکمه</Text>
+      </Pressable>
+      <ModalActivityIndicator visible={visible} />
+    </>
+  );
+  const keyTo = (element: Element, key: string) => {
+    const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    element.dispatchEvent(event);
+    return event.defaultPrevented ? 'swallowed' : 'passed';
+  };
+
+  it('raised while the user types, leaves the field its focus and typing, but not the keys that leave it', async () => {
+    const { rerender } = renderRtl(page(false));
     const field = screen.getByTestId('field');
-    field.focus();
+    act(() => field.focus());
+    rerender(page(true));
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
     expect(document.activeElement).toBe(field);
-    rerender(
-      <>
-        <TextInput testID="field" />
-        <ModalActivityIndicator visible />
-      </>,
-    );
-    expect(document.activeElement).not.toBe(field);
-    const key = new KeyboardEvent('keydown', { key: 'a', bubbles: true, cancelable: true });
-    field.dispatchEvent(key);
-    expect(key.defaultPrevented).toBe(true);
+    expect(['ب', ' ', 'Backspace', 'Tab', 'Escape'].map((key) => keyTo(field, key))).toEqual([
+      'passed',
+      'passed',
+      'passed',
+      'swallowed',
+      'swallowed',
+    ]);
+    back.press();
+    expect(back.screenPresses).toBe(0);
+    act(() => field.blur());
+  });
+
+  it('raised by a press, swallows the keys meant for the screen and takes the focus once drawn', async () => {
+    const { rerender } = renderRtl(page(false));
+    const button = screen.getByTestId('press');
+    act(() => button.focus());
+    rerender(page(true));
+    expect(keyTo(button, 'Enter')).toBe('swallowed');
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    expect(screen.getByTestId('busy-overlay').parentElement!.contains(document.activeElement)).toBe(true);
+    rerender(page(false));
+    expect(document.activeElement).toBe(button);
   });
 });
 

@@ -2,23 +2,48 @@ import { useEffect, useRef, useState, type Ref } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { ModalLayerProps } from './types';
+import { isTypingField } from './typingField';
 
 // A fade or a slide ends on the browser's animation event; where none is ever fired, show and hide
 // at once, or a hidden window would stay on the page.
 const CAN_ANIMATE =
   typeof window !== 'undefined' && typeof (window as { AnimationEvent?: unknown }).AnimationEvent === 'function';
 
-// The windows shown, the top one last: focus that wanders out of the top one is taken back.
-const shown: HTMLElement[] = [];
+/** a window shown, and whether it holds the focus yet */
+interface Shown {
+  node: HTMLElement;
+  holdsFocus: boolean;
+}
+
+// The windows shown, the top one last: focus that wanders out of the top one is taken back, once it holds it.
+const shown: Shown[] = [];
 
 function keepFocusInTop(event: FocusEvent) {
   const top = shown[shown.length - 1];
   const target = event.target;
-  if (!top || !(target instanceof Element) || top.contains(target)) return;
+  if (!top || !(target instanceof Element)) return;
+  if (top.node.contains(target)) {
+    top.holdsFocus = true;
+    return;
+  }
+  // shown over a field being typed in, it leaves the focus there until the user touches it
+  if (!top.holdsFocus) return;
   // a dialog of another kind (the system alert) keeps its own focus: taking it back would bounce for ever
   const dialog = target.closest('[aria-modal="true"]');
-  if (dialog && !shown.includes(dialog as HTMLElement)) return;
-  top.focus({ preventScroll: true });
+  if (dialog && !shown.some((entry) => entry.node === dialog)) return;
+  top.node.focus({ preventScroll: true });
+}
+
+/** runs `take` once the frame that shows the window has been drawn; the returned function cancels it */
+function afterFrame(take: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(take, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /**
@@ -51,17 +76,26 @@ export function WebModalLayer({ visible, animationType, label, children }: Modal
     };
   }, [leaving]);
 
-  // while shown the focus is in the window, as on the phone; once hidden it goes back where it was
+  // While shown the focus is in the window, as on the phone; once hidden it goes back where it was.
+  // A window that comes up while the user types in a field (a search's busy overlay or its failure)
+  // leaves the focus and the keyboard there: moving it would end the word being composed.
   useEffect(() => {
     const node = layer.current;
     if (!visible || !node) return undefined;
     const before = document.activeElement;
-    // the window takes the focus, so keys reach no field behind it
-    if (!before || !node.contains(before)) node.focus({ preventScroll: true });
-    shown.push(node);
+    const entry: Shown = { node, holdsFocus: !!before && node.contains(before) };
+    const typing = !entry.holdsFocus && isTypingField(before);
+    // taken once the window is drawn, so the focus's layout is no part of the task that shows it
+    const cancel = entry.holdsFocus || typing ? () => undefined : afterFrame(take);
+    function take() {
+      if (node && !node.contains(document.activeElement)) node.focus({ preventScroll: true });
+      entry.holdsFocus = true;
+    }
+    shown.push(entry);
     if (shown.length === 1) document.addEventListener('focusin', keepFocusInTop, true);
     return () => {
-      shown.splice(shown.lastIndexOf(node), 1);
+      cancel();
+      shown.splice(shown.lastIndexOf(entry), 1);
       if (shown.length === 0) document.removeEventListener('focusin', keepFocusInTop, true);
       const active = document.activeElement;
       const lost = !active || active === document.body || node.contains(active);

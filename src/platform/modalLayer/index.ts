@@ -3,6 +3,7 @@ import type { ModalLayerProps } from './types';
 import { WebModalLayer } from './ModalLayer.web';
 
 export type { ModalLayerProps } from './types';
+export { isTypingField } from './typingField';
 
 export let ModalLayer: ComponentType<ModalLayerProps> = WebModalLayer;
 

@@ -1,5 +1,6 @@
+import { useCallback, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { DropItemButton } from '@/components/DropItemButton';
 import { fingerSlop } from '@/components/FingerArea';
 import { FormInput } from '@/components/FormInput';
@@ -27,15 +28,47 @@ export interface ProductSearchFieldProps {
   testID: string;
 }
 
+// The form's box and the list's box hold the same product name. When one takes the other's place while
+// the user types in it (the list opens on a search's reply), the new one takes the focus, the caret at
+// the end, so the next letters land in the box on the screen.
+let typedInGone = false;
+
+/** the ref of a product box: it takes the focus from a box it replaces, and hands its own on */
+function useFocusHandOver(): (input: TextInput | null) => void {
+  const box = useRef<HTMLInputElement | null>(null);
+  return useCallback((input: TextInput | null) => {
+    const node = input as unknown as HTMLInputElement | null;
+    if (typeof document === 'undefined') return;
+    if (node) {
+      box.current = node;
+      if (!typedInGone) return;
+      typedInGone = false;
+      node.focus({ preventScroll: true });
+      node.setSelectionRange?.(node.value.length, node.value.length);
+      return;
+    }
+    // let go while still on the page: the box that takes its place comes in the same commit
+    if (box.current && document.activeElement === box.current) {
+      typedInGone = true;
+      queueMicrotask(() => {
+        typedInGone = false;
+      });
+    }
+    box.current = null;
+  }, []);
+}
+
 /** The typed product name with its search button; the form and the product list both have one. */
 export const ProductSearchField = observer(function ProductSearchField(props: ProductSearchFieldProps) {
   const store = useTransportDoc();
+  const handOverFocus = useFocusHandOver();
   return (
     <FormInput
       title={props.title}
       labelContainerStyle={styles.label}
       labelStyle={styles.labelText}
       outerContainerStyle={styles.search}
+      ref={handOverFocus}
       value={store.productName_temp}
       onChangeText={props.onChangeText}
       testID={props.testID}

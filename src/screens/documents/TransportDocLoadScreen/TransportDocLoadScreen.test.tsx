@@ -87,6 +87,37 @@ describe('loads step', () => {
     expect(screen.getByTestId('load-add').textContent).toContain(strings.addLoad);
   });
 
+  it('a product list that answers while a word is being composed opens once the word is done, its box taking the focus', async () => {
+    const { api } = renderStep();
+    await screen.findByTestId('load-form');
+    const field = screen.getByTestId('load-product') as HTMLInputElement;
+    act(() => field.focus());
+    const answer = api.defer('getTypes');
+    fireEvent.compositionStart(field);
+    await act(async () => type('load-product', 'سی'));
+    await act(async () => answer.resolve([{ id: 103, name: 'سیمان' }]));
+    // the word is still being composed in the form's own box
+    expect(screen.getByTestId('load-product')).toBe(field);
+    expect(document.activeElement).toBe(field);
+
+    fireEvent.compositionEnd(field);
+    const box = (await screen.findByTestId('types-search')) as HTMLInputElement;
+    expect(box.value).toBe('سی');
+    expect(document.activeElement).toBe(box);
+    expect([box.selectionStart, box.selectionEnd]).toEqual([2, 2]);
+    act(() => box.blur());
+  });
+
+  it('a product list opened by its button takes no focus', async () => {
+    const { api, store } = renderStep();
+    await screen.findByTestId('load-form');
+    store.productName_temp = 'سی';
+    api.reply('getTypes', [{ id: 103, name: 'سیمان' }]);
+    await press('load-product-button');
+    await screen.findByTestId('types-search');
+    expect(document.activeElement).not.toBe(screen.getByTestId('types-search'));
+  });
+
   it('the declared value shows grouped, and continue checks the step before the map step opens', async () => {
     const { store } = renderStep();
     await screen.findByTestId('load-form');

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useComposingOnPage } from '@/components/composition';
 import { config } from '@/config';
 import type { RootStackParams } from '@/navigation/routes';
 import { links } from '@/platform/links';
@@ -34,7 +35,14 @@ const LoadStepBody = observer(function LoadStepBody({ navigation }: Pick<Props, 
         goOn: () => navigation.navigate('TransportDocMapScreen'),
       }),
   );
-  if (store.showTypesList)
+  // A list that opens while a word is composed in the form waits for the word to be done: taking the
+  // field off the page mid-word would lose or double it.
+  const composing = useComposingOnPage();
+  const wanted = store.showTypesList ? 'types' : store.showLoadList ? 'loads' : 'form';
+  const [shownView, setShownView] = useState(wanted);
+  const view = shownView === 'form' && composing ? 'form' : wanted;
+  if (view !== shownView) setShownView(view);
+  if (view === 'types')
     return (
       <RenderTypesList
         type={state.type}
@@ -43,7 +51,7 @@ const LoadStepBody = observer(function LoadStepBody({ navigation }: Pick<Props, 
         loadNameImageButtonHandler={state.loadNameImageButtonHandler}
       />
     );
-  if (store.showLoadList)
+  if (view === 'loads')
     return (
       <RenderLoadList handleSetLoad={state.handleSetLoad} handleDeleteLoad={state.handleDeleteLoad} ask={dialogs.ask} />
     );
