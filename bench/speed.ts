@@ -21,6 +21,8 @@ import { launchBrowser, phoneContext } from '../e2e/support/browser';
 const RUNS = Number(process.env.RUNS ?? 11);
 const MAP_RUNS = Number(process.env.MAP_RUNS ?? 7);
 const PUSH_RUNS = Number(process.env.PUSH_RUNS ?? 7);
+// ONLY=first,map,push,heap measures those parts alone (while working on one)
+const ONLY = new Set((process.env.ONLY ?? 'first,map,push,heap').split(','));
 const root = path.resolve(import.meta.dirname, '..');
 const configFile = path.join(root, 'vite.config.ts');
 
@@ -380,9 +382,11 @@ try {
 
   // the first screen, cold, alternating; one of each first to warm the browser and the servers
   const firstRuns = { app: [] as FirstRun[], baseline: [] as FirstRun[] };
-  await firstScreenRun(browser, appUrl);
-  await firstScreenRun(browser, baseline.standIn!.url);
-  for (let i = 0; i < RUNS; i++) {
+  if (ONLY.has('first')) {
+    await firstScreenRun(browser, appUrl);
+    await firstScreenRun(browser, baseline.standIn!.url);
+  }
+  for (let i = 0; ONLY.has('first') && i < RUNS; i++) {
     const order = i % 2 ? (['baseline', 'app'] as const) : (['app', 'baseline'] as const);
     for (const which of order)
       firstRuns[which].push(await firstScreenRun(browser, which === 'app' ? appUrl : baseline.standIn!.url));
@@ -390,9 +394,9 @@ try {
 
   // the map step and the bare map page, alternating
   const mapRuns = { app: [] as MapRun[], bare: [] as Omit<MapRun, 'box'>[] };
-  const warm = await appMapRun(browser, appUrl);
-  await bareMapRun(browser, bareMap.standIn!.url, warm.box);
-  for (let i = 0; i < MAP_RUNS; i++) {
+  const warm = ONLY.has('map') ? await appMapRun(browser, appUrl) : undefined;
+  if (warm) await bareMapRun(browser, bareMap.standIn!.url, warm.box);
+  for (let i = 0; warm && i < MAP_RUNS; i++) {
     const run = await appMapRun(browser, appUrl);
     mapRuns.app.push(run);
     mapRuns.bare.push(await bareMapRun(browser, bareMap.standIn!.url, warm.box));
@@ -400,11 +404,11 @@ try {
 
   // pushes from the menu
   const pushes = new Map<string, number[]>();
-  for (let i = 0; i < PUSH_RUNS; i++)
+  for (let i = 0; ONLY.has('push') && i < PUSH_RUNS; i++)
     for (const [screen, time] of await pushRun(browser, appUrl))
       pushes.set(screen, [...(pushes.get(screen) ?? []), time]);
 
-  const cycles = await mapCycles(browser, appUrl);
+  const cycles = ONLY.has('heap') ? await mapCycles(browser, appUrl) : { perCycle: NaN, live: NaN, made: NaN };
 
   const pick = <T>(list: T[], f: (r: T) => number | undefined) => median(list.map((r) => f(r) ?? NaN));
   const appReady = pick(firstRuns.app, (r) => r.ready);

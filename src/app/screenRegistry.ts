@@ -4,8 +4,6 @@ import type { RouteName } from '@/navigation/routes';
 // each screen takes its own route's properties; the stack hands every screen the ones of its route
 export type ScreenModule = {
   default: ComponentType<never>;
-  /** the first screen's requests, sent while the stack is drawn */
-  askAhead?: () => void;
 };
 export type ScreenLoader = () => Promise<ScreenModule>;
 
