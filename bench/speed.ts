@@ -39,7 +39,10 @@ async function buildInto(outDir: string, pageRoot?: string): Promise<void> {
   });
 }
 
-/** what the page runs before it draws anything: its module script and the scripts that one imports statically */
+/**
+ * what the page runs before it draws anything: its module script, the app's code that script hands
+ * on to at once (where it is that small), and what those import statically
+ */
 function entryScripts(dir: string): { raw: number; gzip: number; files: number } {
   const manifest = JSON.parse(readFileSync(path.join(dir, '.vite', 'manifest.json'), 'utf8')) as Record<
     string,
@@ -51,7 +54,7 @@ function entryScripts(dir: string): { raw: number; gzip: number; files: number }
     seen.add(key);
     manifest[key]?.imports?.forEach(visit);
   };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry || key.endsWith('src/app/run.tsx')) visit(key);
   const bytes = [...seen].map((key) => readFileSync(path.join(dir, manifest[key].file)));
   return {
     raw: bytes.reduce((sum, b) => sum + b.length, 0),
