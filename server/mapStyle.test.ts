@@ -43,7 +43,11 @@ describe('the offline map', () => {
     const count = tile.layers.land?.length ?? 0;
     expect(count).toBeGreaterThanOrEqual(atLeast);
     if (atLeast === 0) expect(count).toBe(0);
-    else expect(tile.layers.land.feature(0).type).toBe(3); // a polygon
+    else {
+      // the map reads tiles of the spec's version 2 without a warning
+      expect(tile.layers.land.version).toBe(2);
+      expect(tile.layers.land.feature(0).type).toBe(3); // a polygon
+    }
   });
 
   it('answers nothing else under its address', async () => {
