@@ -26,9 +26,13 @@ const ONLY = new Set((process.env.ONLY ?? 'first,map,push,heap').split(','));
 const root = path.resolve(import.meta.dirname, '..');
 const configFile = path.join(root, 'vite.config.ts');
 
-async function buildInto(outDir: string, pageRoot?: string): Promise<void> {
+// AGAINST=<another checkout of the app> also measures that one's first screen and pushes, alternating
+// with these (an earlier version, say), so that a change shows beside what it changed
+const AGAINST = process.env.AGAINST;
+
+async function buildInto(outDir: string, pageRoot?: string, config = configFile): Promise<void> {
   await build({
-    configFile,
+    configFile: config,
     logLevel: 'warn',
     ...(pageRoot ? { root: pageRoot } : {}),
     build: {
@@ -372,19 +376,21 @@ const work = mkdtempSync(path.join(tmpdir(), 'speed-'));
 const app: Site = { dir: path.join(work, 'app') };
 const baseline: Site = { dir: path.join(work, 'baseline') };
 const bareMap: Site = { dir: path.join(work, 'bare-map') };
+const against: Site = { dir: path.join(work, 'against') };
+const sites = AGAINST ? [app, baseline, bareMap, against] : [app, baseline, bareMap];
 let browser: Browser | undefined;
 const contexts: BrowserContext[] = [];
 try {
   await buildInto(app.dir);
   await buildInto(baseline.dir, path.join(import.meta.dirname, 'baseline'));
   await buildInto(bareMap.dir, path.join(import.meta.dirname, 'bare-map'));
-  for (const site of [app, baseline, bareMap])
-    site.standIn = await startStandIn({ staticDir: site.dir, log: () => {} });
+  if (AGAINST) await buildInto(against.dir, AGAINST, path.join(AGAINST, 'vite.config.ts'));
+  for (const site of sites) site.standIn = await startStandIn({ staticDir: site.dir, log: () => {} });
   browser = await launchBrowser();
   const appUrl = app.standIn!.url;
 
   // the first screen, cold, alternating; one of each first to warm the browser and the servers
-  const firstRuns = { app: [] as FirstRun[], baseline: [] as FirstRun[] };
+  const firstRuns = { app: [] as FirstRun[], baseline: [] as FirstRun[], against: [] as FirstRun[] };
   if (ONLY.has('first')) {
     await firstScreenRun(browser, appUrl);
     await firstScreenRun(browser, baseline.standIn!.url);
@@ -393,6 +399,7 @@ try {
     const order = i % 2 ? (['baseline', 'app'] as const) : (['app', 'baseline'] as const);
     for (const which of order)
       firstRuns[which].push(await firstScreenRun(browser, which === 'app' ? appUrl : baseline.standIn!.url));
+    if (AGAINST) firstRuns.against.push(await firstScreenRun(browser, against.standIn!.url));
   }
 
   // the map step and the bare map page, alternating
@@ -407,9 +414,14 @@ try {
 
   // pushes from the menu
   const pushes = new Map<string, number[]>();
-  for (let i = 0; ONLY.has('push') && i < PUSH_RUNS; i++)
+  const againstPushes = new Map<string, number[]>();
+  for (let i = 0; ONLY.has('push') && i < PUSH_RUNS; i++) {
     for (const [screen, time] of await pushRun(browser, appUrl))
       pushes.set(screen, [...(pushes.get(screen) ?? []), time]);
+    if (AGAINST)
+      for (const [screen, time] of await pushRun(browser, against.standIn!.url))
+        againstPushes.set(screen, [...(againstPushes.get(screen) ?? []), time]);
+  }
 
   const cycles = ONLY.has('heap') ? await mapCycles(browser, appUrl) : { perCycle: NaN, live: NaN, made: NaN };
 
@@ -424,6 +436,12 @@ try {
   console.log(
     `  one-screen page "ادامه" takes a click ${ms(baseReady)} (entry loaded ${ms(pick(firstRuns.baseline, (r) => r.entryLoaded))})`,
   );
+  if (AGAINST) {
+    const otherReady = pick(firstRuns.against, (r) => r.ready);
+    console.log(
+      `  the other checkout "ادامه" takes a click ${ms(otherReady)}; ratio to the one-screen page ${ratio(otherReady, baseReady)}`,
+    );
+  }
   const appFirst = pick(mapRuns.app, (r) => r.first);
   const appSecond = pick(mapRuns.app, (r) => r.second);
   const bareFirst = pick(mapRuns.bare, (r) => r.first);
@@ -432,7 +450,13 @@ try {
   console.log(`  map step, from the push      first visit ${ms(appFirst)}, second ${ms(appSecond)}`);
   console.log(`  bare map page, from its load first visit ${ms(bareFirst)}, second (reload) ${ms(bareSecond)}`);
   console.log(`pushes from the menu, ${PUSH_RUNS} runs (medians; press to the last change drawn):`);
-  for (const [screen, list] of pushes) console.log(`  ${screen.padEnd(32)} ${ms(median(list)).padStart(7)}`);
+  for (const [screen, list] of pushes) {
+    const other = againstPushes.get(screen);
+    console.log(
+      `  ${screen.padEnd(32)} ${ms(median(list)).padStart(7)}` +
+        (other ? `   (the other checkout ${ms(median(other))}, ratio ${ratio(median(list), median(other))})` : ''),
+    );
+  }
   const appEntry = entryScripts(app.dir);
   const baseEntry = entryScripts(baseline.dir);
   console.log(
@@ -453,6 +477,6 @@ try {
 } finally {
   await Promise.all(contexts.map((c) => c.close()));
   await browser?.close();
-  await Promise.all([app, baseline, bareMap].map((s) => s.standIn?.close()));
+  await Promise.all(sites.map((s) => s.standIn?.close()));
   rmSync(work, { recursive: true, force: true });
 }

@@ -69,7 +69,7 @@ async function tile(z: number, x: number, y: number): Promise<Buffer | null> {
   if (!bytes) {
     const cut = (await cutMapTiles()).getTile(z, x, y);
     // open sea: a tile without features, which the map draws as the background
-    bytes = cut ? Buffer.from(fromGeojsonVt({ [LAND_LAYER]: cut }, { version: 2 })) : Buffer.alloc(0);
+    bytes = cut ? Buffer.from(fromGeojsonVt({ [LAND_LAYER]: cut }, { version: 2, extent: 4096 })) : Buffer.alloc(0);
     encoded.set(key, bytes);
   }
   return bytes;
