@@ -41,8 +41,9 @@ describe('fetching ahead', () => {
     await screen.findByTestId('placeholder-FirstScreen', {}, { timeout: 3000 });
     expect(fetchAhead).not.toHaveBeenCalled();
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'TransportDocLoadScreen' }] }));
-    await screen.findByTestId('placeholder-TransportDocLoadScreen');
-    await waitFor(() => expect(fetchAhead).toHaveBeenCalledTimes(1));
+    await screen.findByTestId('placeholder-TransportDocLoadScreen', {}, { timeout: 3000 });
+    // fetched once the page is idle, a second at most after the step shows
+    await waitFor(() => expect(fetchAhead).toHaveBeenCalledTimes(1), { timeout: 3000 });
   });
 
   it('names only other routes, each once', () => {
