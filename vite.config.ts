@@ -75,11 +75,12 @@ function precompress(): Plugin {
 }
 
 /**
- * The page asks for the code of the module `source` (a route's screen) and everything it imports
- * while the entry script itself still loads, instead of only when the entry has run.
+ * The page asks for the code of the modules `sources` (the app's code the small entry hands on to,
+ * the first screen) and everything they import while the entry script itself still loads, instead
+ * of only when the entry has run.
  */
-function preloadFromPage(source: string): Plugin {
-  const wanted = path.resolve(import.meta.dirname, source);
+function preloadFromPage(...sources: string[]): Plugin {
+  const wanted = new Set(sources.map((source) => path.resolve(import.meta.dirname, source)));
   let base = '/';
   return {
     name: 'preload-from-page',
@@ -92,15 +93,14 @@ function preloadFromPage(source: string): Plugin {
       handler(_html, { bundle, chunk: entry }) {
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const start = chunks.find((c) => c.facadeModuleId === wanted);
-        if (!start) return [];
+        const starts = chunks.filter((c) => c.facadeModuleId !== null && wanted.has(c.facadeModuleId));
         const files = new Set<string>();
         const visit = (file: string) => {
           if (files.has(file) || file === entry?.fileName) return;
           files.add(file);
           chunks.find((c) => c.fileName === file)?.imports.forEach(visit);
         };
-        visit(start.fileName);
+        for (const start of starts) visit(start.fileName);
         return [...files].map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
@@ -112,7 +112,11 @@ function preloadFromPage(source: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [preloadFromPage('src/screens/account/FirstScreen/index.tsx'), noCopiedMapPointers(), precompress()],
+  plugins: [
+    preloadFromPage('src/app/run.tsx', 'src/screens/account/FirstScreen/index.tsx'),
+    noCopiedMapPointers(),
+    precompress(),
+  ],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

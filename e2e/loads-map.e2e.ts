@@ -13,6 +13,8 @@ import { addLine, loadsContinue, mapBusyGone, toPartiesFilled } from './support/
 /** where the phone is; the stand-in's nearest place to it is its "میدان آزادی" */
 const HERE = { latitude: 35.7, longitude: 51.34 };
 const MAP_KEY = 'stand-in-map-key';
+/** the stand-in's land tile under Tehran at its deepest zoom, which the map enlarges for a street view */
+const TEHRAN_TILE = '/map/tiles/8/164/100.pbf';
 
 /** the bottom centre of an element, in page pixels */
 async function bottomCentre(element: Locator) {
@@ -189,7 +191,8 @@ describe('loads and map steps', () => {
     const style = await requestsTo(url, '/map/style.json');
     expect(style.length).toBeGreaterThan(0);
     expect(style.every((r) => r.headers['x-api-key'] === MAP_KEY)).toBe(true);
-    const land = await requestsTo(url, '/map/land.geo.json');
+    const land = await requestsTo(url, TEHRAN_TILE);
+    expect(land.length).toBeGreaterThan(0);
     expect(land.every((r) => r.headers['x-api-key'] === MAP_KEY)).toBe(true);
     expect([...style, ...land].some((r) => JSON.stringify(r.query).includes(MAP_KEY))).toBe(false);
   });
@@ -341,7 +344,7 @@ describe('loads and map steps', () => {
         },
       });
     // the land has come and been drawn
-    await expect.poll(async () => (await requestsTo(url, '/map/land.geo.json')).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await requestsTo(url, TEHRAN_TILE)).length).toBeGreaterThan(0);
     await page.waitForTimeout(1500);
     expect(await page.locator('[data-marker]').count()).toBe(0);
     await page.getByTestId('map-main-button').click();

@@ -100,7 +100,7 @@ describe('start-up in the browser', () => {
     }
   });
 
-  it("has the page ask for the first screen's code, and all it imports, beside the entry script", () => {
+  it("has the page ask for the app's code and the first screen's, and all they import, beside the small entry script", () => {
     const dist = path.resolve(import.meta.dirname, '..', 'dist');
     const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
     const manifest = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<
@@ -114,6 +114,7 @@ describe('start-up in the browser', () => {
       wanted.add(chunk.file);
       chunk.imports?.forEach(visit);
     };
+    visit('src/app/run.tsx');
     visit('src/screens/account/FirstScreen/index.tsx');
     const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]);
     expect(wanted.size).toBeGreaterThan(1);

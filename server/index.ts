@@ -4,7 +4,7 @@ import path from 'node:path';
 import { answerBank } from './bank';
 import { Faults, RequestLog, type Fault } from './faults';
 import { answerDownload, answerPdf } from './files';
-import { answerMap, MAP_BASE } from './mapStyle';
+import { answerMap, cutMapTiles, MAP_BASE } from './mapStyle';
 import { answerMessageService, MESSAGE_BASE, messageRefusal } from './messageService';
 import { answerOutsidePage, isOutsidePage } from './outsidePages';
 import { PushHub } from './push';
@@ -89,6 +89,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const { port = 0, host = '127.0.0.1', testMode = false, log = (line: string) => console.log(line) } = options;
   const staticDir = options.staticDir ?? path.resolve(import.meta.dirname, '..', 'dist');
   const settings = loadSettings();
+  cutMapTiles().catch(() => undefined); // a tile asked for later shows the failure
   const serveStatic = staticHandler(staticDir);
   const state = new StandInState();
   const faults = new Faults();

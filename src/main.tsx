@@ -1,15 +1,5 @@
-// first: the start's reads and the first screen's code are under way while the rest of the entry loads
-import { startSteps } from '@/app/start';
-import { AppRegistry } from 'react-native';
-import '@/res/fonts.css';
-import { CrashHandler } from '@/app/CrashHandler';
-import { App } from '@/app/App';
+// first: the start's reads, the first screen's code and its two requests are under way before the
+// rest of the app's code has arrived; the page fetches that code beside this script
+import '@/app/start';
 
-CrashHandler.init();
-
-function Transport() {
-  return <App start={startSteps} />;
-}
-
-AppRegistry.registerComponent('Transport', () => Transport);
-AppRegistry.runApplication('Transport', { rootTag: document.getElementById('root') });
+void import('@/app/run');

@@ -34,7 +34,13 @@ export function loadedRoute(route: RouteName): ScreenModule | undefined {
   return loaded.get(route);
 }
 
-/** Fetches routes' code ahead of their push; a failure is left to the push, which shows it. */
+/**
+ * Fetches routes' code ahead of their push, and then what each screen fetches ahead of its own; a
+ * failure is left to the push, which shows it.
+ */
 export function prefetchRoutes(routes: readonly RouteName[]): void {
-  for (const route of routes) loadRoute(route).catch(() => undefined);
+  for (const route of routes)
+    loadRoute(route)
+      .then((module) => module.fetchAhead?.())
+      .catch(() => undefined);
 }

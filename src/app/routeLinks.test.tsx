@@ -31,6 +31,21 @@ describe('fetching ahead', () => {
     expect(fetched('TransportDocFirstScreen')).toBe(false);
   });
 
+  it('has the code of a screen fetched ahead fetch what the screen needs first (the map step its map), once the step before shows', async () => {
+    const fetchAhead = vi.fn();
+    vi.mocked(screenLoaders.TransportDocMapScreen).mockImplementation(async () => ({
+      ...(await import('@/screens/PlaceholderScreen')),
+      fetchAhead,
+    }));
+    render(<App store={store} />);
+    await screen.findByTestId('placeholder-FirstScreen', {}, { timeout: 3000 });
+    expect(fetchAhead).not.toHaveBeenCalled();
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'TransportDocLoadScreen' }] }));
+    await screen.findByTestId('placeholder-TransportDocLoadScreen', {}, { timeout: 3000 });
+    // fetched once the page is idle, a second at most after the step shows
+    await waitFor(() => expect(fetchAhead).toHaveBeenCalledTimes(1), { timeout: 3000 });
+  });
+
   it('names only other routes, each once', () => {
     for (const [route, next] of Object.entries(ROUTE_LINKS)) {
       expect(next, route).not.toContain(route);

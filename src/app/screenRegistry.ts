@@ -4,8 +4,8 @@ import type { RouteName } from '@/navigation/routes';
 // each screen takes its own route's properties; the stack hands every screen the ones of its route
 export type ScreenModule = {
   default: ComponentType<never>;
-  /** the first screen's requests, sent while the stack is drawn */
-  askAhead?: () => void;
+  /** fetches what the screen needs first beside its code (a map's library and style), once its code is fetched ahead */
+  fetchAhead?: () => void;
 };
 export type ScreenLoader = () => Promise<ScreenModule>;
 

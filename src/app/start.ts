@@ -1,4 +1,4 @@
 import { beginStart } from './startup';
 
-/** Imported first by the entry, so the start's reads begin before the rest of the entry has loaded. */
+/** The entry's only code of its own: the start begins while the rest of the app's code loads. */
 export const startSteps = beginStart();

@@ -58,58 +58,60 @@ describe('the start begun by the entry', () => {
     const secure = fakeSecureStore({ token: 'the-token' });
     const secureGet = vi.spyOn(secure, 'get');
     const storage = createKeyValueStorage(plain, () => secure);
-    // the first screen's requests, sent ahead: the address they went to
-    const askedAt: string[] = [];
-    const code = gate({ default: () => null, askAhead: () => void askedAt.push(appValues.apiUrl) });
+    const code = gate({ default: () => null });
     vi.mocked(loadRoute).mockReturnValue(code.promise);
-    return { address, code, reads, secureGet, storage, askedAt };
+    // the first screen's requests, sent at the start: the address they went to, with the token
+    const sent: string[] = [];
+    const send = vi.fn((token: string) => void sent.push(`${appValues.apiUrl} ${token}`));
+    return { address, code, reads, secureGet, storage, sent, send };
   }
 
-  it('reads the address and the token and fetches the first screen at once, side by side', async () => {
-    const { reads, secureGet, storage } = setUp();
-    beginStart(storage);
+  it('reads the address and the token and fetches the first screen at once, side by side', () => {
+    const { reads, secureGet, storage, send } = setUp();
+    beginStart(storage, send);
     expect(reads).toEqual(['API_URL']);
     expect(secureGet).toHaveBeenCalledWith('token');
-    expect(loadRoute).toHaveBeenCalledWith('FirstScreen');
-    // the first screen's own read of the token takes the one under way
-    await expect(storage.getItem('token')).resolves.toBe('the-token');
     expect(secureGet).toHaveBeenCalledTimes(1);
+    expect(loadRoute).toHaveBeenCalledWith('FirstScreen');
+  });
+
+  it("sends the first screen's requests once the address is applied, without waiting for the screen's code", async () => {
+    const g = setUp();
+    const start = beginStart(g.storage, g.send);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(g.sent).toEqual([]);
+    g.address.settle();
+    await vi.waitFor(() => expect(g.sent).toEqual([`${STORED} the-token`]));
+    expect(start.isDone).toBe(false);
   });
 
   type Step = (g: ReturnType<typeof setUp>) => void;
-  it.each<[string, Step, Step, string[]]>([
-    ['the address last', (g) => g.code.settle(), (g) => g.address.settle(), [STORED]],
-    ['the first screen last', (g) => g.address.settle(), (g) => g.code.settle(), [STORED]],
-    ['the first screen failing last', (g) => g.address.settle(), (g) => g.code.fail(), []],
-  ])(
-    'is done only when both are, %s; the first requests go to the stored address',
-    async (_name, first, last, asked) => {
-      const g = setUp();
-      const start = beginStart(g.storage);
-      const settled = vi.fn();
-      void start.done.then(settled);
-      first(g);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(settled).not.toHaveBeenCalled();
-      expect(start.isDone).toBe(false);
-      expect(g.askedAt).toEqual([]);
-      last(g);
-      await start.done;
-      expect(start.isDone).toBe(true);
-      expect(appValues.apiUrl).toBe(STORED);
-      expect(g.askedAt).toEqual(asked);
-    },
-  );
-
-  it('is done even when sending the first requests ahead fails', async () => {
+  it.each<[string, Step, Step]>([
+    ['the address last', (g) => g.code.settle(), (g) => g.address.settle()],
+    ['the first screen last', (g) => g.address.settle(), (g) => g.code.settle()],
+    ['the first screen failing last', (g) => g.address.settle(), (g) => g.code.fail()],
+  ])('is done only when both are, %s; the first requests go to the stored address', async (_name, first, last) => {
     const g = setUp();
-    vi.mocked(loadRoute).mockResolvedValue({
-      default: () => null,
-      askAhead: () => {
-        throw new Error('no storage');
-      },
+    const start = beginStart(g.storage, g.send);
+    const settled = vi.fn();
+    void start.done.then(settled);
+    first(g);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).not.toHaveBeenCalled();
+    expect(start.isDone).toBe(false);
+    last(g);
+    await start.done;
+    expect(start.isDone).toBe(true);
+    expect(appValues.apiUrl).toBe(STORED);
+    expect(g.sent).toEqual([`${STORED} the-token`]);
+  });
+
+  it('is done even when sending the first requests fails', async () => {
+    const g = setUp();
+    vi.mocked(loadRoute).mockResolvedValue({ default: () => null });
+    const start = beginStart(g.storage, () => {
+      throw new Error('no fetch');
     });
-    const start = beginStart(g.storage);
     g.address.settle();
     await start.done;
     expect(start.isDone).toBe(true);

@@ -2,6 +2,7 @@ import { setServiceAddress } from '@/session/appValues';
 import { loadRoute } from './routeCode';
 import { KeyValueStorage, type KeyValueStorageApi } from '@/storage/KeyValueStorage';
 import { isValidServiceAddress } from '@/utils/serviceAddress';
+import { sendStartRequests } from '@/services/startRequests';
 
 /**
  * Applies a stored web-service address. It must be longer than 5 characters and also a
@@ -22,21 +23,24 @@ export interface StartSteps {
 
 /**
  * The start's first steps, side by side, as soon as the entry runs: the stored address and the
- * login token are read (the first screen's own read of the token takes this one) and the first
- * screen's code is fetched. The stack waits for the address, and for the first screen's code so
- * that it draws the screen in its first pass rather than a loading state under the splash. With
- * both there, the first screen's requests go out to that address while the stack is drawn.
+ * login token are read and the first screen's code is fetched. Once the address is applied and the
+ * token read, the first screen's two requests leave at once, while the rest of the code still
+ * loads. The stack waits for the address, and for the first screen's code so that it draws the
+ * screen in its first pass rather than a loading state under the splash.
  */
-export function beginStart(storage = KeyValueStorage): StartSteps {
+export function beginStart(storage = KeyValueStorage, send = sendStartRequests): StartSteps {
   storage.readAhead(['API_URL', 'token']);
   const firstScreen = loadRoute('FirstScreen').catch(() => undefined);
-  let isDone = false;
-  const done = Promise.all([applyStoredApiUrl(storage), firstScreen]).then(([, module]) => {
+  const address = applyStoredApiUrl(storage);
+  void Promise.all([address, storage.getItem('token', '')]).then(([, token]) => {
     try {
-      module?.askAhead?.();
+      send(token);
     } catch {
-      // the screen asks for itself when it is drawn; the start is not held up
+      // the first screen asks for itself; the start is not held up
     }
+  });
+  let isDone = false;
+  const done = Promise.all([address, firstScreen]).then(() => {
     isDone = true;
   });
   return {

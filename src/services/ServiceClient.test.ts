@@ -6,7 +6,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { clearLogin, setServiceAddress } from '@/session/appValues';
 import { config } from '@/config';
 import { strings } from '@/res/strings';
-import { ServiceClient } from './ServiceClient';
+import { readWireReply, ServiceClient } from './ServiceClient';
+import { sendStartRequests, takeStartRequests } from './startRequests';
 import { isCanceled, isWSError } from './ServiceError';
 
 type Reply = { status?: number; body?: string; delayMs?: number; never?: boolean };
@@ -51,7 +52,17 @@ beforeEach(() => {
 
 const client = () => new ServiceClient(axios.create());
 
-describe('reply rule', () => {
+/** the first of the start's two requests, sent on its own path (fetch, not axios) and read as the client reads */
+async function byStartPath(): Promise<unknown> {
+  sendStartRequests('');
+  const [reply] = await takeStartRequests()!;
+  return readWireReply(reply);
+}
+
+describe.each([
+  ['the client', () => client().wsCall('/X/Y').call()],
+  ["the start's own path", byStartPath],
+])('reply rule, %s', (_way, send) => {
   it.each<[string, unknown, unknown]>([
     ['numeric code 1 with a record', { code: 1, data: { a: 1 } }, { a: 1 }],
     ['text code "1"', { code: '1', data: 'x' }, 'x'],
@@ -68,7 +79,7 @@ describe('reply rule', () => {
     ],
   ])('%s', async (_name, envelope, payload) => {
     nextReply = json(envelope);
-    await expect(client().wsCall('/X/Y').call()).resolves.toEqual(payload);
+    await expect(send()).resolves.toEqual(payload);
   });
 
   it.each<[string, Reply, { code: unknown; message: string }]>([
@@ -104,14 +115,18 @@ describe('reply rule', () => {
     ['a malformed body', { body: '<html>oops' }, { code: 1001, message: strings.webServiceError }],
   ])('%s', async (_name, reply, error) => {
     nextReply = reply;
-    const failure = await client()
-      .wsCall('/X/Y')
-      .call()
-      .catch((e: unknown) => e);
+    const failure = await send().catch((e: unknown) => e);
     expect(failure).toEqual(error);
     expect(isCanceled(failure)).toBe(false);
   });
 
+  it('answers a refused connection with a connection failure', async () => {
+    setServiceAddress('http://127.0.0.1:9/kolvaro_sd/API');
+    await expect(send()).rejects.toEqual({ code: 1000, message: strings.connectionErrorAndTip });
+  });
+});
+
+describe('time-out', () => {
   it('turns a time-out into a connection failure', async () => {
     nextReply = { never: true };
     const failure = await new ServiceClient(axios.create(), 50)

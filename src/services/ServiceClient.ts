@@ -2,6 +2,7 @@ import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { appValues, loginsEnded, onLoginEnd } from '@/session/appValues';
 import { config } from '@/config';
 import { refusal, ServiceErrors, type ServiceError } from './ServiceError';
+import { REQUEST_TIMEOUT_MS, type WireReply } from './startRequests';
 
 export type HttpMethod = 'POST' | 'GET';
 export type Body = Record<string, unknown>;
@@ -44,6 +45,13 @@ export function readEnvelope(body: unknown): unknown {
   return envelope.data;
 }
 
+/** A reply that came by the start's own path rather than axios, read under the same rule. */
+export function readWireReply(reply: WireReply): unknown {
+  // as with axios, no reply or a status outside 2xx is a connection failure, its envelope unread
+  if (reply === null || reply.status < 200 || reply.status > 299) throw { ...ServiceErrors.WS_CONNECT_ERROR };
+  return readEnvelope(reply.body);
+}
+
 function transportFailure(error: unknown): ServiceError {
   if (axios.isCancel(error)) return { ...ServiceErrors.WS_CANCEL };
   // the envelope of an HTTP error status is not read: any such reply is a connection failure
@@ -62,7 +70,7 @@ function installReplyRule(http: AxiosInstance): void {
 
 export class ServiceClient {
   private static instance: ServiceClient | undefined;
-  static readonly REQUEST_TIMEOUT_MS = 20000;
+  static readonly REQUEST_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
   /** the requests on their way, cancelled when the login they were sent for ends */
   private readonly pending = new Set<AbortController>();
 

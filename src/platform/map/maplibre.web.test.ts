@@ -3,7 +3,7 @@ import { keyedRequests, MAP_KEY_HEADER } from './requestKey';
 
 // a recording stand-in of the library: what the adapter asks of it is what the map shows
 const lib = vi.hoisted(() => {
-  const made = { maps: [] as FakeMap[], markers: [] as FakeMarker[], workerUrl: '' };
+  const made = { maps: [] as FakeMap[], markers: [] as FakeMarker[], workerUrl: '', prewarmed: 0 };
   class FakeMap {
     handlers = new Map<string, (e: unknown) => void>();
     calls: [string, unknown][] = [];
@@ -57,9 +57,12 @@ vi.mock('maplibre-gl', () => ({
   setWorkerUrl: (url: string) => {
     lib.made.workerUrl = url;
   },
+  prewarm: () => {
+    lib.made.prewarmed += 1;
+  },
 }));
 
-const { createMapEngine } = await import('./maplibre.web');
+const { createMapEngine, prepareMap } = await import('./maplibre.web');
 
 const STYLE = 'http://127.0.0.1:8080/map/style.json';
 const TEHRAN = { latitude: 35.701657, longitude: 51.4195187 };
@@ -164,6 +167,37 @@ describe('the MapLibre adapter', () => {
     expect(dot.lngLat).toEqual([51.4195187, 35.701657]);
     made.userLocation(null);
     expect(dot.removed).toBe(true);
+  });
+});
+
+describe('the map got ready ahead', () => {
+  const STYLE_JSON = { version: 8, sources: {}, layers: [] };
+  const open = (styleUrl: string, apiKey = 'jwt.key.parts') => {
+    createMapEngine(document.createElement('div'), { styleUrl, apiKey, camera: center(1), onPress: vi.fn() });
+    return lib.made.maps.at(-1)!.options.style;
+  };
+
+  it('starts the worker, fetches the style once with the key in its header, and opens on the fetched style', async () => {
+    const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValue(Response.json(STYLE_JSON));
+    const url = 'http://127.0.0.1:8080/map/ahead.json';
+    await prepareMap(url, 'jwt.key.parts');
+    await prepareMap(url, 'jwt.key.parts');
+    expect(lib.made.prewarmed).toBeGreaterThan(0);
+    expect(fetched).toHaveBeenCalledTimes(1);
+    expect(fetched).toHaveBeenCalledWith(url, { headers: { [MAP_KEY_HEADER]: 'jwt.key.parts' } });
+    expect(open(url)).toEqual(STYLE_JSON);
+    // another key is another style: not fetched ahead, so the map asks for it itself
+    expect(open(url, 'other.key')).toBe(url);
+  });
+
+  it.each([
+    ['a refused style', () => Promise.resolve(new Response('no', { status: 403 }))],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('%s leaves the map to ask for the style itself', async (_name, reply) => {
+    vi.spyOn(globalThis, 'fetch').mockImplementation(reply);
+    const url = `http://127.0.0.1:8080/map/${_name.replace(/ /g, '-')}.json`;
+    await prepareMap(url, '');
+    expect(open(url, '')).toBe(url);
   });
 });
 

@@ -1,6 +1,6 @@
 // The vector-map library, loaded only with the map step (it is large): the view imports this file
 // with import(), so the bundler gives it a chunk of its own.
-import { LngLatBounds, Map as MapLibreMap, Marker, setWorkerUrl } from 'maplibre-gl';
+import { LngLatBounds, Map as MapLibreMap, Marker, prewarm, setWorkerUrl, type StyleSpecification } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { keyedRequests } from './requestKey';
@@ -8,6 +8,27 @@ import type { CameraCommand, GeoPoint, MapMarker } from './types';
 import { glyphLabels } from '@/res/strings';
 
 setWorkerUrl(workerUrl);
+
+/** styles fetched ahead, by address and key; null where the fetch failed (the map then asks itself) */
+const styles = new Map<string, StyleSpecification | null>();
+const styleKey = (styleUrl: string, apiKey: string) => `${apiKey} ${styleUrl}`;
+
+/**
+ * Gets the map ready before it is shown: its worker starts (and fetches its script) and the style
+ * is fetched, so that a map opened later starts drawing at once. Each style once.
+ */
+export function prepareMap(styleUrl: string, apiKey: string): Promise<void> {
+  prewarm();
+  const key = styleKey(styleUrl, apiKey);
+  if (styles.has(key)) return Promise.resolve();
+  const { url, headers } = keyedRequests(styleUrl, apiKey)(styleUrl);
+  return fetch(url, { headers })
+    .then((reply) => (reply.ok ? (reply.json() as Promise<StyleSpecification>) : null))
+    .catch(() => null)
+    .then((style) => {
+      styles.set(key, style);
+    });
+}
 
 /** the closest a fitted box may bring the camera (two places a few metres apart) */
 const FIT_MAX_ZOOM = 17;
@@ -70,7 +91,7 @@ export function createMapEngine(container: HTMLElement, options: MapEngineOption
   const start = options.camera;
   const map = new MapLibreMap({
     container,
-    style: options.styleUrl,
+    style: styles.get(styleKey(options.styleUrl, options.apiKey)) ?? options.styleUrl,
     transformRequest: keyedRequests(options.styleUrl, options.apiKey),
     center: start.kind === 'center' ? lngLat(start.target) : undefined,
     zoom: start.kind === 'center' ? start.zoom : undefined,

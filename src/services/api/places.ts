@@ -1,3 +1,4 @@
+import { costSettings } from './startOperations';
 import type { CostSettings, MapCity, NamedItem, PlatePart, TruckInfo, Wire, WsClient } from './types';
 
 export function placesApi(client: WsClient) {
@@ -32,7 +33,6 @@ export function placesApi(client: WsClient) {
     /** `where`: "type=" and a kind number, with an optional name condition */
     getTypes: (where: Wire, token: string) => client.wsCall<NamedItem[]>('/Types/GetTypes', { data: where, token }),
 
-    getCostSettings: (token: string) =>
-      client.wsCall<CostSettings>('/CostSettings/GetCostSettings', { data: '', token }),
+    getCostSettings: (token: string) => client.wsCall<CostSettings>(...costSettings(token)),
   };
 }

@@ -1,20 +1,5 @@
-import { appValues } from '@/session/appValues';
-import { deviceInfo } from '@/platform/deviceInfo';
+import { versionCheck } from './startOperations';
 import type { AppVersionInfo, DriverInfo, UserRecord, Wire, WsClient } from './types';
-
-/** The device's facts as the version check sends them: a JSON text, not a nested record. */
-export function deviceInfoText(): string {
-  const f = deviceInfo.facts();
-  return JSON.stringify({
-    OS_Version: f.apiLevel,
-    SystemVersion: f.systemVersion,
-    Brand: f.brand,
-    Manufacturer: f.manufacturer,
-    Model: f.model,
-    OS_AppVersion: f.appVersionName,
-    RN_AppVersion: appValues.appVersion,
-  });
-}
 
 export function userApi(client: WsClient) {
   return {
@@ -70,11 +55,7 @@ export function userApi(client: WsClient) {
     getDrivers: (where: Wire, token: string) =>
       client.wsCall<DriverInfo | null>('/User/GetDrivers', { data: where, token }),
 
-    getLastVersion: (token: string) =>
-      client.wsCall<AppVersionInfo>('/Utils/GetAppLastVersion', {
-        data: { version: appValues.appVersion, deviceInfo: deviceInfoText() },
-        token,
-      }),
+    getLastVersion: (token: string) => client.wsCall<AppVersionInfo>(...versionCheck(token)),
 
     sendMessageToSorvanApp: (text: string) => client.wsCall('/Utils/SendMessageToSorvanApp', { data: { Text: text } }),
   };

@@ -15,9 +15,11 @@ import { permissions } from '@/platform/permissions';
 import { splashScreen } from '@/platform/splash';
 import { Resources } from '@/res/Resources';
 import { ServiceApi } from '@/services/ServiceApi';
+import { readWireReply } from '@/services/ServiceClient';
+import { takeStartRequests } from '@/services/startRequests';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { gotoScreen } from '@/utils/navigation';
-import { askStartReplies, FirstScreenState, type FirstScreenDeps, type StartReplies } from './FirstScreenState';
+import { FirstScreenState, type AppVersionInfo, type FirstScreenDeps, type StartReplies } from './FirstScreenState';
 import { UpdateDialog } from './UpdateDialog';
 
 type Props = StackScreenProps<RootStackParams, 'FirstScreen'>;
@@ -36,15 +38,12 @@ export function firstScreenDeps(): FirstScreenDeps {
   };
 }
 
-let askedAhead: Promise<StartReplies> | undefined;
-
-/**
- * Sends the screen's two requests before it is drawn (the app calls it once its service address is
- * set); the screen's first load takes their replies instead of asking again.
- */
-export function askAhead(): void {
-  askedAhead = askStartReplies(firstScreenDeps());
-  askedAhead.catch(() => undefined); // the load that takes it shows the failure
+/** the replies of the two requests the start sent before the screen was drawn, read as the client reads a reply */
+function sentAtStart(): Promise<StartReplies> | undefined {
+  return takeStartRequests()?.then(([version, settings]) => [
+    readWireReply(version) as AppVersionInfo | null,
+    readWireReply(settings),
+  ]);
 }
 
 export const FirstScreen = observer(function FirstScreen(props: Props) {
@@ -61,9 +60,7 @@ export const FirstScreen = observer(function FirstScreen(props: Props) {
       push: (route) => navigation.current.push(route),
     });
     splashScreen.hide();
-    const asked = askedAhead;
-    askedAhead = undefined;
-    void state.load(asked);
+    void state.load(sentAtStart());
     // the continue timer outlives the screen on purpose: it is not cleared here
   }, [state]);
 

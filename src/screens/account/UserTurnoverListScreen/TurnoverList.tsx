@@ -5,7 +5,7 @@ import { to3Digit } from '@/utils/numbers';
 import { renderListSeparator } from '@/utils/views';
 import type { TurnoverRecord } from './TurnoverTabState';
 
-function TurnoverRow({ item }: { item: TurnoverRecord }) {
+export function TurnoverRow({ item }: { item: TurnoverRecord }) {
   const decrease = item.type === 1;
   return (
     <View style={styles.row} testID={`turnover-row-${item.id}`}>

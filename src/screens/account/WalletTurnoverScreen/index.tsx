@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
+import { Fragment, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { runInAction } from 'mobx';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
@@ -93,22 +93,23 @@ export const WalletTurnoverScreen = observer(function WalletTurnoverScreen({ nav
         </View>
       </View>
       <View style={[Resources.styles.panel, styles.panel, { flex: 3 }]}>
-        <FlatList
-          data={state.chargeList}
-          keyExtractor={(item) => String(item.value)}
-          ItemSeparatorComponent={renderListSeparator}
-          renderItem={({ item }) => (
-            <View style={styles.line} testID={`wallet-charge-${item.value}`}>
-              <Image source={Resources.images.money} style={Resources.styles.image} resizeMode="contain" />
-              <Text style={[Resources.styles.label6, styles.grow]}>{rial(item.value)}</Text>
-              <OKButton2
-                title={Resources.strings.pay}
-                onPress={() => state.handleGoForPayment(item.value)}
-                testID={`wallet-pay-${item.value}`}
-              />
-            </View>
-          )}
-        />
+        {/* a few fixed amounts: a plain column, without a virtualized list's measuring of every row */}
+        <ScrollView>
+          {state.chargeList.map((item, i) => (
+            <Fragment key={item.value}>
+              {i > 0 ? renderListSeparator() : null}
+              <View style={styles.line} testID={`wallet-charge-${item.value}`}>
+                <Image source={Resources.images.money} style={Resources.styles.image} resizeMode="contain" />
+                <Text style={[Resources.styles.label6, styles.grow]}>{rial(item.value)}</Text>
+                <OKButton2
+                  title={Resources.strings.pay}
+                  onPress={() => state.handleGoForPayment(item.value)}
+                  testID={`wallet-pay-${item.value}`}
+                />
+              </View>
+            </Fragment>
+          ))}
+        </ScrollView>
       </View>
     </View>
   );

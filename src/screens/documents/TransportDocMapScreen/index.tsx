@@ -12,7 +12,7 @@ import type { RootStackParams } from '@/navigation/routes';
 import { backHandler } from '@/platform/backHandler';
 import { Icon } from '@/platform/icons';
 import { locator } from '@/platform/location';
-import { MapView } from '@/platform/map';
+import { fetchMapAhead, MapView } from '@/platform/map';
 import { Resources } from '@/res/Resources';
 import { useScreenState } from '@/screens/useScreenState';
 import { useTransportDoc } from '@/store/StoreContext';
@@ -191,3 +191,8 @@ export const TransportDocMapScreen = observer(function TransportDocMapScreen({ n
 });
 
 export default TransportDocMapScreen;
+
+/** While the step before is idle: the map's library, its worker and the style, so the map draws at once. */
+export function fetchAhead(): void {
+  fetchMapAhead(config.mapStyleUrl, config.mapKey);
+}
