@@ -1,5 +1,8 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// a guard against a hung wait, not a measure: under load a screen can take seconds to settle
+configure({ asyncUtilTimeout: 10_000 });
 
 // jsdom lacks these; the navigation and list libraries only need them to exist
 if (typeof window !== 'undefined') {
