@@ -1,14 +1,27 @@
 // The layer map: imports run downward only. `npm test` runs it (scripts/test.mjs); a broken rule
 // fails the run and names the rule.
 //
-// From the bottom: platform, res, config · storage, utils · session, navigation · services · store
-// · components · screens · app (start-up, root, stack; it may import anything) · the entry src/main.tsx.
+// From the bottom: config and res (constants) · platform · utils, storage, navigation · session ·
+// services · store · components · gallery (the controls' page) and screens · app (start-up, root,
+// stack; it may import anything) · the entry src/main.tsx.
 
 // the layers below the screens and the shared controls
 const LOWER = '^src/(store|services|storage|utils|res|session|navigation|platform)/';
 // A test file may wire layers together that the code keeps apart (a store test that renders a
 // control, say): the layer rules below skip test files. The cycle rule does not.
 const TEST = ['[.]test[.]tsx?$', '^src/test/'];
+
+/** A rule that lets the files under `from` import, of src, only themselves and the folders named. */
+function onlyOnto(name, from, allowed, comment) {
+  return {
+    name,
+    severity: 'error',
+    comment,
+    from: { path: from, pathNot: TEST },
+    to: { path: '^src/', pathNot: [from, ...allowed] },
+  };
+}
+const CONSTANTS = ['^src/config[.]ts$', '^src/res/'];
 
 module.exports = {
   forbidden: [
@@ -18,6 +31,69 @@ module.exports = {
       comment: 'No import cycles, in tests neither: split the shared part (a type, a helper) into its own file.',
       from: {},
       to: { circular: true },
+    },
+    onlyOnto(
+      'config-at-the-ground',
+      '^src/config[.]ts$',
+      [],
+      'The settings read at build time import nothing of the app.',
+    ),
+    onlyOnto(
+      'res-on-config',
+      '^src/res/',
+      ['^src/config[.]ts$'],
+      'Texts, pictures, colours and fixed lists read at most the settings.',
+    ),
+    onlyOnto(
+      'platform-at-the-bottom',
+      '^src/platform/',
+      CONSTANTS,
+      'The platform modules sit under every layer of the app: they read the constants, nothing else.',
+    ),
+    {
+      name: 'platform-module-through-its-index',
+      severity: 'error',
+      comment: 'A platform module reaches another only through its index, never one of its files.',
+      from: { path: '^src/platform/([^/]+)/', pathNot: TEST },
+      to: { path: '^src/platform/[^/]+/', pathNot: ['^src/platform/$1/', '^src/platform/[^/]+/index[.]tsx?$'] },
+    },
+    onlyOnto('utils-on-constants', '^src/utils/', CONSTANTS, 'The utilities are plain functions over the constants.'),
+    onlyOnto(
+      'storage-on-platform',
+      '^src/storage/',
+      ['^src/platform/', ...CONSTANTS],
+      'The storage wraps the platform’s secure store.',
+    ),
+    onlyOnto(
+      'navigation-alone',
+      '^src/navigation/',
+      [],
+      'The route names and the stack resets stand on the navigation library alone.',
+    ),
+    onlyOnto(
+      'session-on-storage',
+      '^src/session/',
+      ['^src/(storage|platform|utils)/', ...CONSTANTS],
+      'The session keeps the app-wide values: it reads the storage and the platform, never a client.',
+    ),
+    onlyOnto(
+      'services-on-session',
+      '^src/services/',
+      ['^src/(session|storage|navigation|utils|platform)/', ...CONSTANTS],
+      'The clients read the session and the layers under it, never the store.',
+    ),
+    onlyOnto(
+      'gallery-on-components',
+      '^src/gallery/',
+      ['^src/(components|utils|platform)/', ...CONSTANTS],
+      'The controls’ page shows the shared controls alone: no store, client or screen.',
+    ),
+    {
+      name: 'nothing-imports-gallery',
+      severity: 'error',
+      comment: 'The controls’ page is an entry of its own (gallery.html): the app never imports it.',
+      from: { pathNot: '^src/gallery/' },
+      to: { path: '^src/gallery/' },
     },
     {
       name: 'screens-not-to-app',
@@ -40,27 +116,6 @@ module.exports = {
         'store, services, storage, utils, res, session, navigation and platform never import screens, components or src/app.',
       from: { path: LOWER, pathNot: TEST },
       to: { path: '^src/(screens|components|app)/' },
-    },
-    {
-      name: 'session-below-services',
-      severity: 'error',
-      comment: 'The session and the routes sit below the clients and the store that read them.',
-      from: { path: '^src/(session|navigation)/', pathNot: TEST },
-      to: { path: '^src/(services|store)/' },
-    },
-    {
-      name: 'store-not-to-components',
-      severity: 'error',
-      comment: 'The store holds no controls.',
-      from: { path: '^src/store/', pathNot: TEST },
-      to: { path: '^src/components/' },
-    },
-    {
-      name: 'services-storage-not-to-store',
-      severity: 'error',
-      comment: 'The clients and the storage sit below the store and know nothing of it.',
-      from: { path: '^src/(services|storage)/', pathNot: TEST },
-      to: { path: '^src/store/' },
     },
     {
       name: 'components-not-to-store-services',

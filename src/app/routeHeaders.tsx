@@ -5,7 +5,7 @@ import { BusHeaderTitle } from '@/components/BusHeaderTitle';
 import { Resources } from '@/res/Resources';
 import type { StringKey } from '@/res/strings';
 import { HeaderFilterButton } from '@/screens/inquiries/HeaderFilterButton';
-import { renderNavHeaderBackground } from '@/utils/views';
+import { renderNavHeaderBackground } from '@/components/views';
 
 /** A route's header: fixed options, or options read from the route's parameters. */
 type RouteHeader<R extends RouteName> =

@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { links } from '@/platform/links';
 import { Resources } from '@/res/Resources';
-import { BLOCKS } from '@/utils/htmlTags';
+import { BLOCKS } from '@/res/htmlTags';
 import { parseHtml, type HtmlElement, type HtmlNode } from './htmlTree';
 
 /** Styles by tag name (`p`, `a`, `font` ...); text properties pass on to what the tag holds. */

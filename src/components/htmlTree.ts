@@ -1,7 +1,7 @@
 import { Parser } from 'htmlparser2';
 import type { TextStyle } from 'react-native';
 import { fonts } from '@/res/Resources';
-import { BLOCKS, DROPPED } from '@/utils/htmlTags';
+import { BLOCKS, DROPPED } from '@/res/htmlTags';
 
 /** A parsed element: only its name, its link address and its inline style survive parsing. */
 export interface HtmlElement {

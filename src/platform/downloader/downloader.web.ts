@@ -1,5 +1,4 @@
-import type { Files } from '@/platform/files';
-import { webFiles } from '@/platform/files/files.web';
+import { files as appFiles, type Files } from '@/platform/files';
 import type { Downloader, DownloadTask } from './types';
 import { DownloadError } from './DownloadError';
 import { WEB_DOWNLOAD_FOLDER, webDownloadFolder } from './downloadFolder.web';
@@ -13,7 +12,7 @@ function contentLength(response: Response): number {
 export function webDownloader(
   folder: Map<string, Blob> = webDownloadFolder,
   fetchImpl: typeof fetch = (...a) => fetch(...a),
-  files: Pick<Files, 'writeFile'> = webFiles,
+  files: Pick<Files, 'writeFile'> = appFiles,
 ): Downloader {
   return {
     downloadFolder: WEB_DOWNLOAD_FOLDER,

@@ -3,6 +3,7 @@ import { webDownloader } from './downloader.web';
 
 export type { DownloadedFile, Downloader, DownloadRequest, DownloadTask } from './types';
 export { DownloadError, isDownloadCanceled, type DownloadFailure } from './DownloadError';
+export { webDownloadFolder } from './downloadFolder.web';
 
 export let downloader: Downloader = webDownloader();
 

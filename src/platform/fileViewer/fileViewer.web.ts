@@ -1,12 +1,11 @@
-import type { Files } from '@/platform/files';
-import { webFiles } from '@/platform/files/files.web';
+import { files as appFiles, type Files } from '@/platform/files';
 import type { FileViewer } from './types';
 
 const REVOKE_AFTER_MS = 60_000;
 
 /** The browser's own viewer, in a new tab; a blocked tab is a failure to open. */
 export function webFileViewer(
-  files: Files = webFiles,
+  files: Files = appFiles,
   openWindow: (url: string) => Window | null = (url) => window.open(url, '_blank'),
 ): FileViewer {
   return {

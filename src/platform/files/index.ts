@@ -3,6 +3,7 @@ import { webFiles } from './files.web';
 
 export type { Files } from './types';
 export { FileError } from './types';
+export { baseName, pathOfFileUrl, saveAsDownload } from './browserDownload';
 
 export let files: Files = webFiles;
 

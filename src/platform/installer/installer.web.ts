@@ -1,6 +1,6 @@
 import type { Installer } from './types';
-import { webDownloadFolder } from '@/platform/downloader/downloadFolder.web';
-import { baseName, saveAsDownload } from '@/platform/files/browserDownload';
+import { webDownloadFolder } from '@/platform/downloader';
+import { baseName, saveAsDownload } from '@/platform/files';
 
 /** The browser cannot install: it hands the downloaded file to the user as a download. */
 export function webInstaller(folder: Map<string, Blob> = webDownloadFolder): Installer {

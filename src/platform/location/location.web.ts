@@ -1,4 +1,4 @@
-import { webAlerts, type DialogRequest } from '@/platform/systemAlert/systemAlert.web';
+import { webAlerts, type DialogRequest } from '@/platform/systemAlert';
 import { LocationError, type LocationErrorKind } from './LocationError';
 import { servicesDialog } from './servicesDialog';
 import type { LocationPermission, LocationServicesPrompt, Locator, PermissionRationale, Position } from './types';

@@ -1,5 +1,5 @@
-import type { DialogRequest } from '@/platform/systemAlert/systemAlert.web';
-import { BLOCKS, DROPPED } from '@/utils/htmlTags';
+import type { DialogRequest } from '@/platform/systemAlert';
+import { BLOCKS, DROPPED } from '@/res/htmlTags';
 import type { LocationServicesPrompt } from './types';
 
 const HEADING = /^h[1-6]$/;

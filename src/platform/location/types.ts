@@ -1,4 +1,4 @@
-import type { PermissionRationale, PermissionResult } from '@/platform/permissions/types';
+import type { PermissionRationale, PermissionResult } from '@/platform/permissions';
 
 export type { PermissionRationale };
 

@@ -1,6 +1,4 @@
-import type { Files } from '@/platform/files';
-import { webFiles } from '@/platform/files/files.web';
-import { baseName, pathOfFileUrl, saveAsDownload } from '@/platform/files/browserDownload';
+import { baseName, files as appFiles, pathOfFileUrl, saveAsDownload, type Files } from '@/platform/files';
 import type { ShareSheet } from './types';
 
 type ShareNavigator = Pick<Navigator, 'share' | 'canShare'> | undefined;
@@ -10,7 +8,7 @@ type ShareNavigator = Pick<Navigator, 'share' | 'canShare'> | undefined;
  * download, the nearest a desktop browser has to a share sheet.
  */
 export function webShareSheet(
-  files: Files = webFiles,
+  files: Files = appFiles,
   nav: () => ShareNavigator = () => (typeof navigator === 'undefined' ? undefined : navigator),
 ): ShareSheet {
   return {

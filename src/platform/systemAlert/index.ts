@@ -2,6 +2,7 @@ import type { SystemAlert } from './types';
 import { webAlerts } from './systemAlert.web';
 
 export type { SystemAlert } from './types';
+export { webAlerts, type DialogRequest } from './systemAlert.web';
 
 export let systemAlert: SystemAlert = webAlerts;
 

@@ -14,7 +14,7 @@ import { Resources } from '@/res/Resources';
 import { scale, verticalScale } from '@/res/scaling';
 import { ServiceApi } from '@/services/ServiceApi';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
-import { gotoScreen } from '@/utils/navigation';
+import { gotoScreen } from '@/navigation/gotoScreen';
 import { ActivateScreenState, CODE_LENGTH, countdownText } from './ActivateScreenState';
 
 type Props = StackScreenProps<RootStackParams, 'ActivateScreen'>;

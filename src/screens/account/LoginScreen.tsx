@@ -28,7 +28,7 @@ import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { ServiceApi } from '@/services/ServiceApi';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { useTransportDoc } from '@/store/StoreContext';
-import { gotoScreen } from '@/utils/navigation';
+import { gotoScreen } from '@/navigation/gotoScreen';
 import { ChangeApiUrlDialog } from './ChangeApiUrlDialog';
 import { ChangeApiUrlDialogState } from './ChangeApiUrlDialogState';
 import { useCaretAtEndOnFocus } from './LoginScreenCaret';

@@ -7,7 +7,7 @@ import { Resources } from '@/res/Resources';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { DocBackground } from '@/screens/documents/DocBackground';
 import type { TransportDocStore } from '@/store/TransportDocStore';
-import { gotoScreens } from '@/utils/navigation';
+import { gotoScreens } from '@/navigation/gotoScreen';
 import { RECEIPT_NOTE, RECEIPT_NOTE_TITLE, RECEIPT_SENTENCE } from './passengerTexts';
 
 /** OK of either receipt: an issued statement leaves the store; the trips under way over the menu. */

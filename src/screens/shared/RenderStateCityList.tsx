@@ -7,7 +7,7 @@ import { Resources } from '@/res/Resources';
 import { moderateScale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import type { PickItem } from '@/store/types';
-import { renderListSeparator } from '@/utils/views';
+import { renderListSeparator } from '@/components/views';
 
 /**
  * The province or city pick list that a form's place fields open: the store's open list, a tap picks

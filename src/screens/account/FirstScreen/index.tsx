@@ -18,7 +18,7 @@ import { ServiceApi } from '@/services/ServiceApi';
 import { readWireReply } from '@/services/ServiceClient';
 import { takeStartRequests } from '@/services/startRequests';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
-import { gotoScreen } from '@/utils/navigation';
+import { gotoScreen } from '@/navigation/gotoScreen';
 import { FirstScreenState, type AppVersionInfo, type FirstScreenDeps, type StartReplies } from './FirstScreenState';
 import { UpdateDialog } from './UpdateDialog';
 

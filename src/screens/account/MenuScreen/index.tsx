@@ -13,7 +13,7 @@ import { Resources } from '@/res/Resources';
 import { moderateScale, scale } from '@/res/scaling';
 import { MessageClient } from '@/services/MessageClient';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
-import { renderNavHeaderBackground } from '@/utils/views';
+import { renderNavHeaderBackground } from '@/components/views';
 import { useScreenState } from '@/screens/useScreenState';
 import { MyDrawer } from '../MyDrawer';
 import { DrawerButton, MailButton } from './MenuHeader';

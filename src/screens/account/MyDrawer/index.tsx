@@ -6,7 +6,7 @@ import { ErrorModal } from '@/components/ErrorModal';
 import { ToolbarButton } from '@/components/ToolbarButton';
 import { Resources } from '@/res/Resources';
 import { scale } from '@/res/scaling';
-import { renderListSeparator } from '@/utils/views';
+import { renderListSeparator } from '@/components/views';
 import { useScreenState } from '@/screens/useScreenState';
 import type { MenuState } from '../MenuScreen/MenuState';
 import { DrawerState } from './DrawerState';

@@ -18,7 +18,7 @@ import { glyphLabels } from '@/res/strings';
 import { scale } from '@/res/scaling';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { useTransportDoc } from '@/store/StoreContext';
-import { gotoScreen } from '@/utils/navigation';
+import { gotoScreen } from '@/navigation/gotoScreen';
 import { useScreenState } from '@/screens/useScreenState';
 import { forgetUserData } from './forgetUser';
 import { SettingsState } from './SettingsState';

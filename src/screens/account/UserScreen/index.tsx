@@ -10,7 +10,7 @@ import { OKButton } from '@/components/OKButton';
 import { Resources } from '@/res/Resources';
 import type { StringKey } from '@/res/strings';
 import { scale } from '@/res/scaling';
-import { gotoScreen } from '@/utils/navigation';
+import { gotoScreen } from '@/navigation/gotoScreen';
 import { useScreenState } from '@/screens/useScreenState';
 import { shown } from './userRecord';
 import { UserState } from './UserState';

@@ -2,7 +2,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { Resources } from '@/res/Resources';
 import { scale, verticalScale } from '@/res/scaling';
 import { to3Digit } from '@/utils/numbers';
-import { renderListSeparator } from '@/utils/views';
+import { renderListSeparator } from '@/components/views';
 import type { TurnoverRecord } from './TurnoverTabState';
 
 export function TurnoverRow({ item }: { item: TurnoverRecord }) {

@@ -13,7 +13,7 @@ import { scale, verticalScale } from '@/res/scaling';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { useTransportDoc } from '@/store/StoreContext';
 import { to3Digit } from '@/utils/numbers';
-import { renderListSeparator } from '@/utils/views';
+import { renderListSeparator } from '@/components/views';
 import { useScreenState } from '@/screens/useScreenState';
 import { ConfirmPaymentDialog } from '../ConfirmPaymentDialog';
 import { WalletState } from './WalletState';

@@ -8,7 +8,7 @@ import type { RootStackParams } from '@/navigation/routes';
 import { Resources } from '@/res/Resources';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
-import { gotoScreens } from '@/utils/navigation';
+import { gotoScreens } from '@/navigation/gotoScreen';
 import { DocPlate } from '../DocPlate';
 import { loadingPlace, unloadingPlace } from '../plateText';
 import { useStepDialogs } from '../StepDialogs';

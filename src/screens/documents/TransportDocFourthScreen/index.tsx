@@ -12,7 +12,7 @@ import { Resources } from '@/res/Resources';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { useTransportDoc } from '@/store/StoreContext';
-import { gotoScreen } from '@/utils/navigation';
+import { gotoScreen } from '@/navigation/gotoScreen';
 import { CostRow, CreditRow } from '../CostRow';
 import { RenderDialog2 } from '../RenderDialog2';
 import { useStepDialogs } from '../StepDialogs';

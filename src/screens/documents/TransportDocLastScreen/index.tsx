@@ -8,7 +8,7 @@ import type { RootStackParams } from '@/navigation/routes';
 import { Resources } from '@/res/Resources';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
-import { gotoScreen, gotoScreens } from '@/utils/navigation';
+import { gotoScreen, gotoScreens } from '@/navigation/gotoScreen';
 import { DocBackground } from '../DocBackground';
 import { receiptSentence } from '../plateText';
 

@@ -9,7 +9,7 @@ import { glyphLabels } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import type { LoadLine } from '@/store/types';
-import { renderListSeparator } from '@/utils/views';
+import { renderListSeparator } from '@/components/views';
 
 export interface RenderLoadListProps {
   handleSetLoad(line: LoadLine): void;

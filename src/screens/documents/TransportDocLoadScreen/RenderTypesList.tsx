@@ -10,7 +10,7 @@ import { Resources } from '@/res/Resources';
 import { scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import type { PickItem } from '@/store/types';
-import { renderListSeparator } from '@/utils/views';
+import { renderListSeparator } from '@/components/views';
 import type { PickKind } from './LoadStepState';
 
 const SEARCH_SLOP = fingerSlop(Resources.dimensions.imageInputWH);

@@ -8,7 +8,7 @@ import type { RootStackParams } from '@/navigation/routes';
 import { Resources } from '@/res/Resources';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
-import { gotoScreen } from '@/utils/navigation';
+import { gotoScreen } from '@/navigation/gotoScreen';
 import { DocBackground } from '@/screens/documents/DocBackground';
 import { dailyPlateText } from './dailyPlate';
 import { DAILY_RECEIPT_SENTENCE } from './dailyTexts';

@@ -4,7 +4,7 @@ import { ErrorModal } from '@/components/ErrorModal';
 import type { RootStackParams } from '@/navigation/routes';
 import { useScreenState } from '@/screens/useScreenState';
 import { useTransportDoc } from '@/store/StoreContext';
-import { gotoScreens } from '@/utils/navigation';
+import { gotoScreens } from '@/navigation/gotoScreen';
 import { DocBackground } from '@/screens/documents/DocBackground';
 import { DailySecondStepState } from './DailySecondStepState';
 import { RenderDailyStep2 } from './RenderDailyStep2';

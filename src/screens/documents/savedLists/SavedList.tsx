@@ -6,7 +6,7 @@ import { Resources } from '@/res/Resources';
 import { scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import type { StoreFields } from '@/store/documentFields';
-import { renderListSeparator } from '@/utils/views';
+import { renderListSeparator } from '@/components/views';
 import type { StepDialogs } from '../StepDialogs';
 
 export interface SavedListProps<T extends { id: number }> {

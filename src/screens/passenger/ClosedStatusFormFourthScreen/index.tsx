@@ -13,7 +13,7 @@ import { CreditRow } from '@/screens/documents/CostRow';
 import { RenderDialog2 } from '@/screens/documents/RenderDialog2';
 import { StepDialogsProvider, useStepDialogs } from '@/screens/documents/StepDialogs';
 import { useTransportDoc } from '@/store/StoreContext';
-import { gotoScreen, gotoScreens } from '@/utils/navigation';
+import { gotoScreen, gotoScreens } from '@/navigation/gotoScreen';
 import { CLOSED_FARE_SUBMIT, CLOSED_FARE_TITLE, PASSENGER_UNIT } from '../passengerTexts';
 import { ClosedFareStepState } from './ClosedFareStepState';
 

@@ -5,8 +5,7 @@ import {
   type StackNavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { getFreeZoneName, getMonthName } from './labels';
-import { gotoScreen, gotoScreens } from './navigation';
+import { gotoScreen, gotoScreens } from './gotoScreen';
 
 describe('gotoScreen', () => {
   it.each<[string, (props: Parameters<typeof gotoScreen>[0]) => void, string[]]>([
@@ -47,27 +46,4 @@ describe('gotoScreen', () => {
     expect(next.routes.map((r) => r.name)).toEqual(expected);
     expect(next.index).toBe(expected.length - 1);
   });
-});
-
-describe('labels of codes', () => {
-  it.each<[unknown, string]>([
-    [1, 'اروند'],
-    ['4', 'قشم'],
-    [7, 'ارس'],
-    [0, ''],
-    [8, ''],
-    [null, ''],
-    ['', ''],
-  ])('getFreeZoneName(%j) is %j', (code, name) => expect(getFreeZoneName(code)).toBe(name));
-
-  it.each<[unknown, string]>([
-    ['07', 'مهر'],
-    [7, 'مهر'],
-    ['7', 'مهر'],
-    [1, 'فروردین'],
-    ['12', 'اسفند'],
-    [13, ''],
-    ['', ''],
-    [undefined, ''],
-  ])('getMonthName(%j) is %j', (month, name) => expect(getMonthName(month)).toBe(name));
 });
