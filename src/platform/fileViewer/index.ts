@@ -3,8 +3,4 @@ import { webFileViewer } from './fileViewer.web';
 
 export type { FileViewer, FileViewerOptions } from './types';
 
-export let fileViewer: FileViewer = webFileViewer();
-
-export function setFileViewer(v: FileViewer): void {
-  fileViewer = v;
-}
+export const fileViewer: FileViewer = webFileViewer();

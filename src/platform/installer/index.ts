@@ -3,8 +3,4 @@ import { webInstaller } from './installer.web';
 
 export type { Installer } from './types';
 
-export let installer: Installer = webInstaller();
-
-export function setInstaller(i: Installer): void {
-  installer = i;
-}
+export const installer: Installer = webInstaller();

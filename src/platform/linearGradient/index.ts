@@ -4,8 +4,4 @@ import { WebLinearGradient } from './LinearGradient.web';
 
 export type { GradientPoint, LinearGradientProps } from './types';
 
-export let LinearGradient: ComponentType<LinearGradientProps> = WebLinearGradient;
-
-export function setLinearGradient(component: ComponentType<LinearGradientProps>): void {
-  LinearGradient = component;
-}
+export const LinearGradient: ComponentType<LinearGradientProps> = WebLinearGradient;

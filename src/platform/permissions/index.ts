@@ -3,8 +3,4 @@ import { webPermissions } from './permissions.web';
 
 export type { PermissionName, PermissionResult, PermissionRationale, Permissions } from './types';
 
-export let permissions: Permissions = webPermissions();
-
-export function setPermissions(p: Permissions): void {
-  permissions = p;
-}
+export const permissions: Permissions = webPermissions();

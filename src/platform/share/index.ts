@@ -3,8 +3,4 @@ import { webShareSheet } from './share.web';
 
 export type { ShareOptions, ShareSheet } from './types';
 
-export let shareSheet: ShareSheet = webShareSheet();
-
-export function setShareSheet(s: ShareSheet): void {
-  shareSheet = s;
-}
+export const shareSheet: ShareSheet = webShareSheet();
