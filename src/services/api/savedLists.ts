@@ -9,7 +9,41 @@ import type {
   WsClient,
 } from './types';
 
+type PersonFields = [
+  fullName: Wire,
+  nationalCode: Wire,
+  mobile: Wire,
+  telNumber: Wire,
+  postalCode: Wire,
+  token: string,
+];
+
+/**
+ * Saves one side's person: an insert without an id, an update with it, sent ahead of the fields.
+ * The fields carry the side's name (`senderFullName`, `receiverMobile`).
+ */
+function personSaver(client: WsClient, side: 'sender' | 'receiver') {
+  const path = side === 'sender' ? '/PreSender' : '/PreReceiver';
+  return (
+    id: { id: Wire } | undefined,
+    ...[fullName, nationalCode, mobile, telNumber, postalCode, token]: PersonFields
+  ) =>
+    client.wsCall(`${path}/${id ? 'Update' : 'Insert'}`, {
+      data: {
+        ...id,
+        [`${side}FullName`]: fullName,
+        [`${side}NationalCode`]: nationalCode,
+        [`${side}Mobile`]: mobile,
+        [`${side}TelNumber`]: telNumber,
+        [`${side}PostalCode`]: postalCode,
+      },
+      token,
+    });
+}
+
 export function savedListsApi(client: WsClient) {
+  const saveSender = personSaver(client, 'sender');
+  const saveReceiver = personSaver(client, 'receiver');
   return {
     // the insert takes the postal code before the address but sends it after; the update does not
     insertPreAddress: (stateId: Wire, cityId: Wire, postalCode: Wire, address: Wire, source: boolean, token: string) =>
@@ -33,90 +67,18 @@ export function savedListsApi(client: WsClient) {
 
     deletePreAddress: (id: Wire, token: string) => client.wsCall('/PreAddress/Delete', { data: id, token }),
 
-    insertPreSender: (
-      fullName: Wire,
-      nationalCode: Wire,
-      mobile: Wire,
-      telNumber: Wire,
-      postalCode: Wire,
-      token: string,
-    ) =>
-      client.wsCall('/PreSender/Insert', {
-        data: {
-          senderFullName: fullName,
-          senderNationalCode: nationalCode,
-          senderMobile: mobile,
-          senderTelNumber: telNumber,
-          senderPostalCode: postalCode,
-        },
-        token,
-      }),
+    insertPreSender: (...person: PersonFields) => saveSender(undefined, ...person),
 
-    updatePreSender: (
-      id: Wire,
-      fullName: Wire,
-      nationalCode: Wire,
-      mobile: Wire,
-      telNumber: Wire,
-      postalCode: Wire,
-      token: string,
-    ) =>
-      client.wsCall('/PreSender/Update', {
-        data: {
-          id,
-          senderFullName: fullName,
-          senderNationalCode: nationalCode,
-          senderMobile: mobile,
-          senderTelNumber: telNumber,
-          senderPostalCode: postalCode,
-        },
-        token,
-      }),
+    updatePreSender: (id: Wire, ...person: PersonFields) => saveSender({ id }, ...person),
 
     getPreSenders: (token: string) =>
       client.wsCall<SavedSenderEntry[]>('/PreSender/GetPreSenders', { data: '', token }),
 
     deletePreSender: (id: Wire, token: string) => client.wsCall('/PreSender/Delete', { data: id, token }),
 
-    insertPreReceiver: (
-      fullName: Wire,
-      nationalCode: Wire,
-      mobile: Wire,
-      telNumber: Wire,
-      postalCode: Wire,
-      token: string,
-    ) =>
-      client.wsCall('/PreReceiver/Insert', {
-        data: {
-          receiverFullName: fullName,
-          receiverNationalCode: nationalCode,
-          receiverMobile: mobile,
-          receiverTelNumber: telNumber,
-          receiverPostalCode: postalCode,
-        },
-        token,
-      }),
+    insertPreReceiver: (...person: PersonFields) => saveReceiver(undefined, ...person),
 
-    updatePreReceiver: (
-      id: Wire,
-      fullName: Wire,
-      nationalCode: Wire,
-      mobile: Wire,
-      telNumber: Wire,
-      postalCode: Wire,
-      token: string,
-    ) =>
-      client.wsCall('/PreReceiver/Update', {
-        data: {
-          id,
-          receiverFullName: fullName,
-          receiverNationalCode: nationalCode,
-          receiverMobile: mobile,
-          receiverTelNumber: telNumber,
-          receiverPostalCode: postalCode,
-        },
-        token,
-      }),
+    updatePreReceiver: (id: Wire, ...person: PersonFields) => saveReceiver({ id }, ...person),
 
     getPreReceivers: (token: string) =>
       client.wsCall<SavedReceiverEntry[]>('/PreReceiver/GetPreReceivers', { data: '', token }),
