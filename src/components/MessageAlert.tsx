@@ -1,8 +1,8 @@
 import { useImperativeHandle, type Ref } from 'react';
-import { StyleSheet, Text, TouchableHighlight, View, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableHighlight, type ViewStyle } from 'react-native';
 import { Resources } from '@/res/Resources';
 import type { AlertButton } from './alertButtons';
-import { ModalWindow } from './ModalWindow';
+import { AlertButtonText, AlertPanel } from './AlertPanel';
 import { useAlertContent } from './useAlertContent';
 
 export interface MessageAlertHandle {
@@ -42,53 +42,37 @@ export function MessageAlert({ ref, testID = 'message-alert' }: MessageAlertProp
     ...(index === records.length - 1 ? { borderBottomStartRadius: radius } : null),
   });
   return (
-    <ModalWindow
+    <AlertPanel
       visible={content.visible}
-      animationType="fade"
+      message={content.message}
       // untitled: its question names it
       label={content.message}
-      style={styles.backdrop}
+      messageStyle={styles.message}
       testID={testID}
     >
-      <View style={styles.panel}>
-        <Text style={[Resources.styles.h4, styles.message]}>{` ${content.message} `}</Text>
-        <View style={styles.buttonRow}>
-          {records.map((button, index) => (
-            <TouchableHighlight
-              key={index}
-              role="button"
-              underlayColor={Resources.colors.buttonGrayUnderlay}
-              style={[styles.button, corner(index)]}
-              onPress={() => {
-                if (single) onRequestClose();
-                else choose(button);
-              }}
-            >
-              <Text style={[Resources.styles.label3, styles.buttonText]}>{` ${button.text} `}</Text>
-            </TouchableHighlight>
-          ))}
-        </View>
-      </View>
-    </ModalWindow>
+      {records.map((button, index) => (
+        <TouchableHighlight
+          key={index}
+          role="button"
+          underlayColor={Resources.colors.buttonGrayUnderlay}
+          style={[styles.button, corner(index)]}
+          onPress={() => {
+            if (single) onRequestClose();
+            else choose(button);
+          }}
+        >
+          <AlertButtonText text={button.text} color={Resources.colors.primaryColor} />
+        </TouchableHighlight>
+      ))}
+    </AlertPanel>
   );
 }
 
 const radius = Resources.dimensions.borderRadius;
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: Resources.colors.modalBack, alignItems: 'center', justifyContent: 'center' },
-  panel: {
-    backgroundColor: Resources.colors.white,
-    minWidth: 200,
-    maxWidth: '90%',
-    borderRadius: radius,
-    alignItems: 'center',
-  },
   message: {
-    textAlign: 'center',
     paddingHorizontal: Resources.dimensions.normalPadding,
     paddingVertical: Resources.dimensions.vMediumPadding,
   },
-  buttonRow: { flexDirection: 'row-reverse', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   button: { flex: 1, alignItems: 'center', paddingVertical: Resources.dimensions.vNormalPadding },
-  buttonText: { color: Resources.colors.primaryColor, textAlign: 'center' },
 });

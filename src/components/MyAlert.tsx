@@ -5,7 +5,7 @@ import errorIconPicture from '@/res/imagefile/erroricon.png';
 import successPicture from '@/res/imagefile/success.png';
 import { Resources } from '@/res/Resources';
 import type { AlertButton } from './alertButtons';
-import { ModalWindow } from './ModalWindow';
+import { AlertButtonText, AlertPanel } from './AlertPanel';
 import { useAlertContent } from './useAlertContent';
 
 export type { AlertButton } from './alertButtons';
@@ -57,74 +57,68 @@ export function MyAlert({ ref, testID = 'my-alert' }: MyAlertProps) {
   }));
 
   const records = content.buttons ?? [];
+  const heading = (
+    <>
+      <View style={styles.titleLine}>
+        <Image
+          source={{ uri: pictureOf(content.Icon) }}
+          style={styles.picture}
+          resizeMode="contain"
+          testID={`${testID}-icon`}
+        />
+        <Text
+          style={[
+            Resources.styles.h2,
+            styles.title,
+            { color: content.Icon === 'error' ? Resources.colors.red : Resources.colors.lightBlueGreen },
+          ]}
+        >
+          {` ${content.title} `}
+        </Text>
+      </View>
+      <View style={styles.rule} />
+    </>
+  );
+  // against the layout's direction: the first record stands at the left
   return (
-    <ModalWindow
+    <AlertPanel
       visible={content.visible}
-      animationType="fade"
+      message={content.message}
       label={content.title || content.message}
-      style={styles.backdrop}
+      heading={heading}
+      panelStyle={styles.panel}
+      messageStyle={styles.message}
       testID={testID}
     >
-      <View style={styles.panel}>
-        <View style={styles.titleLine}>
-          <Image
-            source={{ uri: pictureOf(content.Icon) }}
-            style={styles.picture}
-            resizeMode="contain"
-            testID={`${testID}-icon`}
-          />
-          <Text
+      {records.length > 0 ? (
+        records.map((button, index) => (
+          <TouchableOpacity
+            key={index}
+            role="button"
             style={[
-              Resources.styles.h2,
-              styles.title,
-              { color: content.Icon === 'error' ? Resources.colors.red : Resources.colors.lightBlueGreen },
+              styles.button,
+              { backgroundColor: index === 0 ? Resources.colors.primaryColor : Resources.colors.darkRed },
             ]}
+            onPress={() => choose(button)}
           >
-            {` ${content.title} `}
-          </Text>
-        </View>
-        <View style={styles.rule} />
-        <Text style={[Resources.styles.h4, styles.message]}>{` ${content.message} `}</Text>
-        {/* against the layout's direction: the first record stands at the left */}
-        <View style={styles.buttonRow}>
-          {records.length > 0 ? (
-            records.map((button, index) => (
-              <TouchableOpacity
-                key={index}
-                role="button"
-                style={[
-                  styles.button,
-                  { backgroundColor: index === 0 ? Resources.colors.primaryColor : Resources.colors.darkRed },
-                ]}
-                onPress={() => choose(button)}
-              >
-                <Text style={[Resources.styles.label3, styles.buttonText]}>{` ${button.text} `}</Text>
-              </TouchableOpacity>
-            ))
-          ) : (
-            <TouchableOpacity
-              role="button"
-              style={[styles.button, { backgroundColor: Resources.colors.primaryColor }]}
-              onPress={onRequestClose}
-            >
-              <Text style={[Resources.styles.label3, styles.buttonText]}>{` ${Resources.strings.ok} `}</Text>
-            </TouchableOpacity>
-          )}
-        </View>
-      </View>
-    </ModalWindow>
+            <AlertButtonText text={button.text} color={Resources.colors.white} />
+          </TouchableOpacity>
+        ))
+      ) : (
+        <TouchableOpacity
+          role="button"
+          style={[styles.button, { backgroundColor: Resources.colors.primaryColor }]}
+          onPress={onRequestClose}
+        >
+          <AlertButtonText text={Resources.strings.ok} color={Resources.colors.white} />
+        </TouchableOpacity>
+      )}
+    </AlertPanel>
   );
 }
 
-const radius = Resources.dimensions.borderRadius;
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: Resources.colors.modalBack, alignItems: 'center', justifyContent: 'center' },
   panel: {
-    backgroundColor: Resources.colors.white,
-    minWidth: 200,
-    maxWidth: '90%',
-    borderRadius: radius,
-    alignItems: 'center',
     paddingTop: Resources.dimensions.vHalfPadding,
     paddingHorizontal: Resources.dimensions.normalPadding,
     paddingBottom: Resources.dimensions.vNormalPadding,
@@ -133,14 +127,12 @@ const styles = StyleSheet.create({
   picture: { width: 35, height: 35 },
   title: { textAlign: 'center' },
   rule: { height: 2, alignSelf: 'stretch', backgroundColor: Resources.colors.separator },
-  message: { textAlign: 'center', marginVertical: Resources.dimensions.vNormalPadding },
-  buttonRow: { flexDirection: 'row-reverse', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  message: { marginVertical: Resources.dimensions.vNormalPadding },
   button: {
     flex: 1,
-    borderRadius: radius,
+    borderRadius: Resources.dimensions.borderRadius,
     marginHorizontal: Resources.dimensions.halfPadding,
     paddingVertical: Resources.dimensions.vHalfPadding,
     alignItems: 'center',
   },
-  buttonText: { color: Resources.colors.white, textAlign: 'center' },
 });

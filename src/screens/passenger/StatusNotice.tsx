@@ -1,5 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { OKButton } from '@/components/OKButton';
+import { StyleSheet, Text } from 'react-native';
+import { ContinueBelow } from '@/screens/shared/ContinueBelow';
 import { Resources } from '@/res/Resources';
 import { moderateScale, verticalScale } from '@/res/scaling';
 
@@ -14,25 +14,24 @@ export interface StatusNoticeProps {
 /** A status statement's notice: its rules, and Continue at the bottom edge however long they are. */
 export function StatusNotice({ text, onContinue, testID }: StatusNoticeProps) {
   return (
-    <View style={styles.screen} testID={testID}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={[Resources.styles.welcome2, styles.text]} testID="status-notice-text">
-          {text}
-        </Text>
-      </ScrollView>
-      <OKButton
-        title={Resources.strings.continue}
-        onPress={onContinue}
-        buttonStyle={styles.continue}
-        testID="status-notice-continue"
-      />
-    </View>
+    <ContinueBelow
+      onContinue={onContinue}
+      style={styles.screen}
+      contentStyle={styles.content}
+      continueStyle={styles.continue}
+      testID={testID}
+      continueTestID="status-notice-continue"
+    >
+      <Text style={[Resources.styles.welcome2, styles.text]} testID="status-notice-text">
+        {text}
+      </Text>
+    </ContinueBelow>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Resources.colors.white },
+  screen: { backgroundColor: Resources.colors.white },
   content: { flexGrow: 1, justifyContent: 'center', padding: moderateScale(16) },
   text: { textAlign: 'center', lineHeight: moderateScale(32) },
-  continue: { width: '60%', alignSelf: 'center', marginVertical: verticalScale(12) },
+  continue: { width: '60%', marginVertical: verticalScale(12) },
 });

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { DateInput } from '@/components/DateInput';
-import { OKButton } from '@/components/OKButton';
 import { Resources } from '@/res/Resources';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
+import { ContinueBelow } from '@/screens/shared/ContinueBelow';
 import { useTransportDoc } from '@/store/StoreContext';
 import { RenderDailyTag } from './RenderDailyTag';
 import { RenderDailyZones } from './RenderDailyZones';
@@ -93,49 +93,45 @@ export function RenderDailyStep1({
   zonePanel,
 }: RenderDailyStep1Props) {
   return (
-    <View style={styles.form}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {tip === null ? null : (
-          <View style={Resources.styles.panel}>
-            <Text style={[Resources.styles.label6, styles.centred]}>{tip}</Text>
+    <ContinueBelow
+      onContinue={handleSubmit}
+      contentStyle={styles.content}
+      continueStyle={styles.continue}
+      continueTestID="daily-step1-continue"
+    >
+      {tip === null ? null : (
+        <View style={Resources.styles.panel}>
+          <Text style={[Resources.styles.label6, styles.centred]}>{tip}</Text>
+        </View>
+      )}
+      <View style={[Resources.styles.panel, styles.vehicle]}>
+        <PlateKindSwitch selected={selectedTagType} onSelect={handleTagType} />
+        <RenderDailyTag selectedTagType={selectedTagType} titleImage={tagTitleImage} />
+        {dateRow ?? (
+          <View style={styles.dateRow}>
+            <Image source={Resources.images.iconcalender} style={Resources.styles.image} resizeMode="contain" />
+            <DateInput
+              title={Resources.strings.dateOfActivity}
+              year={year}
+              month={month}
+              day={day}
+              onChangeYear={onChangeYear}
+              onChangeMonth={onChangeMonth}
+              onChangeDay={onChangeDay}
+              containerViewStyle={styles.date}
+              testID="daily-date"
+            />
           </View>
         )}
-        <View style={[Resources.styles.panel, styles.vehicle]}>
-          <PlateKindSwitch selected={selectedTagType} onSelect={handleTagType} />
-          <RenderDailyTag selectedTagType={selectedTagType} titleImage={tagTitleImage} />
-          {dateRow ?? (
-            <View style={styles.dateRow}>
-              <Image source={Resources.images.iconcalender} style={Resources.styles.image} resizeMode="contain" />
-              <DateInput
-                title={Resources.strings.dateOfActivity}
-                year={year}
-                month={month}
-                day={day}
-                onChangeYear={onChangeYear}
-                onChangeMonth={onChangeMonth}
-                onChangeDay={onChangeDay}
-                containerViewStyle={styles.date}
-                testID="daily-date"
-              />
-            </View>
-          )}
-          <View style={Resources.styles.underLine} />
-          {vehicleValues ?? <DailyVehicleValues />}
-        </View>
-        {zonePanel ?? <RenderDailyZones />}
-      </ScrollView>
-      <OKButton
-        title={Resources.strings.continue}
-        onPress={handleSubmit}
-        buttonStyle={styles.continue}
-        testID="daily-step1-continue"
-      />
-    </View>
+        <View style={Resources.styles.underLine} />
+        {vehicleValues ?? <DailyVehicleValues />}
+      </View>
+      {zonePanel ?? <RenderDailyZones />}
+    </ContinueBelow>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { flex: 1 },
   content: { padding: moderateScale(10), gap: verticalScale(10) },
   centred: { textAlign: 'center' },
   vehicle: { gap: verticalScale(10) },
@@ -158,5 +154,5 @@ const styles = StyleSheet.create({
   date: { flex: 1 },
   values: { flexDirection: 'row' },
   value: { flex: 1, alignItems: 'center', gap: verticalScale(2) },
-  continue: { width: '50%', alignSelf: 'center', marginVertical: verticalScale(8) },
+  continue: { width: '50%', marginVertical: verticalScale(8) },
 });
