@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { strings } from '@/res/strings';
 import { useApp } from './support/harness';
+import { atRest, painted, settled } from './support/journey';
 import { look } from './support/rtl';
 import { lastSmsCode, requestsTo, resetState, setFault, setVersion } from './support/standIn';
 
@@ -47,7 +48,7 @@ describe('account entry in the browser', () => {
     const input = page.getByTestId(testId);
     const box = (await input.boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(100);
+    await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true);
     await page.keyboard.type(mobile.slice(2));
     expect(await input.inputValue()).toBe(mobile);
   }
@@ -138,7 +139,9 @@ describe('account entry in the browser', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('first-continue').click();
     await page.getByTestId('LoginScreen').waitFor();
-    await page.waitForTimeout(300);
+    // the tour starts by itself only while the first-run mark is unset, and the first tour set it
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('isFirstRun'))).toBe('{"value":false}');
+    await painted(page);
     expect(await page.getByText('ردکردن').count()).toBe(0);
   });
 
@@ -191,8 +194,7 @@ describe('account entry in the browser', () => {
       if (i > 0) await page.getByText('بعدی').click();
       await expect.poll(() => tooltip.textContent()).toContain(text);
       // the mask settles on the element once its move has run
-      await page.waitForTimeout(600);
-      const area = await clearArea(page);
+      const area = await atRest(() => clearArea(page));
       expect(area.top).toBeGreaterThanOrEqual(0);
       expect(area.bottom).toBeLessThanOrEqual(390);
       // the form's step scrolls the screen back up: the forgotten-password link lies below the fold
@@ -216,8 +218,7 @@ describe('account entry in the browser', () => {
       await page.getByText('بعدی').click();
     }
     await expect.poll(() => tooltip.textContent()).toContain(strings.loginTutorial4);
-    await page.waitForTimeout(600);
-    const last = await clearArea(page);
+    const last = await atRest(() => clearArea(page));
     expect(last.top).toBeGreaterThanOrEqual(0);
     expect(last.bottom).toBeLessThanOrEqual(844);
     await look(app, page, 'account-15-tour-last-step');
@@ -239,7 +240,9 @@ describe('account entry in the browser', () => {
 
     await page.keyboard.press('Escape');
     await page.getByTestId('update-dialog-outside').click({ position: { x: 5, y: 5 } });
-    await page.waitForTimeout(200);
+    // a close would start its fade at once: none runs on the frame after the touch
+    await painted(page);
+    await settled(page);
     expect(await dialog.isVisible()).toBe(true);
 
     const handedOver = await catchHandOver(page);

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { createServer, type ViteDevServer } from 'vite';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, phoneContext, screenshot, SCREENSHOTS } from './support/browser';
+import { atRest, settled } from './support/journey';
 
 // The gallery page exists on the dev server only, so this test starts one of its own.
 let server: ViteDevServer;
@@ -43,6 +44,10 @@ afterAll(async () => {
   await browser?.close();
   await server?.close();
 });
+
+/** the tour's mask once its move onto the step has run */
+const maskAtRest = (page: Page) =>
+  atRest(() => Promise.all(['tour-mask-above', 'tour-mask-below'].map((id) => page.getByTestId(id).boundingBox())));
 
 async function openGroup(id: string, prepare?: (context: BrowserContext) => Promise<unknown>): Promise<Page> {
   const context = await phoneContext(browser);
@@ -155,7 +160,8 @@ describe('the controls in chromium', () => {
     const flagBox = (await page.getByTestId('tag-input-flag').boundingBox())!;
     await page.mouse.move(flagBox.x + flagBox.width / 2, flagBox.y + flagBox.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(700);
+    // held until the long press has cleared the plate and moved on to t2
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'tag-input-t2');
     await page.mouse.up();
     await expect(page.getByTestId('tag-input-t4').inputValue()).resolves.toBe('');
     await expect(page.getByTestId('tag-input-t3').textContent()).resolves.toBe('ع');
@@ -180,7 +186,7 @@ describe('the controls in chromium', () => {
     await page.getByTestId('open-question').click();
     const alert = page.getByTestId('my-alert');
     await alert.getByText('انصراف').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'controls-alert-question');
     await page.keyboard.press('Escape');
     await expect(alert.getByText('انصراف').isVisible()).resolves.toBe(true);
@@ -193,12 +199,14 @@ describe('the controls in chromium', () => {
     await alert.getByText('انصراف').waitFor({ state: 'hidden' });
 
     await page.getByTestId('open-success').click();
-    await page.waitForTimeout(400);
+    await alert.getByText('تایید').waitFor();
+    await settled(page);
     await screenshot(page, 'controls-alert-success');
     await alert.getByText('تایید').click();
 
     await page.getByTestId('open-message').click();
-    await page.waitForTimeout(400);
+    await page.getByTestId('message-alert').getByRole('button').first().waitFor();
+    await settled(page);
     await screenshot(page, 'controls-message-alert');
   });
 
@@ -219,7 +227,7 @@ describe('the controls in chromium', () => {
     await page.getByTestId('start-tour').click();
     const tooltip = page.getByTestId('tour-tooltip');
     await tooltip.getByText('شماره موبایل خود را وارد کنید.').waitFor();
-    await page.waitForTimeout(600);
+    await maskAtRest(page);
     await expect(page.getByTestId('tour-step-number').textContent()).resolves.toBe('1');
     const dim = await page.getByTestId('tour-mask-above').evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(dim).toMatch(/^rgba\(0, 0, 0, 0\.\d+\)$/);
@@ -227,14 +235,14 @@ describe('the controls in chromium', () => {
 
     await tooltip.getByText('بعدی').click();
     await tooltip.getByText('رمز عبور', { exact: false }).waitFor();
-    await page.waitForTimeout(600);
+    await maskAtRest(page);
     await expect(page.getByTestId('tour-step-number').textContent()).resolves.toBe('2');
     await screenshot(page, 'controls-tour-step2');
 
     await tooltip.getByText('بعدی').click();
     await tooltip.getByText('بعدی').click();
     await tooltip.getByText('اتمام').waitFor();
-    await page.waitForTimeout(600);
+    await maskAtRest(page);
     await screenshot(page, 'controls-tour-last');
     await tooltip.getByText('اتمام').click();
     await page.getByTestId('guided-tour').waitFor({ state: 'detached' });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { strings } from '@/res/strings';
 import { useApp } from './support/harness';
+import { atRest } from './support/journey';
 import { look } from './support/rtl';
 import { back, DEMO_MOBILE as MOBILE, DEMO_PASSWORD as PASSWORD, drawerOpen, logIn, logInAs } from './support/session';
 import { clearFaults, pushState, requestsTo, resetState, sendPush, setFault } from './support/standIn';
@@ -305,8 +306,11 @@ describe('menu, drawer, push, wallet and logout', () => {
     await logIn(page);
     for (const width of [320, 360, 390]) {
       await page.setViewportSize({ width, height: Math.round(width * 1.78) });
-      await page.waitForTimeout(300);
-      const lines = await captionLines(page);
+      // the tiles have taken the new width once their captions stop changing
+      await expect
+        .poll(() => page.getByTestId('MenuScreen').evaluate((el) => el.getBoundingClientRect().width))
+        .toBe(width);
+      const lines = await atRest(() => captionLines(page));
       expect(lines).toHaveLength(8);
       for (const caption of lines) {
         expect(caption.needed, caption.text).toBeLessThanOrEqual(2);
@@ -321,12 +325,13 @@ describe('menu, drawer, push, wallet and logout', () => {
     await resetState(url);
     const page = await app.open();
     await page.context().grantPermissions(['notifications'], { origin: url });
+    // the page's timers run on a clock the test can move on
+    await page.clock.install();
     await logIn(page);
     await expect.poll(async () => (await pushState(url)).mobileTokens['0062349155'], { timeout: 10_000 }).toBeTruthy();
     const device = (await pushState(url)).mobileTokens['0062349155'];
     expect(await sendPush(url, { title: 'پیام خصوصی علی', body: 'فقط برای علی', token: device })).toBe(1);
     await page.getByTestId('push-banner').waitFor();
-    const shownAt = Date.now();
     // the banner lies over the header; the drawer glyph is pressed beneath it
     await page.getByTestId('menu-drawer-button').dispatchEvent('click');
     await page.getByTestId('drawer-item-settings').click();
@@ -334,7 +339,8 @@ describe('menu, drawer, push, wallet and logout', () => {
     await page.getByTestId('settings-logout').click();
     await page.getByTestId('LoginScreen').waitFor();
     // a heads-up notification stands for a while and then is gone, whatever screen is shown
-    await new Promise((resolve) => setTimeout(resolve, Math.max(0, 8_500 - (Date.now() - shownAt))));
+    await page.clock.runFor(8_500);
+    await page.getByTestId('push-banner').waitFor({ state: 'detached' });
 
     await logInAs(page, '09351112233', '5678');
     await expect.poll(() => page.getByTestId('menu-unseen-badge').textContent(), { timeout: 10_000 }).toMatch(/^\d+$/);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { strings } from '@/res/strings';
 import { FLEET_DELETE_QUESTION } from '@/screens/passenger/passengerTexts';
 import { useApp } from './support/harness';
-import { idle } from './support/journey';
+import { idle, painted } from './support/journey';
 import { openRoute } from './support/navigation';
 import { look } from './support/rtl';
 import { fill, logIn } from './support/session';
@@ -173,7 +173,8 @@ describe('passenger transport', () => {
     await error.waitFor({ state: 'detached' });
     await fill(page, 'fleet-add-car-code', '1274567890');
     await page.getByTestId('fleet-add-car-add').click();
-    await page.waitForTimeout(300);
+    // a refusal would show at once: the frame after the press shows none
+    await painted(page);
     expect(await error.count()).toBe(0);
     await look(app, page, 'passenger-16-fleet-add-car');
     // the back key leaves it open, a touch outside closes it

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { strings } from '@/res/strings';
 import { listShows, openList, shownIds } from './support/documentList';
 import { useApp } from './support/harness';
-import { idle, settled } from './support/journey';
+import { idle, painted, settled } from './support/journey';
 import { back, openRoute } from './support/navigation';
 import { look } from './support/rtl';
 import { serviceAs } from './support/service';
@@ -157,7 +157,8 @@ describe('a transport document from the fare step to its PDF', () => {
       return { type: reply.headers.get('Content-Type'), head: (await reply.text()).slice(0, 5) };
     });
     expect(opened).toEqual({ type: 'application/pdf', head: '%PDF-' });
-    await viewer.waitForTimeout(1500);
+    await viewer.waitForLoadState('networkidle');
+    await painted(viewer);
     await app.shot(viewer, 'fare-11-copy-opened');
     const asked = await page.evaluate(() => window.__transportPermissionRequests);
     expect(asked).toEqual([
