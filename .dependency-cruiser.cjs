@@ -125,6 +125,20 @@ module.exports = {
       to: { path: '^src/(store|services)/' },
     },
     {
+      name: 'test-support-only-in-tests',
+      severity: 'error',
+      comment: 'The fakes and render helpers of src/test and server/test serve the tests alone.',
+      from: { pathNot: [...TEST, '^server/test/', '^server/.*[.]test[.]ts$', '^e2e/'] },
+      to: { path: ['^src/test/', '^server/test/'] },
+    },
+    {
+      name: 'server-not-to-e2e',
+      severity: 'error',
+      comment: 'The stand-in and its test support know nothing of the browser journeys that drive it.',
+      from: { path: '^server/', pathNot: '[.]test[.]ts$' },
+      to: { path: '^e2e/' },
+    },
+    {
       name: 'not-to-unresolvable',
       severity: 'error',
       comment: 'An import that does not resolve would escape every rule above (a wrong alias, a moved file).',

@@ -4,7 +4,7 @@ import { strings } from '@/res/strings';
 import { useApp } from './support/harness';
 import { atRest, painted, settled } from './support/journey';
 import { look } from './support/rtl';
-import { lastSmsCode, requestsTo, resetState, setFault, setVersion } from './support/standIn';
+import { lastSmsCode, requestsTo, resetState, setFault, setVersion } from '../server/test/testApiClient';
 
 // a new user: a number and a national code the stand-in does not know (0012345679 passes the check digit)
 const NEW_MOBILE = '09351234567';

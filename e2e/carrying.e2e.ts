@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { useApp } from './support/harness';
 import { fill, logIn } from './support/session';
 import { look } from './support/rtl';
-import { requestsTo, resetState, setCarriageMinimum, setSettings } from './support/standIn';
+import { requestsTo, resetState, setCarriageMinimum, setSettings } from '../server/test/testApiClient';
 
 /** a finger pulling the list down from its top, as a phone's touch screen sends it */
 async function pull(page: Page, testId: string) {

@@ -8,7 +8,7 @@ import { back, idle, settled } from './support/journey';
 import { look } from './support/rtl';
 import { serviceAs } from './support/service';
 import { DEMO_MOBILE, DEMO_PASSWORD, fill, logIn } from './support/session';
-import { requestsTo, resetState } from './support/standIn';
+import { requestsTo, resetState } from '../server/test/testApiClient';
 import { typeRegularPlate } from './support/wizard';
 
 type Posted = {

@@ -9,7 +9,7 @@ import { LOCATION_DENIED } from '@/screens/documents/daily/dailyTexts';
 import { useApp } from './support/harness';
 import { look } from './support/rtl';
 import { DEMO_MOBILE, DEMO_PASSWORD, fill, logIn } from './support/session';
-import { requestsTo, resetState } from './support/standIn';
+import { requestsTo, resetState } from '../server/test/testApiClient';
 
 const TEHRAN = { latitude: 35.6892, longitude: 51.389 };
 const busyGone = (page: Page) =>

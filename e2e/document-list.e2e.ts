@@ -8,7 +8,7 @@ import { openRoute } from './support/navigation';
 import { look } from './support/rtl';
 import { serviceAs } from './support/service';
 import { DEMO_MOBILE, DEMO_PASSWORD, logIn } from './support/session';
-import { requestsTo, resetState, setFault, type Fault } from './support/standIn';
+import { requestsTo, resetState, setFault, type Fault } from '../server/test/testApiClient';
 
 type ListBody = { data: { From: number; Number: number; order: number; Where: string } };
 

@@ -5,7 +5,7 @@ import { back, openRoute } from './support/navigation';
 import { look } from './support/rtl';
 import { logIn } from './support/session';
 import { expectFingerSized, tapAtEdge } from './support/touch';
-import { addMessage, pushState, requestsTo, resetState } from './support/standIn';
+import { addMessage, pushState, requestsTo, resetState } from '../server/test/testApiClient';
 
 const CODE = '0062349155';
 

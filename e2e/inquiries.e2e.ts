@@ -5,7 +5,7 @@ import { monthList } from '@/res/lists';
 import { back, drawerOpen, fill, logIn } from './support/session';
 import { useApp } from './support/harness';
 import { look } from './support/rtl';
-import { requestsTo, resetState } from './support/standIn';
+import { requestsTo, resetState } from '../server/test/testApiClient';
 
 const WRONG_CODE = 'کد امنیتی وارد شده صحیح نمی باشد';
 

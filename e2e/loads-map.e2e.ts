@@ -7,7 +7,7 @@ import { look } from './support/rtl';
 import { serviceAs } from './support/service';
 import { DEMO_MOBILE, DEMO_PASSWORD, fill, logIn } from './support/session';
 import { expectFingerSized } from './support/touch';
-import { requestsTo, resetState } from './support/standIn';
+import { requestsTo, resetState } from '../server/test/testApiClient';
 import { addLine, loadsContinue, mapBusyGone, toPartiesFilled } from './support/wizard';
 
 /** where the phone is; the stand-in's nearest place to it is its "میدان آزادی" */

@@ -5,7 +5,7 @@ import { useApp } from './support/harness';
 import { atRest } from './support/journey';
 import { look } from './support/rtl';
 import { back, DEMO_MOBILE as MOBILE, DEMO_PASSWORD as PASSWORD, drawerOpen, logIn, logInAs } from './support/session';
-import { clearFaults, pushState, requestsTo, resetState, sendPush, setFault } from './support/standIn';
+import { clearFaults, pushState, requestsTo, resetState, sendPush, setFault } from '../server/test/testApiClient';
 
 const storageOf = (page: Page) => page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
 

@@ -6,7 +6,7 @@ import { idle } from './support/journey';
 import { openRoute } from './support/navigation';
 import { look } from './support/rtl';
 import { fill, logIn } from './support/session';
-import { requestsTo, resetState } from './support/standIn';
+import { requestsTo, resetState } from '../server/test/testApiClient';
 import { composeDocument } from './support/workingDocument';
 
 /**

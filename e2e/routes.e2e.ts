@@ -5,7 +5,7 @@ import { startStandIn } from '../server/index';
 import { phoneContext } from './support/browser';
 import { useApp } from './support/harness';
 import { drawerOpen, logIn } from './support/session';
-import { resetState, setStaticDelay } from './support/standIn';
+import { resetState, setStaticDelay } from '../server/test/testApiClient';
 
 /** the hardware back key of the web, once the screen is done loading (the busy overlay keeps the key) */
 async function back(page: Page) {

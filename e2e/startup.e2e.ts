@@ -8,7 +8,7 @@ import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { phoneContext } from './support/browser';
 import { useApp } from './support/harness';
-import { requestsTo, resetState } from './support/standIn';
+import { requestsTo, resetState } from '../server/test/testApiClient';
 
 /** An https front of the stand-in on another loopback port, recording the paths posted to it. */
 async function httpsFront(target: string): Promise<{ url: string; paths: string[]; server: Server }> {

@@ -8,7 +8,7 @@ import { back, openRoute } from './support/navigation';
 import { look } from './support/rtl';
 import { serviceAs } from './support/service';
 import { DEMO_MOBILE, DEMO_PASSWORD, fill, logIn } from './support/session';
-import { requestsTo, resetState, setFault } from './support/standIn';
+import { requestsTo, resetState, setFault } from '../server/test/testApiClient';
 import { receiptTrackingCode } from './support/wizard';
 import { composeDocument } from './support/workingDocument';
 

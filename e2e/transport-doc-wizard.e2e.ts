@@ -9,7 +9,7 @@ import { useApp } from './support/harness';
 import { look } from './support/rtl';
 import { back, idle } from './support/journey';
 import { DEMO_MOBILE, DEMO_PASSWORD, fill, logIn } from './support/session';
-import { requestsTo, resetState } from './support/standIn';
+import { requestsTo, resetState } from '../server/test/testApiClient';
 import {
   addLine,
   loadsContinue,

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchBrowser } from '../e2e/support/browser';
-import { standInPerFile } from './testSupport';
+import { standInPerFile } from './test/standInPerFile';
 
 // A page of the app's origin that records the links handed back on the app's channel and in its address;
 // with "?take" it answers as the running app does when a screen took the link.

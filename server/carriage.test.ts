@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setCarriageMinimum, setSettings } from '../e2e/support/standIn';
-import { standInPerFile } from './testSupport';
+import { setCarriageMinimum, setSettings } from './test/testApiClient';
+import { standInPerFile } from './test/standInPerFile';
 
 const s = standInPerFile();
 let token = '';

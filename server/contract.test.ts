@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setToken } from '@/session/appValues';
 import { strings } from '@/res/strings';
 import type { ServiceRequest } from '@/services/ServiceClient';
-import { lastSmsCode, requestsTo } from '../e2e/support/standIn';
+import { lastSmsCode, requestsTo } from './test/testApiClient';
 import { DEMO_USER } from './fixture/users';
-import { standInPerFile } from './testSupport';
+import { standInPerFile } from './test/standInPerFile';
 
 // Every operation through the app's own catalogue and client: the stand-in takes the body exactly
 // as the catalogue builds it and answers the payload the screens and the store read.

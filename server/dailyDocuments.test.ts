@@ -4,7 +4,7 @@ import { dailyDocumentRecord } from '@/store/records';
 import { TransportDocStore } from '@/store/TransportDocStore';
 import { DAILY_DOCUMENT_FEE } from './fixture/dailyDocuments';
 import { DEMO_USER, OTHER_USER } from './fixture/users';
-import { failure, standInPerFile } from './testSupport';
+import { failure, standInPerFile } from './test/standInPerFile';
 
 const s = standInPerFile();
 

@@ -5,8 +5,8 @@ import { config } from '@/config';
 import { strings } from '@/res/strings';
 import { callMessageService } from '@/services/MessageClient';
 import { ServiceErrors } from '@/services/ServiceError';
-import { clearFaults, requestsTo, setFault, type Fault } from '../e2e/support/standIn';
-import { failure, standInPerFile } from './testSupport';
+import { clearFaults, requestsTo, setFault, type Fault } from './test/testApiClient';
+import { failure, standInPerFile } from './test/standInPerFile';
 
 const s = standInPerFile();
 const version = () => s.call('/CostSettings/GetCostSettings', { data: '', token: '' });

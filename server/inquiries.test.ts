@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setSettings } from '../e2e/support/standIn';
+import { setSettings } from './test/testApiClient';
 import { COMPANY_ID } from './fixture/inquiries';
 import { DEMO_USER } from './fixture/users';
-import { failure, standInPerFile } from './testSupport';
+import { failure, standInPerFile } from './test/standInPerFile';
 
 const s = standInPerFile();
 let token = '';

@@ -5,14 +5,14 @@ import { describe, expect, it } from 'vitest';
 import { setToken } from '@/session/appValues';
 import { fakeToast } from '@/platform/toast';
 import { strings } from '@/res/strings';
-import { closedFormDriverAndVehicle, closedFormPlaces } from '@/store/documentFixtures';
-import { memoryStorage } from '@/store/fakeDeps';
+import { closedFormDriverAndVehicle, closedFormPlaces } from '@/test/documentFixtures';
+import { memoryStorage } from '@/test/fakeDeps';
 import { TransportDocStore } from '@/store/TransportDocStore';
-import { requestsTo, setFault, type Fault } from '../e2e/support/standIn';
+import { requestsTo, setFault, type Fault } from './test/testApiClient';
 import { DAILY_DOCUMENT_FEE } from './fixture/dailyDocuments';
 import { COST_SETTINGS } from './fixture/service';
 import { DEMO_USER } from './fixture/users';
-import { standInPerFile } from './testSupport';
+import { standInPerFile } from './test/standInPerFile';
 
 const s = standInPerFile();
 const dropped: Fault = { kind: 'dropReply', times: 1 };

@@ -2,7 +2,7 @@
 import { VectorTile } from '@mapbox/vector-tile';
 import { PbfReader } from 'pbf';
 import { describe, expect, it } from 'vitest';
-import { standInPerFile } from './testSupport';
+import { standInPerFile } from './test/standInPerFile';
 
 const s = standInPerFile();
 

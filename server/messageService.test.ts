@@ -2,10 +2,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '@/config';
 import { GetUnseenCount, getmessageList, ShowMessage, type PublicMessage } from '@/services/MessageClient';
-import { addMessage, requestsTo } from '../e2e/support/standIn';
+import { addMessage, requestsTo } from './test/testApiClient';
 import { DEMO_USER } from './fixture/users';
 import { loadSettings } from './settings';
-import { failure, standInPerFile } from './testSupport';
+import { failure, standInPerFile } from './test/standInPerFile';
 
 const s = standInPerFile();
 const CODE = DEMO_USER.nationalCode;

@@ -4,7 +4,7 @@ import { setToken } from '@/session/appValues';
 import { freshSeed } from './fixture';
 import { DEMO_USER, OTHER_USER } from './fixture/users';
 import { MAP_CITIES, MAP_PLACES, PROVINCES } from './fixture/places';
-import { standInPerFile } from './testSupport';
+import { standInPerFile } from './test/standInPerFile';
 
 const s = standInPerFile();
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { addMessage, pushState, sendPush } from '../e2e/support/standIn';
+import { addMessage, pushState, sendPush } from './test/testApiClient';
 import { DEMO_USER } from './fixture/users';
 import { PUBLIC_TOPIC } from './push';
-import { standInPerFile } from './testSupport';
+import { standInPerFile } from './test/standInPerFile';
 
 const s = standInPerFile();
 const streams: AbortController[] = [];

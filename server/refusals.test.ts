@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { loadSettings } from './settings';
 import type { StandInState } from './state';
-import { failure, standInPerFile } from './testSupport';
+import { failure, standInPerFile } from './test/standInPerFile';
 
 const s = standInPerFile();
 const PASSWORD = loadSettings().servicePassword;

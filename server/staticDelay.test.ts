@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { setStaticDelay } from '../e2e/support/standIn';
-import { standInPerFile } from './testSupport';
+import { setStaticDelay } from './test/testApiClient';
+import { standInPerFile } from './test/standInPerFile';
 
 const s = standInPerFile();
 

@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { setToken } from '@/session/appValues';
 import { fakeToast } from '@/platform/toast';
 import { TransportDocStore } from '@/store/TransportDocStore';
-import { closedFormDriverAndVehicle, closedFormPlaces } from '@/store/documentFixtures';
-import { memoryStorage } from '@/store/fakeDeps';
+import { closedFormDriverAndVehicle, closedFormPlaces } from '@/test/documentFixtures';
+import { memoryStorage } from '@/test/fakeDeps';
 import { COST_SETTINGS } from './fixture/service';
-import { standInPerFile } from './testSupport';
+import { standInPerFile } from './test/standInPerFile';
 
 const s = standInPerFile();
 

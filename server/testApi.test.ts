@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { addMessage, requestsTo, setFault, setSettings, setVersion } from '../e2e/support/standIn';
+import { addMessage, requestsTo, setFault, setSettings, setVersion } from './test/testApiClient';
 import { startStandIn } from './index';
-import { standInPerFile } from './testSupport';
+import { standInPerFile } from './test/standInPerFile';
 
 const s = standInPerFile();
 const version = () =>

@@ -28,7 +28,7 @@ function patch(target: Record<string, unknown>, known: Record<string, unknown>, 
   return { status: 200, body: { ...target } };
 }
 
-/** The test-only endpoints under "/__test/" (see e2e/support/standIn.ts for the list). */
+/** The test-only endpoints under "/__test/" (see server/test/testApiClient.ts for the list). */
 export function answerTest(
   method: string,
   path: string,

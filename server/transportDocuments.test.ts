@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { setToken } from '@/session/appValues';
 import { fakeToast } from '@/platform/toast';
 import { TransportDocStore } from '@/store/TransportDocStore';
-import { memoryStorage } from '@/store/fakeDeps';
+import { memoryStorage } from '@/test/fakeDeps';
 import { OTHER_USER } from './fixture/users';
-import { failure, standInPerFile } from './testSupport';
+import { failure, standInPerFile } from './test/standInPerFile';
 
 const s = standInPerFile();
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { lastSmsCode } from '../e2e/support/standIn';
+import { lastSmsCode } from './test/testApiClient';
 import { DEMO_USER } from './fixture/users';
 import { isNationalCode } from './state';
-import { failure, standInPerFile } from './testSupport';
+import { failure, standInPerFile } from './test/standInPerFile';
 
 const s = standInPerFile();
 const NEW_CODE = '1499998708';

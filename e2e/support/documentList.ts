@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { idle } from './journey';
-import { requestsTo } from './standIn';
+import { requestsTo } from '../../server/test/testApiClient';
 
 /** the ids of the document list's rows shown, top to bottom */
 export const shownIds = (page: Page) =>

@@ -16,7 +16,7 @@ import { ROUTES } from '@/navigation/routes';
 // every route as a placeholder: this is about the root, not the screens
 vi.mock('./screenRegistry', async () => {
   const { ROUTES: routes } = await import('@/navigation/routes');
-  const placeholder = () => import('@/screens/PlaceholderScreen');
+  const placeholder = () => import('@/test/PlaceholderScreen');
   return {
     screenLoaders: Object.fromEntries(routes.map((r) => [r, placeholder])),
   };

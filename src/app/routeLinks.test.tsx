@@ -10,7 +10,7 @@ import { screenLoaders } from './screenRegistry';
 // every route a placeholder, each loader counting its calls
 vi.mock('./screenRegistry', async () => {
   const { ROUTES: routes } = await import('@/navigation/routes');
-  const placeholder = () => import('@/screens/PlaceholderScreen');
+  const placeholder = () => import('@/test/PlaceholderScreen');
   return { screenLoaders: Object.fromEntries(routes.map((r) => [r, vi.fn(placeholder)])) };
 });
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { DateInput } from './DateInput';
-import { renderRtl } from './testSupport';
+import { renderRtl } from '@/test/render';
 
 type Part = 'year' | 'month' | 'day';
 const KEY: Record<Part, string> = { year: 'y', month: 'm', day: 'd' };

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { HtmlText, type HtmlTagsStyles } from './HtmlText';
 import { fakeLinks, links as originalLinks, setLinks } from '@/platform/links';
 import { Resources } from '@/res/Resources';
-import { rgb } from './testSupport';
+import { rgb } from '@/test/render';
 
 const { colors, fonts, fontSizes } = Resources;
 

@@ -1,7 +1,7 @@
 import { Pressable, Text, TextInput } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { installBackKey, renderRtl } from './testSupport';
+import { installBackKey, renderRtl } from '@/test/render';
 import { ModalWindow as PlainWindow, type ModalWindowProps } from './ModalWindow';
 
 type Window = (props: ModalWindowProps) => React.ReactNode;

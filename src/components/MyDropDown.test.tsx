@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { tagZones } from '@/res/lists';
 import { MyDropDown, type DropDownItem } from './MyDropDown';
-import { installBackKey, renderRtl } from './testSupport';
+import { installBackKey, renderRtl } from '@/test/render';
 
 let back: ReturnType<typeof installBackKey>;
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { MessageAlert, type MessageAlertHandle } from './MessageAlert';
 import { MyAlert, type MyAlertHandle } from './MyAlert';
-import { installBackKey, renderRtl, rgb } from './testSupport';
+import { installBackKey, renderRtl, rgb } from '@/test/render';
 import { Resources } from '@/res/Resources';
 
 let back: ReturnType<typeof installBackKey>;

@@ -6,7 +6,7 @@ import { IconButton } from './IconButton';
 import { ImageButton } from './ImageButton';
 import { OKButton } from './OKButton';
 import { TagButton2 } from './TagButton2';
-import { renderRtl, rgb } from './testSupport';
+import { renderRtl, rgb } from '@/test/render';
 
 const gradientOf = (el: HTMLElement) => getComputedStyle(el).backgroundImage || el.style.backgroundImage;
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { to3Digit, toInt } from '@/utils/numbers';
 import { FormInput2 } from './FormInput2';
-import { renderRtl } from './testSupport';
+import { renderRtl } from '@/test/render';
 
 /** an amount as the fare step keeps it: digits only, shown grouped; above `max` a change is dropped */
 function Amount({ max = Infinity, received }: { max?: number; received: string[] }) {

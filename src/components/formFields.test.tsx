@@ -7,7 +7,7 @@ import { FormInput2, type FormInput2Handle } from './FormInput2';
 import { FormInputDD } from './FormInputDD';
 import { FormText } from './FormText';
 import { MyTextInput } from './MyTextInput';
-import { renderRtl } from './testSupport';
+import { renderRtl } from '@/test/render';
 
 afterEach(() => {
   vi.useRealTimers();

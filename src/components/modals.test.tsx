@@ -6,7 +6,7 @@ import { ErrorBoxMessage, type ErrorBoxMessageHandle } from './ErrorBoxMessage';
 import { ErrorModal, type ErrorModalHandle } from './ErrorModal';
 import { ModalActivityIndicator } from './ModalActivityIndicator';
 import { MyModal } from './MyModal';
-import { installBackKey, renderRtl } from './testSupport';
+import { installBackKey, renderRtl } from '@/test/render';
 
 let back: ReturnType<typeof installBackKey>;
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { Resources } from '@/res/Resources';
 import { TagInput } from './TagInput';
 import { TagInput2 } from './TagInput2';
 import { TagText2 } from './TagText2';
-import { installBackKey, longPress, renderRtl } from './testSupport';
+import { installBackKey, longPress, renderRtl } from '@/test/render';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -15,7 +15,7 @@ import { MyAlert, type MyAlertHandle } from './MyAlert';
 import { MyModal } from './MyModal';
 import { TagInput } from './TagInput';
 import { TagInput2 } from './TagInput2';
-import { installBackKey, renderRtl } from './testSupport';
+import { installBackKey, renderRtl } from '@/test/render';
 
 beforeEach(() => {
   installBackKey();

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { ErrorModal } from '@/components/ErrorModal';
-import { renderRtl } from '@/components/testSupport';
+import { renderRtl } from '@/test/render';
 import { ServiceApi } from '@/services/ServiceApi';
 import { clearLogin, setToken } from '@/session/appValues';
 import { useScreenState, type ScreenDeps } from './useScreenState';

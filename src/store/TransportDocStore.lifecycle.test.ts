@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createTestStore, type ScriptedApi } from './fakeDeps';
+import { createTestStore, type ScriptedApi } from '@/test/fakeDeps';
 import type { TransportDocStore } from './TransportDocStore';
 
 let api: ScriptedApi | undefined;

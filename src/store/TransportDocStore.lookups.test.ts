@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { strings } from '@/res/strings';
 import { ServiceErrors } from '@/services/ServiceError';
-import { scriptedStoreTests, type Deferred } from './fakeDeps';
+import { scriptedStoreTests, type Deferred } from '@/test/fakeDeps';
 import type { LoadLine } from './types';
 
 const setup = scriptedStoreTests('tok-2');

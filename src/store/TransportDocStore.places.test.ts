@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { strings } from '@/res/strings';
-import { scriptedStoreTests } from './fakeDeps';
+import { scriptedStoreTests } from '@/test/fakeDeps';
 import type { LoadLine } from './types';
 import type { TransportDocStore } from './TransportDocStore';
+import { flush } from '@/test/flush';
 
 const setup = scriptedStoreTests('tok-3');
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const refusal = { code: 5, message: 'خطا' };
 const states = [
   { id: 8, name: 'تهران' },

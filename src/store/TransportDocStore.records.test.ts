@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { strings } from '@/res/strings';
 import { ServiceErrors } from '@/services/ServiceError';
 import type { StoreApiName } from './deps';
-import { info, lines, sentRecord } from './documentFixtures';
-import { scriptedStoreTests } from './fakeDeps';
+import { info, lines, sentRecord } from '@/test/documentFixtures';
+import { scriptedStoreTests } from '@/test/fakeDeps';
 import type { TransportDocStore } from './TransportDocStore';
+import { flush } from '@/test/flush';
 
 const setup = scriptedStoreTests('tok-1');
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const refusal = { code: 5, message: 'سند ثبت نشد' };
 
 /** a working document as the wizard leaves it before the confirmation */

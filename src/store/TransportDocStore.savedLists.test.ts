@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { strings } from '@/res/strings';
 import { ServiceErrors } from '@/services/ServiceError';
 import type { StoreApiName } from './deps';
-import { scriptedStoreTests } from './fakeDeps';
+import { scriptedStoreTests } from '@/test/fakeDeps';
 import type { TransportDocStore } from './TransportDocStore';
 
 const setup = scriptedStoreTests('tok-4');

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { strings } from '@/res/strings';
 import { ServiceErrors } from '@/services/ServiceError';
-import { info, lines, sentRecord } from './documentFixtures';
-import { scriptedStoreTests, type ScriptedApi } from './fakeDeps';
+import { info, lines, sentRecord } from '@/test/documentFixtures';
+import { scriptedStoreTests, type ScriptedApi } from '@/test/fakeDeps';
 import type { TransportDocStore } from './TransportDocStore';
 import type { LoadLine } from './types';
+import { flush } from '@/test/flush';
 
 const setup = scriptedStoreTests('tok-1');
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const refusal = { code: 5, message: 'سند ثبت نشد' };
 
 describe('loading a stored document', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { strings } from '@/res/strings';
-import { createTestStore } from './fakeDeps';
+import { createTestStore } from '@/test/fakeDeps';
 import type { LoadLine } from './types';
 
 type Fields = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { carriedOver, newDocument, resetDocument } from './documentFields';
-import { createTestStore } from './fakeDeps';
+import { createTestStore } from '@/test/fakeDeps';
 
 describe('the field table', () => {
   it('no field is both reset and carried over, and a new store holds exactly the two parts', () => {

@@ -5,7 +5,7 @@ import { appValues, setServiceAddress, setToken } from '@/session/appValues';
 import { fakeToast } from '@/platform/toast';
 import { strings } from '@/res/strings';
 import { ServiceApi } from '@/services/ServiceApi';
-import { memoryStorage } from './fakeDeps';
+import { memoryStorage } from '@/test/fakeDeps';
 import { TransportDocStore } from './TransportDocStore';
 
 // The store against the local stand-in over real HTTP, through the real catalogue and client.

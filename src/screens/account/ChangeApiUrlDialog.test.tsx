@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { installBackKey, renderRtl } from '@/components/testSupport';
+import { installBackKey, renderRtl } from '@/test/render';
 import { fakeSecureStore } from '@/platform/secureStore/secureStore.fake';
 import { createKeyValueStorage } from '@/storage/KeyValueStorage';
 import { ChangeApiUrlDialog } from './ChangeApiUrlDialog';

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { appValues } from '@/session/appValues';
 import { TransportDocProvider } from '@/store/StoreContext';
-import { createTestStore } from '@/store/fakeDeps';
+import { createTestStore } from '@/test/fakeDeps';
 
 const api = vi.hoisted(() => ({ login: vi.fn() }));
 vi.mock('@/services/ServiceApi', () => ({ ServiceApi: api }));

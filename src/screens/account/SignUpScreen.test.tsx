@@ -5,7 +5,7 @@ import { CheckBox } from '@/components/CheckBox';
 import { config } from '@/config';
 import { fakeLinks, setLinks } from '@/platform/links';
 import { TransportDocProvider } from '@/store/StoreContext';
-import { createTestStore } from '@/store/fakeDeps';
+import { createTestStore } from '@/test/fakeDeps';
 import { strings } from '@/res/strings';
 
 const api = vi.hoisted(() => ({

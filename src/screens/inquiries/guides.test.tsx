@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HtmlText } from '@/components/HtmlText';
-import { renderRtl, rgb } from '@/components/testSupport';
+import { renderRtl, rgb } from '@/test/render';
 import { fakeLinks, links as originalLinks, setLinks } from '@/platform/links';
 import { Resources } from '@/res/Resources';
 import AppGuideDetailScreen from './AppGuideDetailScreen';
@@ -9,7 +9,7 @@ import AppGuideScreen from './AppGuideScreen';
 import { GUIDE_ARTICLES } from './AppGuideScreen/guideArticles';
 import GetFuelGuideScreen, { GetFuelGuideScreenStyles } from './GetFuelGuideScreen';
 import { fuelGuideArticle } from './GetFuelGuideScreen/fuelGuideArticle';
-import { renderInStack } from './screenTestSupport';
+import { renderInStack } from '@/test/inquiryScreens';
 
 let opened: ReturnType<typeof fakeLinks>;
 beforeEach(() => {

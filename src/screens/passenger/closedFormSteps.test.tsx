@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { setToken } from '@/session/appValues';
 import { strings } from '@/res/strings';
-import { renderWizard, wizardTests } from '@/screens/documents/testSupport';
+import { renderWizard, wizardTests } from '@/test/wizard';
 import { createServiceApi } from '@/services/ServiceApi';
 import { ServiceClient } from '@/services/ServiceClient';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import type { SavedAddress } from '@/store/types';
-import { closedFormDriverAndVehicle as driverAndVehicle, closedFormPlaces as places } from '@/store/documentFixtures';
+import { closedFormDriverAndVehicle as driverAndVehicle, closedFormPlaces as places } from '@/test/documentFixtures';
 import ClosedStatusFormSecondScreen from './ClosedStatusFormSecondScreen';
 import ClosedStatusFormThirdScreen from './ClosedStatusFormThirdScreen';
 

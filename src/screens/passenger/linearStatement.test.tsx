@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { rgb } from '@/components/testSupport';
+import { rgb } from '@/test/render';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
-import { answering, refusing } from '@/screens/account/MenuScreen/fakeRequests';
-import { flush, press, renderStack } from '@/screens/documents/daily/dailyTestScreens';
+import { answering, refusing } from '@/test/fakeRequests';
+import { press, renderStack } from '@/test/dailyScreens';
 import { ServiceApi } from '@/services/ServiceApi';
-import { scriptedStoreTests, type ScriptedApi } from '@/store/fakeDeps';
+import { scriptedStoreTests, type ScriptedApi } from '@/test/fakeDeps';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import LinearStatusStatementSecondScreen from './LinearStatusStatementSecondScreen';
 import LinearStatusStatementThirdScreen from './LinearStatusStatementThirdScreen';
+import { flush } from '@/test/flush';
 
 const setup = scriptedStoreTests('tok-linear');
 const truck = { capacity: 44, truckTypeName: 'اتوبوس', haveLicense: true, have3rdInsurance: true, FuelType: 2 };

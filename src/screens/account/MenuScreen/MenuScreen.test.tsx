@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { View } from 'react-native';
 import { ROUTES, type RootStackParams } from '@/navigation/routes';
-import PlaceholderScreen from '@/screens/PlaceholderScreen';
+import PlaceholderScreen from '@/test/PlaceholderScreen';
 import { setBackHandler, backHandler as originalBack } from '@/platform/backHandler';
 import { fakeBackHandler } from '@/platform/backHandler/backHandler.fake';
 import { push as originalPush, setPush } from '@/platform/push';
@@ -15,7 +15,7 @@ import { ServiceApi } from '@/services/ServiceApi';
 import { TransportDocProvider } from '@/store/StoreContext';
 import { TransportDocStore } from '@/store/TransportDocStore';
 import MenuScreen from './index';
-import { answering, pendingRequest } from './fakeRequests';
+import { answering, pendingRequest } from '@/test/fakeRequests';
 
 const Stack = createStackNavigator<RootStackParams>();
 let back: ReturnType<typeof fakeBackHandler>;

@@ -3,7 +3,8 @@ import { createKeyValueStorage, type TextStore } from '@/storage/KeyValueStorage
 import { fakeBackHandler } from '@/platform/backHandler/backHandler.fake';
 import { fakePush, pushMessage } from '@/platform/push/push.fake';
 import { badgeMark, MenuState, type MenuDeps } from './MenuState';
-import { answering, flush, pendingRequest, refusing } from './fakeRequests';
+import { answering, pendingRequest, refusing } from '@/test/fakeRequests';
+import { flush } from '@/test/flush';
 
 function memoryStore(initial: Record<string, string> = {}): TextStore & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));

@@ -5,14 +5,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RootStackParams } from '@/navigation/routes';
 import { backHandler as originalBack, setBackHandler } from '@/platform/backHandler';
 import { fakeBackHandler } from '@/platform/backHandler/backHandler.fake';
-import PlaceholderScreen from '@/screens/PlaceholderScreen';
+import PlaceholderScreen from '@/test/PlaceholderScreen';
 import { ServiceApi } from '@/services/ServiceApi';
 import { TransportDocProvider } from '@/store/StoreContext';
 import { TransportDocStore } from '@/store/TransportDocStore';
 import { push as originalPush, setPush } from '@/platform/push';
 import { fakePush } from '@/platform/push/push.fake';
 import { strings } from '@/res/strings';
-import { answering, connectionError, refusing } from '../MenuScreen/fakeRequests';
+import { answering, connectionError, refusing } from '@/test/fakeRequests';
 import SettingsScreen from './index';
 
 const Stack = createStackNavigator<RootStackParams>();

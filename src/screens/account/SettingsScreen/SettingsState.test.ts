@@ -8,10 +8,10 @@ import type { ServiceRequest } from '@/services/ServiceClient';
 import { ServiceErrors } from '@/services/ServiceError';
 import { ServiceClient } from '@/services/ServiceClient';
 import { createServiceApi } from '@/services/ServiceApi';
-import { memoryStorage } from '@/store/fakeDeps';
+import { memoryStorage } from '@/test/fakeDeps';
 import { fakeToast } from '@/platform/toast';
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { answering, connectionError, pendingRequest, refusing } from '../MenuScreen/fakeRequests';
+import { answering, connectionError, pendingRequest, refusing } from '@/test/fakeRequests';
 import { SettingsState, type SettingsDeps } from './SettingsState';
 import { forgetUserData } from './forgetUser';
 

@@ -3,9 +3,9 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { describe, expect, it, vi } from 'vitest';
 import type { RootStackParams } from '@/navigation/routes';
-import PlaceholderScreen from '@/screens/PlaceholderScreen';
+import PlaceholderScreen from '@/test/PlaceholderScreen';
 import { ServiceApi } from '@/services/ServiceApi';
-import { answering, refusing } from '../MenuScreen/fakeRequests';
+import { answering, refusing } from '@/test/fakeRequests';
 import UserScreen from './index';
 
 const Stack = createStackNavigator<RootStackParams>();

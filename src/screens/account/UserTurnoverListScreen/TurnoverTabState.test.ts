@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { answering, flush, pendingRequest, refusing, type PendingRequest } from '../MenuScreen/fakeRequests';
+import { answering, pendingRequest, refusing, type PendingRequest } from '@/test/fakeRequests';
 import { TurnoverTabState, type TurnoverDeps } from './TurnoverTabState';
 import { composeDate, turnoverWhere } from './turnoverFilter';
+import { flush } from '@/test/flush';
 
 const DATES = "dateFarsi>='1402/01/05' and dateFarsi<='1402/02/10'";
 

@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { describe, expect, it, vi } from 'vitest';
 import type { RootStackParams } from '@/navigation/routes';
 import { ServiceApi } from '@/services/ServiceApi';
-import { answering } from '../MenuScreen/fakeRequests';
+import { answering } from '@/test/fakeRequests';
 import UserTurnoverListScreen from './index';
 
 const Stack = createStackNavigator<RootStackParams>();

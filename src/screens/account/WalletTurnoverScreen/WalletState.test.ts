@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeLinks } from '@/platform/links';
-import { answering, flush, pendingRequest, refusing, type PendingRequest } from '../MenuScreen/fakeRequests';
+import { answering, pendingRequest, refusing, type PendingRequest } from '@/test/fakeRequests';
 import { WalletState, type WalletDeps } from './WalletState';
 import { isPaymentAddressAllowed } from './paymentAddress';
+import { flush } from '@/test/flush';
 
 const RETURN = 'app://127.0.0.1:4000/AppPaymentResult';
 const NO_BROWSER = 'no browser';

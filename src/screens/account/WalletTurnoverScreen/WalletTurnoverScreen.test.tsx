@@ -9,8 +9,8 @@ import { fakeLinks, links as originalLinks, setLinks } from '@/platform/links';
 import { ServiceApi } from '@/services/ServiceApi';
 import { TransportDocProvider } from '@/store/StoreContext';
 import { TransportDocStore } from '@/store/TransportDocStore';
-import PlaceholderScreen from '@/screens/PlaceholderScreen';
-import { answering, pendingRequest, refusing } from '../MenuScreen/fakeRequests';
+import PlaceholderScreen from '@/test/PlaceholderScreen';
+import { answering, pendingRequest, refusing } from '@/test/fakeRequests';
 import WalletTurnoverScreen from './index';
 
 const Stack = createStackNavigator<RootStackParams>();

@@ -8,10 +8,11 @@ import { files, setFiles } from '@/platform/files';
 import { fakeFiles } from '@/platform/files/files.fake';
 import { ServiceApi } from '@/services/ServiceApi';
 import { strings } from '@/res/strings';
-import { scriptedStoreTests } from '@/store/fakeDeps';
-import { info, lines } from '@/store/documentFixtures';
-import { flush, press, renderStack } from '../daily/dailyTestScreens';
+import { scriptedStoreTests } from '@/test/fakeDeps';
+import { info, lines } from '@/test/documentFixtures';
+import { press, renderStack } from '@/test/dailyScreens';
 import DocDetailScreen from '.';
+import { flush } from '@/test/flush';
 
 const setup = scriptedStoreTests('tok-detail');
 const originals = { backHandler, downloader, files, api: { ...ServiceApi } };

@@ -8,8 +8,8 @@ import { fakeShareSheet } from '@/platform/share/share.fake';
 import { fakeSystemAlert } from '@/platform/systemAlert/systemAlert.fake';
 import { strings } from '@/res/strings';
 import { setToken } from '@/session/appValues';
-import { ScriptedApi, createTestStore } from '@/store/fakeDeps';
-import { info, lines } from '@/store/documentFixtures';
+import { ScriptedApi, createTestStore } from '@/test/fakeDeps';
+import { info, lines } from '@/test/documentFixtures';
 import type { AlertButton } from '@/components/alertButtons';
 import { DocDetailState, type DocDetailDeps } from './DocDetailState';
 

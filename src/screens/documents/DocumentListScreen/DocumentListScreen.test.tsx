@@ -8,8 +8,8 @@ import { Resources } from '@/res/Resources';
 import { ServiceApi } from '@/services/ServiceApi';
 import type { DocumentSummary } from '@/services/api/types';
 import { setToken } from '@/session/appValues';
-import { answering } from '@/screens/account/MenuScreen/fakeRequests';
-import { rgb } from '@/components/testSupport';
+import { answering } from '@/test/fakeRequests';
+import { rgb } from '@/test/render';
 import DocumentListScreen from './index';
 
 const Stack = createStackNavigator<RootStackParams>();

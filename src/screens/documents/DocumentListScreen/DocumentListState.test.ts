@@ -3,7 +3,7 @@ import { Resources } from '@/res/Resources';
 import type { DocumentSummary } from '@/services/api/types';
 import type { ServiceApi } from '@/services/ServiceApi';
 import { ServiceErrors } from '@/services/ServiceError';
-import { pendingRequest, type PendingRequest } from '@/screens/account/MenuScreen/fakeRequests';
+import { pendingRequest, type PendingRequest } from '@/test/fakeRequests';
 import { DocumentListState, detailTitle, rowBackground } from './DocumentListState';
 
 const row = (id: number, more: Partial<DocumentSummary> = {}): DocumentSummary => ({

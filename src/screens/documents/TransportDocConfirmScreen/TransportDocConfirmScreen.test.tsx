@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { strings } from '@/res/strings';
 import { ServiceErrors } from '@/services/ServiceError';
-import { scriptedStoreTests } from '@/store/fakeDeps';
+import { scriptedStoreTests } from '@/test/fakeDeps';
 import type { TransportDocStore } from '@/store/TransportDocStore';
-import { flush, press, renderStack } from '../daily/dailyTestScreens';
+import { press, renderStack } from '@/test/dailyScreens';
 import TransportDocConfirmScreen from '.';
+import { flush } from '@/test/flush';
 
 const setup = scriptedStoreTests('tok-confirm');
 

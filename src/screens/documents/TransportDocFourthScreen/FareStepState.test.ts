@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeLocator } from '@/platform/location/location.fake';
 import { strings } from '@/res/strings';
-import { scriptedStoreTests } from '@/store/fakeDeps';
+import { scriptedStoreTests } from '@/test/fakeDeps';
 import { DailyStep2FormState } from '../daily/DailySecondStepState';
 import { saveDoc } from '../saveDoc';
 import { FareStepState } from './FareStepState';

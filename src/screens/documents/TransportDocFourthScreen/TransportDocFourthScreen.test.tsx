@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { installBackKey } from '@/components/testSupport';
+import { installBackKey } from '@/test/render';
 import { backHandler, setBackHandler } from '@/platform/backHandler';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
-import { scriptedStoreTests } from '@/store/fakeDeps';
-import { lines } from '@/store/documentFixtures';
+import { scriptedStoreTests } from '@/test/fakeDeps';
+import { lines } from '@/test/documentFixtures';
 import type { TransportDocStore } from '@/store/TransportDocStore';
-import { flush, press, renderStack } from '../daily/dailyTestScreens';
+import { press, renderStack } from '@/test/dailyScreens';
 import TransportDocFourthScreen from '.';
+import { flush } from '@/test/flush';
 
 const setup = scriptedStoreTests('tok-fare');
 const originalBack = backHandler;

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { installBackKey } from '@/components/testSupport';
+import { installBackKey } from '@/test/render';
 import { strings } from '@/res/strings';
-import { scriptedStoreTests } from '@/store/fakeDeps';
-import { lines } from '@/store/documentFixtures';
-import { flush, press, renderStack } from '../daily/dailyTestScreens';
+import { scriptedStoreTests } from '@/test/fakeDeps';
+import { lines } from '@/test/documentFixtures';
+import { press, renderStack } from '@/test/dailyScreens';
 import TransportDocLastScreen from '.';
+import { flush } from '@/test/flush';
 
 const setup = scriptedStoreTests('tok-receipt');
 

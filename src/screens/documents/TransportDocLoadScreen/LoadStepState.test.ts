@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { strings } from '@/res/strings';
-import { scriptedStoreTests } from '@/store/fakeDeps';
+import { scriptedStoreTests } from '@/test/fakeDeps';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import type { LoadLine } from '@/store/types';
 import { LoadStepState, mustScrollFirst, type LoadStepDeps } from './LoadStepState';

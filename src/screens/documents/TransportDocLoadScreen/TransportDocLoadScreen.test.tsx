@@ -4,7 +4,7 @@ import { config } from '@/config';
 import { fakeLinks, links as originalLinks, setLinks } from '@/platform/links';
 import { strings } from '@/res/strings';
 import { setToken } from '@/session/appValues';
-import { renderWizard, wizardTests } from '../testSupport';
+import { renderWizard, wizardTests } from '@/test/wizard';
 import TransportDocLoadScreen from './index';
 
 let opened: ReturnType<typeof fakeLinks>;

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeLocator, type FakeLocatorSetup } from '@/platform/location/location.fake';
 import { strings } from '@/res/strings';
 import type { ServiceError } from '@/services/ServiceError';
-import { createTestStore } from '@/store/fakeDeps';
+import { createTestStore } from '@/test/fakeDeps';
 import type { TransportDocStore } from '@/store/TransportDocStore';
-import { pendingRequest, type PendingRequest } from '@/screens/account/MenuScreen/fakeRequests';
+import { pendingRequest, type PendingRequest } from '@/test/fakeRequests';
 import {
   DEFAULT_CAMERA,
   FIRST_FIX_DELAY_MS as FIRST_FIX,

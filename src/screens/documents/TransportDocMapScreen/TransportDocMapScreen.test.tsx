@@ -12,8 +12,8 @@ import { fakeMapView } from '@/platform/map/MapView.fake';
 import { ServiceApi } from '@/services/ServiceApi';
 import { TransportDocProvider } from '@/store/StoreContext';
 import { TransportDocStore } from '@/store/TransportDocStore';
-import PlaceholderScreen from '@/screens/PlaceholderScreen';
-import { answering, pendingRequest, type PendingRequest } from '@/screens/account/MenuScreen/fakeRequests';
+import PlaceholderScreen from '@/test/PlaceholderScreen';
+import { answering, pendingRequest, type PendingRequest } from '@/test/fakeRequests';
 import TransportDocMapScreen from './index';
 
 const Stack = createStackNavigator<RootStackParams>();

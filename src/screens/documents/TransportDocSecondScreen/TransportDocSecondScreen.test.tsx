@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { setToken } from '@/session/appValues';
 import { strings } from '@/res/strings';
 import type { TransportDocStore } from '@/store/TransportDocStore';
-import { renderWizard, wizardTests } from '../testSupport';
+import { renderWizard, wizardTests } from '@/test/wizard';
 import TransportDocSecondScreen from './index';
 
 type Made = ReturnType<typeof renderWizard>;

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { renderRtl } from '@/components/testSupport';
+import { renderRtl } from '@/test/render';
 import { tagZones } from '@/res/lists';
-import { scriptedStoreTests } from '@/store/fakeDeps';
+import { scriptedStoreTests } from '@/test/fakeDeps';
 import { TransportDocProvider } from '@/store/StoreContext';
 import { RenderDailyTag } from './RenderDailyTag';
+import { flush } from '@/test/flush';
 
 const setup = scriptedStoreTests('tok-tag');
 const truck = { capacity: 18, truckTypeName: 'کامیون تریلی', haveLicense: true, have3rdInsurance: true, FuelType: 2 };
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function renderTag(selectedTagType: number) {
   const made = setup();

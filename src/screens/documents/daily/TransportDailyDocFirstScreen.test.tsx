@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { answering, refusing } from '@/screens/account/MenuScreen/fakeRequests';
+import { answering, refusing } from '@/test/fakeRequests';
 import { ServiceApi } from '@/services/ServiceApi';
 import { strings } from '@/res/strings';
-import { scriptedStoreTests } from '@/store/fakeDeps';
+import { scriptedStoreTests } from '@/test/fakeDeps';
 import type { TransportDocStore } from '@/store/TransportDocStore';
-import { flush, press, renderStack } from './dailyTestScreens';
+import { press, renderStack } from '@/test/dailyScreens';
 import TransportDailyDocFirstScreen from './TransportDailyDocFirstScreen';
+import { flush } from '@/test/flush';
 
 const setup = scriptedStoreTests('tok-first');
 const zone = (id: number, stateID: number, cityID: number) => ({

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { strings } from '@/res/strings';
-import { scriptedStoreTests } from '@/store/fakeDeps';
-import { press, renderStack } from './dailyTestScreens';
+import { scriptedStoreTests } from '@/test/fakeDeps';
+import { press, renderStack } from '@/test/dailyScreens';
 import TransportDailyDocLastScreen from './TransportDailyDocLastScreen';
 
 const setup = scriptedStoreTests('tok-last');

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { rgb } from '@/components/testSupport';
+import { rgb } from '@/test/render';
 import { locator as webLocator, setLocator } from '@/platform/location';
 import { fakeLocator, type FakeLocatorSetup } from '@/platform/location/location.fake';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
-import { scriptedStoreTests } from '@/store/fakeDeps';
+import { scriptedStoreTests } from '@/test/fakeDeps';
 import type { TransportDocStore } from '@/store/TransportDocStore';
-import { flush, press, renderStack } from './dailyTestScreens';
+import { press, renderStack } from '@/test/dailyScreens';
 import { DailySecondStepState } from './DailySecondStepState';
 import { LOCATION_DENIED, LOCATION_SERVICES_PROMPT, NO_COORDINATES } from './dailyTexts';
 import TransportDailyDocSecondScreen from './TransportDailyDocSecondScreen';
+import { flush } from '@/test/flush';
 
 const setup = scriptedStoreTests('tok-second');
 afterEach(() => setLocator(webLocator));

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { RenderAddressList } from '@/screens/passenger/ClosedStatusFormThirdScreen/RenderAddressList';
 import { TransportDocProvider } from '@/store/StoreContext';
 import { OVERLAY_FLAGS } from '@/store/documentFields';
-import { fakeDeps } from '@/store/fakeDeps';
+import { fakeDeps } from '@/test/fakeDeps';
 import { TransportDocStore } from '@/store/TransportDocStore';
 import { RenderPrePartyList } from '../TransportDocFirstScreen/RenderPrePartyList';
 import { pickSaved } from '../driverVehicle/driverVehicle';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeLocator, type FakeLocatorSetup } from '@/platform/location/location.fake';
 import { Resources } from '@/res/Resources';
-import { answering, pendingRequest, refusing } from '@/screens/account/MenuScreen/fakeRequests';
+import { answering, pendingRequest, refusing } from '@/test/fakeRequests';
 import { webLocator } from '@/platform/location/location.web';
 import { CarriageAction, MISSING_FIX_PROMPT, type GpsArgs } from './CarriageAction';
 import { LOCATION_RATIONALE } from './carriageTexts';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installBackKey, rgb } from '@/components/testSupport';
+import { installBackKey, rgb } from '@/test/render';
 import { backHandler as originalBack, setBackHandler } from '@/platform/backHandler';
 import { Resources } from '@/res/Resources';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
-import { answerFrom, renderInStack } from '../screenTestSupport';
-import { scriptedService } from '../testSupport';
+import { answerFrom, renderInStack } from '@/test/inquiryScreens';
+import { scriptedService } from '@/test/scriptedService';
 import GetTrackingNumberScreen from './index';
 
 const PATH = '/Tracking/GetTrackingCode';

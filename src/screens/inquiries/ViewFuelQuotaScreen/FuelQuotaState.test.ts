@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { strings } from '@/res/strings';
 import { WRONG_SECURITY_CODE } from '../SecurityCode';
-import { drawing, scriptedService, settle } from '../testSupport';
+import { drawing, scriptedService } from '@/test/scriptedService';
 import { FuelQuotaState, leadingWholeNumber } from './FuelQuotaState';
+import { flush } from '@/test/flush';
 
 const BASE = '/FuelQouta/GetFuelQoutaBase';
 const FUNCTIONAL = '/FuelQouta/GetFuelQoutaFunctional';
@@ -27,7 +28,7 @@ async function started(settings: unknown = { fuelQuotaPrice: 0 }) {
   });
   state.start();
   state.captcha.mount();
-  await settle();
+  await flush();
   return { state, service, showError };
 }
 
@@ -65,7 +66,7 @@ describe('fuel quota: start', () => {
       showError,
     });
     state.start();
-    await settle();
+    await flush();
     expect(showError).toHaveBeenCalledWith('سرویس در دسترس نیست');
     expect([state.year, state.month, state.yearList, state.quotaTypeList]).toEqual(['', '', [], []]);
     regularPlate(state);

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installBackKey, rgb } from '@/components/testSupport';
+import { installBackKey, rgb } from '@/test/render';
 import { config } from '@/config';
 import { backHandler as originalBack, setBackHandler } from '@/platform/backHandler';
 import { fakeLinks, links as originalLinks, setLinks } from '@/platform/links';
 import { Resources } from '@/res/Resources';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
-import { answerFrom, renderInStack } from '../screenTestSupport';
+import { answerFrom, renderInStack } from '@/test/inquiryScreens';
 import { SECURITY_CODE_PLACEHOLDER } from '../SecurityCodeBlock';
-import { scriptedService, type SentRequest } from '../testSupport';
+import { scriptedService, type SentRequest } from '@/test/scriptedService';
 import ViewFuelQuotaScreen from './index';
 
 const BASE = '/FuelQouta/GetFuelQoutaBase';

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { installBackKey, rgb } from '@/components/testSupport';
+import { installBackKey, rgb } from '@/test/render';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
-import { flush, press } from '@/screens/documents/daily/dailyTestScreens';
-import { renderWizard, wizardTests } from '@/screens/documents/testSupport';
+import { press } from '@/test/dailyScreens';
+import { renderWizard, wizardTests } from '@/test/wizard';
 import { setToken } from '@/session/appValues';
-import { closedFormDriverAndVehicle as driverAndVehicle, closedFormPlaces as places } from '@/store/documentFixtures';
+import { closedFormDriverAndVehicle as driverAndVehicle, closedFormPlaces as places } from '@/test/documentFixtures';
 import ClosedStatusFormSecondScreen from '../ClosedStatusFormSecondScreen';
 import ClosedStatusFormThirdScreen from '../ClosedStatusFormThirdScreen';
 import ClosedStatusFormFourthScreen from '.';
+import { flush } from '@/test/flush';
 
 type Made = ReturnType<typeof renderWizard>;
 type Sent = { IsDraft: boolean; DocID: number | null; Rent: number; PreRent: number; PostRent: number };

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installBackKey } from '@/components/testSupport';
+import { installBackKey } from '@/test/render';
 import { setSplashScreen, splashScreen as webSplash } from '@/platform/splash';
 import { strings } from '@/res/strings';
-import { press, renderStack } from '@/screens/documents/daily/dailyTestScreens';
+import { press, renderStack } from '@/test/dailyScreens';
 import { TransportDocStore } from '@/store/TransportDocStore';
 import { FLEET_DELETE_QUESTION } from '../passengerTexts';
 import FleetManagementScreen from './index';

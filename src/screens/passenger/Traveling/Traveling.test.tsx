@@ -4,10 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator as webLocator, setLocator } from '@/platform/location';
 import { fakeLocator, type FakeLocatorSetup } from '@/platform/location/location.fake';
 import { strings } from '@/res/strings';
-import { flush, press, renderStack } from '@/screens/documents/daily/dailyTestScreens';
-import { scriptedStoreTests } from '@/store/fakeDeps';
+import { press, renderStack } from '@/test/dailyScreens';
+import { scriptedStoreTests } from '@/test/fakeDeps';
 import { TRAVELING_FIX, TRAVELING_SERVICES_PROMPT } from '../passengerTexts';
 import Traveling from './index';
+import { flush } from '@/test/flush';
 
 const setup = scriptedStoreTests('tok-traveling');
 afterEach(() => setLocator(webLocator));

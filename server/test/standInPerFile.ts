@@ -4,9 +4,9 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { setServiceAddress } from '@/session/appValues';
 import { createServiceApi, type ServiceApi } from '@/services/ServiceApi';
 import { ServiceClient, type Body } from '@/services/ServiceClient';
-import { resetState } from '../e2e/support/standIn';
-import { DEMO_USER } from './fixture/users';
-import { startStandIn, type StandIn, type StandInOptions } from './index';
+import { resetState } from './testApiClient';
+import { DEMO_USER } from '../fixture/users';
+import { startStandIn, type StandIn, type StandInOptions } from '../index';
 
 // The shared test set-up clears localStorage after every test, which Node 20 does not have.
 globalThis.localStorage ??= {

@@ -57,6 +57,3 @@ export const connectionError = (): ServiceRequest<never> => ({
   },
   cancel: () => {},
 });
-
-/** lets every settled promise run its continuations */
-export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

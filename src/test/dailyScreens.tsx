@@ -3,16 +3,15 @@ import type { ComponentType } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { renderRtl } from '@/components/testSupport';
+import { renderRtl } from '@/test/render';
 import { ROUTES, type RootStackParams, type RouteName } from '@/navigation/routes';
-import PlaceholderScreen from '@/screens/PlaceholderScreen';
+import PlaceholderScreen from '@/test/PlaceholderScreen';
 import { TransportDocProvider } from '@/store/StoreContext';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 
 const Stack = createStackNavigator<RootStackParams>();
 
-/** lets every settled promise run its continuations, inside act */
-export const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+import { flush } from './flush';
 
 /** presses the element, or the button inside it (a dialog button carries its id outside), and lets the answers in */
 export async function press(testId: string): Promise<void> {

@@ -1,7 +1,7 @@
 // Documents the store's record tests share: goods lines, a stored document as the service gives it, and a
 // closed status form as its first steps leave it.
-import type { ScriptedApi } from './fakeDeps';
-import type { DocumentInfo, LoadLine } from './types';
+import type { ScriptedApi } from '@/test/fakeDeps';
+import type { DocumentInfo, LoadLine } from '@/store/types';
 
 export const lines: LoadLine[] = [
   {

@@ -42,7 +42,7 @@
  * The demo user: mobile 09121234567, password 1234 (server/fixture/users.ts).
  */
 
-import type { Fault } from '../../server/faults';
+import type { Fault } from '../faults';
 
 export type { Fault };
 

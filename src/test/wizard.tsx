@@ -7,10 +7,10 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import type { RootStackParams, RouteName } from '@/navigation/routes';
 import { fakeToast, setToast, toast } from '@/platform/toast';
-import PlaceholderScreen from '@/screens/PlaceholderScreen';
+import PlaceholderScreen from '@/test/PlaceholderScreen';
 import { TransportDocProvider } from '@/store/StoreContext';
 import type { StoreApi } from '@/store/deps';
-import { fakeDeps } from '@/store/fakeDeps';
+import { fakeDeps } from '@/test/fakeDeps';
 import { TransportDocStore } from '@/store/TransportDocStore';
 
 const Stack = createStackNavigator<RootStackParams>();

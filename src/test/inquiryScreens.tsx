@@ -6,9 +6,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { vi } from 'vitest';
 import type { RootStackParams, RouteName } from '@/navigation/routes';
-import PlaceholderScreen from '@/screens/PlaceholderScreen';
+import PlaceholderScreen from '@/test/PlaceholderScreen';
 import { ServiceApi } from '@/services/ServiceApi';
-import type { scriptedService } from './testSupport';
+import type { scriptedService } from './scriptedService';
 
 const Stack = createStackNavigator<RootStackParams>();
 

@@ -56,9 +56,6 @@ export function scriptedService() {
   return service;
 }
 
-/** lets every settled promise run its continuations */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 /** a random source for the security code: 4321, then 4322, and so on */
 export function drawing(first = 4321) {
   let next = first;

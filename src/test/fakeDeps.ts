@@ -4,8 +4,8 @@ import { setToken } from '@/session/appValues';
 import { fakeToast } from '@/platform/toast';
 import type { ServiceRequest } from '@/services/ServiceClient';
 import type { KeyValueStorageApi } from '@/storage/KeyValueStorage';
-import type { StoreApi, StoreApiName, StoreDeps } from './deps';
-import { TransportDocStore } from './TransportDocStore';
+import type { StoreApi, StoreApiName, StoreDeps } from '@/store/deps';
+import { TransportDocStore } from '@/store/TransportDocStore';
 
 export interface FakeCall {
   name: StoreApiName;
