@@ -1,16 +1,10 @@
 // Renders an inquiry screen inside the screen stack, as the app shows it, for component tests.
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
-import { render } from '@testing-library/react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { vi } from 'vitest';
-import type { RootStackParams, RouteName } from '@/navigation/routes';
-import PlaceholderScreen from '@/test/PlaceholderScreen';
+import type { RouteName } from '@/navigation/routes';
 import { ServiceApi } from '@/services/ServiceApi';
 import type { scriptedService } from './scriptedService';
-
-const Stack = createStackNavigator<RootStackParams>();
+import { renderStack } from './stack';
 
 /** The app's catalogue answers the named functions from the script. */
 export function answerFrom(service: ReturnType<typeof scriptedService>, ...names: (keyof ServiceApi)[]) {
@@ -28,17 +22,7 @@ export function renderInStack(
   next: (RouteName | [RouteName, Screen])[] = [],
   params?: object,
 ) {
-  return render(
-    <View dir="rtl" lang="fa" style={{ flex: 1 }}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName={route}>
-          <Stack.Screen name={route} component={component as unknown as ComponentType} initialParams={params} />
-          {next.map((entry) => {
-            const [name, screen] = typeof entry === 'string' ? [entry, PlaceholderScreen] : entry;
-            return <Stack.Screen key={name} name={name} component={screen as unknown as ComponentType} />;
-          })}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </View>,
-  );
+  const screens = Object.fromEntries([[route, component], ...next.filter((entry) => typeof entry !== 'string')]);
+  const placeholders = next.filter((entry) => typeof entry === 'string');
+  return renderStack(null, route, screens, { placeholders, params }).result;
 }

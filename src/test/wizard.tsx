@@ -1,19 +1,13 @@
 // Renders document screens on a real stack and a store over scripted dependencies.
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
-import { render } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import type { RootStackParams, RouteName } from '@/navigation/routes';
 import { fakeToast, setToast, toast } from '@/platform/toast';
-import PlaceholderScreen from '@/test/PlaceholderScreen';
-import { TransportDocProvider } from '@/store/StoreContext';
 import type { StoreApi } from '@/store/deps';
 import { fakeDeps } from '@/test/fakeDeps';
 import { TransportDocStore } from '@/store/TransportDocStore';
+import { renderStack } from './stack';
 
-const Stack = createStackNavigator<RootStackParams>();
 const originalToast = toast;
 type MadeStore = { store: TransportDocStore } & Omit<ReturnType<typeof fakeDeps>, 'deps'>;
 let current: MadeStore | undefined;
@@ -56,25 +50,6 @@ export function renderWizard<R extends RouteName>({
   prepare?.(made);
   const viewToast = fakeToast();
   setToast(viewToast);
-  const navigation = createNavigationContainerRef<RootStackParams>();
-  const routes = [...Object.entries(screens), ...others.map((r) => [r, PlaceholderScreen] as const)];
-  const result = render(
-    <TransportDocProvider store={made.store}>
-      <View dir="rtl" lang="fa" style={{ flex: 1 }}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName={initial}>
-            {routes.map(([name, component]) => (
-              <Stack.Screen
-                key={name}
-                name={name as RouteName}
-                component={component as ComponentType<object>}
-                initialParams={name === initial ? (params as object | undefined) : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </View>
-    </TransportDocProvider>,
-  );
+  const { navigation, result } = renderStack(made.store, initial, screens, { placeholders: others, params });
   return { ...made, viewToast, navigation, result };
 }

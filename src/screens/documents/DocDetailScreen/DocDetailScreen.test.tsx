@@ -10,7 +10,8 @@ import { ServiceApi } from '@/services/ServiceApi';
 import { strings } from '@/res/strings';
 import { scriptedStoreTests } from '@/test/fakeDeps';
 import { info, lines } from '@/test/documentFixtures';
-import { press, renderStack } from '@/test/dailyScreens';
+import { press } from '@/test/press';
+import { renderStack } from '@/test/stack';
 import DocDetailScreen from '.';
 import { flush } from '@/test/flush';
 

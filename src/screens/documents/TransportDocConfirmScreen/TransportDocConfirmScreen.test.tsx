@@ -4,7 +4,8 @@ import { strings } from '@/res/strings';
 import { ServiceErrors } from '@/services/ServiceError';
 import { scriptedStoreTests } from '@/test/fakeDeps';
 import type { TransportDocStore } from '@/store/TransportDocStore';
-import { press, renderStack } from '@/test/dailyScreens';
+import { press } from '@/test/press';
+import { renderStack } from '@/test/stack';
 import TransportDocConfirmScreen from '.';
 import { flush } from '@/test/flush';
 

@@ -8,7 +8,8 @@ import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { scriptedStoreTests } from '@/test/fakeDeps';
 import { lines } from '@/test/documentFixtures';
 import type { TransportDocStore } from '@/store/TransportDocStore';
-import { press, renderStack } from '@/test/dailyScreens';
+import { press } from '@/test/press';
+import { renderStack } from '@/test/stack';
 import TransportDocFourthScreen from '.';
 import { flush } from '@/test/flush';
 

@@ -4,7 +4,8 @@ import { installBackKey } from '@/test/render';
 import { strings } from '@/res/strings';
 import { scriptedStoreTests } from '@/test/fakeDeps';
 import { lines } from '@/test/documentFixtures';
-import { press, renderStack } from '@/test/dailyScreens';
+import { press } from '@/test/press';
+import { renderStack } from '@/test/stack';
 import TransportDocLastScreen from '.';
 import { flush } from '@/test/flush';
 

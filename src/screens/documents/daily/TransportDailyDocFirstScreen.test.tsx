@@ -6,7 +6,8 @@ import { ServiceApi } from '@/services/ServiceApi';
 import { strings } from '@/res/strings';
 import { scriptedStoreTests } from '@/test/fakeDeps';
 import type { TransportDocStore } from '@/store/TransportDocStore';
-import { press, renderStack } from '@/test/dailyScreens';
+import { press } from '@/test/press';
+import { renderStack } from '@/test/stack';
 import TransportDailyDocFirstScreen from './TransportDailyDocFirstScreen';
 import { flush } from '@/test/flush';
 

@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { strings } from '@/res/strings';
 import { scriptedStoreTests } from '@/test/fakeDeps';
-import { press, renderStack } from '@/test/dailyScreens';
+import { press } from '@/test/press';
+import { renderStack } from '@/test/stack';
 import TransportDailyDocLastScreen from './TransportDailyDocLastScreen';
 
 const setup = scriptedStoreTests('tok-last');

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { installBackKey, rgb } from '@/test/render';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
-import { press } from '@/test/dailyScreens';
+import { press } from '@/test/press';
 import { renderWizard, wizardTests } from '@/test/wizard';
 import { setToken } from '@/session/appValues';
 import { closedFormDriverAndVehicle as driverAndVehicle, closedFormPlaces as places } from '@/test/documentFixtures';
