@@ -1,25 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { RootStackParams } from '@/navigation/routes';
 import { config } from '@/config';
 import { fakeLinks, links as originalLinks, setLinks } from '@/platform/links';
 import ContactUsScreen from './index';
+import { renderStack } from '@/test/stack';
 
-const Stack = createStackNavigator<RootStackParams>();
 afterEach(() => setLinks(originalLinks));
 
 function renderContact(openable: (url: string) => boolean = () => true) {
   const links = fakeLinks({ openable });
   setLinks(links);
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="ContactUsScreen" component={ContactUsScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderStack(null, 'ContactUsScreen', { ContactUsScreen }, { placeholders: [] });
   return links;
 }
 

@@ -1,10 +1,5 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { View } from 'react-native';
-import { ROUTES, type RootStackParams } from '@/navigation/routes';
-import PlaceholderScreen from '@/test/PlaceholderScreen';
 import { setBackHandler, backHandler as originalBack } from '@/platform/backHandler';
 import { fakeBackHandler } from '@/platform/backHandler/backHandler.fake';
 import { push as originalPush, setPush } from '@/platform/push';
@@ -12,12 +7,11 @@ import { fakePush, pushMessage } from '@/platform/push/push.fake';
 import { fakeToast, setToast, toast as originalToast } from '@/platform/toast';
 import { MessageClient } from '@/services/MessageClient';
 import { ServiceApi } from '@/services/ServiceApi';
-import { TransportDocProvider } from '@/store/StoreContext';
 import { TransportDocStore } from '@/store/TransportDocStore';
 import MenuScreen from './index';
 import { answering, pendingRequest } from '@/test/fakeRequests';
+import { renderStack } from '@/test/stack';
 
-const Stack = createStackNavigator<RootStackParams>();
 let back: ReturnType<typeof fakeBackHandler>;
 let pushService: ReturnType<typeof fakePush>;
 let toasts: ReturnType<typeof fakeToast>;
@@ -41,24 +35,7 @@ afterEach(() => {
 });
 
 function renderMenu() {
-  const navigation = createNavigationContainerRef<RootStackParams>();
-  render(
-    <TransportDocProvider store={new TransportDocStore()}>
-      <View style={{ flex: 1 }} dir="rtl">
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName="MenuScreen">
-            {ROUTES.map((route) => (
-              <Stack.Screen
-                key={route}
-                name={route as 'MenuScreen'}
-                component={(route === 'MenuScreen' ? MenuScreen : PlaceholderScreen) as never}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </View>
-    </TransportDocProvider>,
-  );
+  const { navigation } = renderStack(new TransportDocStore(), 'MenuScreen', { MenuScreen });
   return navigation;
 }
 

@@ -1,21 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RootStackParams } from '@/navigation/routes';
 import { backHandler as originalBack, setBackHandler } from '@/platform/backHandler';
 import { fakeBackHandler } from '@/platform/backHandler/backHandler.fake';
-import PlaceholderScreen from '@/test/PlaceholderScreen';
 import { ServiceApi } from '@/services/ServiceApi';
-import { TransportDocProvider } from '@/store/StoreContext';
 import { TransportDocStore } from '@/store/TransportDocStore';
 import { push as originalPush, setPush } from '@/platform/push';
 import { fakePush } from '@/platform/push/push.fake';
 import { strings } from '@/res/strings';
 import { answering, connectionError, refusing } from '@/test/fakeRequests';
 import SettingsScreen from './index';
+import { renderStack } from '@/test/stack';
 
-const Stack = createStackNavigator<RootStackParams>();
 let back: ReturnType<typeof fakeBackHandler>;
 
 beforeEach(() => {
@@ -30,16 +25,11 @@ afterEach(() => {
 });
 
 function renderSettings() {
-  render(
-    <TransportDocProvider store={new TransportDocStore()}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
-          <Stack.Screen name="UserScreen" component={PlaceholderScreen} />
-          <Stack.Screen name="LoginScreen" component={PlaceholderScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </TransportDocProvider>,
+  renderStack(
+    new TransportDocStore(),
+    'SettingsScreen',
+    { SettingsScreen },
+    { placeholders: ['UserScreen', 'LoginScreen'] },
   );
 }
 

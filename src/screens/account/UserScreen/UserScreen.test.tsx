@@ -1,14 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { RootStackParams } from '@/navigation/routes';
-import PlaceholderScreen from '@/test/PlaceholderScreen';
 import { ServiceApi } from '@/services/ServiceApi';
 import { answering, refusing } from '@/test/fakeRequests';
 import UserScreen from './index';
+import { renderStack } from '@/test/stack';
 
-const Stack = createStackNavigator<RootStackParams>();
 const USER = {
   firstName: 'علی',
   lastName: 'رضایی',
@@ -31,15 +27,11 @@ const USER = {
 };
 
 function renderProfile() {
-  const navigation = createNavigationContainerRef<RootStackParams>();
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="SettingsScreen">
-        <Stack.Screen name="SettingsScreen" component={PlaceholderScreen} />
-        <Stack.Screen name="MenuScreen" component={PlaceholderScreen} />
-        <Stack.Screen name="UserScreen" component={UserScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  const { navigation } = renderStack(
+    null,
+    'SettingsScreen',
+    { UserScreen },
+    { placeholders: ['SettingsScreen', 'MenuScreen'] },
   );
   act(() => navigation.navigate('UserScreen'));
   return navigation;

@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { RootStackParams } from '@/navigation/routes';
 import { ServiceApi } from '@/services/ServiceApi';
 import { answering } from '@/test/fakeRequests';
 import UserTurnoverListScreen from './index';
+import { renderStack } from '@/test/stack';
 
-const Stack = createStackNavigator<RootStackParams>();
 const rows = [
   { id: 1, dateFarsi: '1402/07/15', time: '10:20', transactionValue: 150000, type: 2, value: 1150000 },
   { id: 2, dateFarsi: '1402/07/16', time: '11:00', transactionValue: 40000, type: 1, value: 1110000 },
@@ -17,13 +14,7 @@ const rows = [
 function renderScreen() {
   const turnovers = vi.spyOn(ServiceApi, 'getTurnovers').mockReturnValue(answering(rows));
   vi.spyOn(ServiceApi, 'getCurrentShamsiDate').mockReturnValue(answering('1402/07/15'));
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="UserTurnoverListScreen" component={UserTurnoverListScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderStack(null, 'UserTurnoverListScreen', { UserTurnoverListScreen }, { placeholders: [] });
   return turnovers;
 }
 

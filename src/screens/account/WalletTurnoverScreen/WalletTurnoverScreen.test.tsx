@@ -1,19 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RootStackParams } from '@/navigation/routes';
 import { backHandler as originalBack, setBackHandler } from '@/platform/backHandler';
 import { fakeBackHandler } from '@/platform/backHandler/backHandler.fake';
 import { fakeLinks, links as originalLinks, setLinks } from '@/platform/links';
 import { ServiceApi } from '@/services/ServiceApi';
-import { TransportDocProvider } from '@/store/StoreContext';
 import { TransportDocStore } from '@/store/TransportDocStore';
-import PlaceholderScreen from '@/test/PlaceholderScreen';
 import { answering, pendingRequest, refusing } from '@/test/fakeRequests';
 import WalletTurnoverScreen from './index';
+import { renderStack } from '@/test/stack';
 
-const Stack = createStackNavigator<RootStackParams>();
 let back: ReturnType<typeof fakeBackHandler>;
 
 beforeEach(() => {
@@ -27,16 +22,7 @@ afterEach(() => {
 });
 
 function renderWallet(store = new TransportDocStore()) {
-  render(
-    <TransportDocProvider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="WalletTurnoverScreen" component={WalletTurnoverScreen} />
-          <Stack.Screen name="UserTurnoverListScreen" component={PlaceholderScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </TransportDocProvider>,
-  );
+  renderStack(store, 'WalletTurnoverScreen', { WalletTurnoverScreen }, { placeholders: ['UserTurnoverListScreen'] });
   return store;
 }
 

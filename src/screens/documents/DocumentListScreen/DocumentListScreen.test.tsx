@@ -1,8 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react';
 import type { RootStackParams } from '@/navigation/routes';
 import { Resources } from '@/res/Resources';
 import { ServiceApi } from '@/services/ServiceApi';
@@ -11,8 +8,8 @@ import { setToken } from '@/session/appValues';
 import { answering } from '@/test/fakeRequests';
 import { rgb } from '@/test/render';
 import DocumentListScreen from './index';
+import { renderStack } from '@/test/stack';
 
-const Stack = createStackNavigator<RootStackParams>();
 let detail: RootStackParams['DocDetailScreen'];
 
 function DetailProbe({ route }: { route: { params: RootStackParams['DocDetailScreen'] } }) {
@@ -65,13 +62,11 @@ const rows: DocumentSummary[] = [
 function open(params?: RootStackParams['DocumentListScreen'], payload: DocumentSummary[] = rows) {
   setToken('tok-3');
   const spy = vi.spyOn(ServiceApi, 'getMyDocuments').mockImplementation(() => answering(payload));
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="DocumentListScreen" component={DocumentListScreen} initialParams={params} />
-        <Stack.Screen name="DocDetailScreen" component={DetailProbe as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  renderStack(
+    null,
+    'DocumentListScreen',
+    { DocumentListScreen, DocDetailScreen: DetailProbe as never },
+    { placeholders: [], params },
   );
   return spy;
 }

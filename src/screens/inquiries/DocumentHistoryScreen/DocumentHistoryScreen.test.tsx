@@ -1,18 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { RootStackParams } from '@/navigation/routes';
 import { backHandler as originalBack, setBackHandler } from '@/platform/backHandler';
 import { fakeBackHandler } from '@/platform/backHandler/backHandler.fake';
 import { setSystemAlert, systemAlert as originalAlert } from '@/platform/systemAlert';
 import { fakeSystemAlert } from '@/platform/systemAlert/systemAlert.fake';
-import { TransportDocProvider } from '@/store/StoreContext';
 import { TransportDocStore } from '@/store/TransportDocStore';
 import DocumentHistoryScreen from './index';
+import { renderStack } from '@/test/stack';
 
-const Stack = createStackNavigator<RootStackParams>();
 let back: ReturnType<typeof fakeBackHandler>;
 let alerts: ReturnType<typeof fakeSystemAlert>;
 
@@ -34,15 +30,7 @@ function renderHistory() {
     store.freeZoneCode = 5;
     store.freeZoneNo = '12345';
   });
-  render(
-    <TransportDocProvider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="DocumentHistoryScreen" component={DocumentHistoryScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </TransportDocProvider>,
-  );
+  renderStack(store, 'DocumentHistoryScreen', { DocumentHistoryScreen }, { placeholders: [] });
   return store;
 }
 

@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RootStackParams } from '@/navigation/routes';
 import { fakeLinks, links as originalLinks, setLinks } from '@/platform/links';
 import { push as originalPush, setPush } from '@/platform/push';
 import { fakePush, pushMessage } from '@/platform/push/push.fake';
 import { MessageClient, type PublicMessage } from '@/services/MessageClient';
 import type { ServiceError } from '@/services/ServiceError';
 import InboxScreen from './index';
+import { renderStack } from '@/test/stack';
 
-const Stack = createStackNavigator<RootStackParams>();
 const CODE = '0062349155';
 let pushService: ReturnType<typeof fakePush>;
 let links: ReturnType<typeof fakeLinks>;
@@ -56,13 +53,7 @@ function servePages(pages: Array<number | PublicMessage[] | ServiceError>) {
 }
 
 function renderInbox() {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="InboxScreen" component={InboxScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderStack(null, 'InboxScreen', { InboxScreen }, { placeholders: [] });
 }
 
 const press = (element: HTMLElement) =>
