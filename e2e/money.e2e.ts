@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { strings } from '@/res/strings';
 import { useApp } from './support/harness';
-import { back, idle } from './support/journey';
+import { atRest, back, idle } from './support/journey';
 import { openRoute } from './support/navigation';
 import { look } from './support/rtl';
 import { serviceAs } from './support/service';
@@ -44,8 +44,8 @@ async function fareStepFromTile(page: Page, kept: boolean) {
 async function settledToPay(page: Page): Promise<number> {
   const toPay = page.getByTestId('fare-to-pay');
   await expect.poll(async () => amountOf(await toPay.textContent()), { timeout: 10_000 }).toBeGreaterThan(0);
-  await page.waitForTimeout(300);
-  return amountOf(await toPay.textContent());
+  await idle(page);
+  return atRest(async () => amountOf(await toPay.textContent()));
 }
 
 /** from the fare step: the summary, the question's yes */

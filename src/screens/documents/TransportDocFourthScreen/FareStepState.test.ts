@@ -5,6 +5,7 @@ import { scriptedStoreTests } from '@/test/fakeDeps';
 import { DailyStep2FormState } from '../daily/DailySecondStepState';
 import { saveDoc } from '../saveDoc';
 import { FareStepState } from './FareStepState';
+import { flush } from '@/test/flush';
 
 const setup = scriptedStoreTests('tok-fare-state');
 
@@ -32,7 +33,6 @@ describe('fare step: the SMS fee', () => {
 
 describe('the amount to pay is the step’s own, along the roads between the wizards', () => {
   const TRANSPORT_FEES = 20000 + 85000;
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   function roads() {
     const made = setup();

@@ -3,6 +3,7 @@ import { fakePush, pushMessage } from '@/platform/push/push.fake';
 import type { PublicMessage } from '@/services/MessageClient';
 import type { ServiceError } from '@/services/ServiceError';
 import { InboxState, PAGE_SIZE, SEARCH_PAGE_SIZE } from './InboxState';
+import { flush } from '@/test/flush';
 
 type Call = [string | null, boolean | null, boolean | null, number, number, string | null];
 
@@ -48,13 +49,12 @@ function inbox(answers: Array<number | ServiceError>, nationalCode: string | nul
 }
 
 /** lets the replies land */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 type Action = 'more' | 'search' | 'clear' | 'push' | 'refresh';
 
 async function run(state: InboxState, push: ReturnType<typeof fakePush>, actions: Action[]) {
   await state.mount();
-  await settle();
+  await flush();
   for (const action of actions) {
     if (action === 'more') await state.handleLoadMore();
     if (action === 'refresh') await state.handleRefresh();
@@ -66,7 +66,7 @@ async function run(state: InboxState, push: ReturnType<typeof fakePush>, actions
       state.setSearchValue('حمل');
       state.onPressSearchButton();
     }
-    await settle();
+    await flush();
   }
 }
 
@@ -163,7 +163,7 @@ describe('inbox paging', () => {
     await state.mount();
     expect(state.loading).toBe(true);
     answer([message(1)]);
-    await settle();
+    await flush();
     expect(state.loading).toBe(false);
     expect(state.dataMessageList.map((m) => m.msgId)).toEqual([1]);
   });
@@ -197,7 +197,7 @@ describe('the inbox filter', () => {
     expect([state.SearchValue, state.StatusMessageValue, state.TypeMessageValue]).toEqual([" بار 'ویژه' ", true, null]);
     state.onPressSearchButton();
     expect(state.filterModalVisibility).toBe(false);
-    await settle();
+    await flush();
     expect(calls[1]).toEqual([CODE, null, true, 0, SEARCH_PAGE_SIZE, " بار 'ویژه' "]);
     expect(state.SearchValue).toBe(" بار 'ویژه' ");
   });
@@ -215,13 +215,13 @@ describe('push while the inbox is shown', () => {
     const { state, calls, push } = inbox([30, 30]);
     await run(state, push, []);
     push.deliver(pushMessage('push-7'));
-    await settle();
+    await flush();
     expect(calls).toEqual([first, first]);
     expect(push.removed).toEqual(['push-7']);
     state.unmount();
     expect(push.listenerCount).toBe(0);
     push.deliver(pushMessage('push-8'));
-    await settle();
+    await flush();
     expect(calls).toHaveLength(2);
   });
 });
