@@ -6,8 +6,8 @@ import { ModalWindow } from './ModalWindow';
 export interface AlertPanelProps {
   visible: boolean;
   message: string;
-  /** what the window is called for a screen reader */
-  label: string;
+  /** what the window is called for a screen reader; an untitled alert's question names it */
+  label?: string;
   /** above the message: a title line, say */
   heading?: ReactNode;
   /** the buttons, in their records' order: the row runs against the layout's direction */
@@ -21,7 +21,7 @@ export interface AlertPanelProps {
 export function AlertPanel({
   visible,
   message,
-  label,
+  label = message,
   heading,
   children,
   panelStyle,

@@ -42,14 +42,7 @@ export function MessageAlert({ ref, testID = 'message-alert' }: MessageAlertProp
     ...(index === records.length - 1 ? { borderBottomStartRadius: radius } : null),
   });
   return (
-    <AlertPanel
-      visible={content.visible}
-      message={content.message}
-      // untitled: its question names it
-      label={content.message}
-      messageStyle={styles.message}
-      testID={testID}
-    >
+    <AlertPanel visible={content.visible} message={content.message} messageStyle={styles.message} testID={testID}>
       {records.map((button, index) => (
         <TouchableHighlight
           key={index}
