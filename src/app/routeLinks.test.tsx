@@ -34,7 +34,7 @@ describe('fetching ahead', () => {
   it('has the code of a screen fetched ahead fetch what the screen needs first (the map step its map), once the step before shows', async () => {
     const fetchAhead = vi.fn();
     vi.mocked(screenLoaders.TransportDocMapScreen).mockImplementation(async () => ({
-      ...(await import('@/screens/PlaceholderScreen')),
+      ...(await import('@/test/PlaceholderScreen')),
       fetchAhead,
     }));
     render(<App store={store} />);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { requestsTo, resetState } from '../../e2e/support/standIn';
+import { requestsTo, resetState } from '../../server/test/testApiClient';
 import { startStandIn, type StandIn } from '../../server/index';
 import { appValues, setServiceAddress } from '@/session/appValues';
 import { createServiceApi } from './ServiceApi';
