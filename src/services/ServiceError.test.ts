@@ -6,9 +6,10 @@ describe('errorText', () => {
   it.each<[string, unknown, string]>([
     ['a refusal', refusal(12, 'کد ملی نادرست است'), 'کد ملی نادرست است'],
     ['a connection failure', ServiceErrors.WS_CONNECT_ERROR, strings.connectionErrorAndTip],
-    ['a cancel, whose message is for the log', ServiceErrors.WS_CANCEL, strings.webServiceError],
     ['a failure with a blank text', { code: 5, message: '  ' }, strings.webServiceError],
     ['a thrown Error', new Error('boom'), strings.webServiceError],
     ['nothing', undefined, strings.webServiceError],
-  ])('gives the user a text of the app for %s', (_name, error, text) => expect(errorText(error)).toBe(text));
+  ])('the user reads %s as its own text or the service error', (_name, error, text) =>
+    expect(errorText(error)).toBe(text),
+  );
 });

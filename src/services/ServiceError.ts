@@ -4,7 +4,7 @@ import { strings } from '@/res/strings';
 export interface ServiceError {
   /** the service's code as it came, or one of the client's own codes */
   code: number | string;
-  /** text for the user, never empty; a cancel's is for the log alone (`errorText` never gives it) */
+  /** text for the user; never empty */
   message: string;
   /** true only for a cancelled call */
   isCanceled?: true;
@@ -14,10 +14,7 @@ export const WS_CANCEL_CODE = -1000;
 export const WS_CONNECT_ERROR_CODE = 1000;
 export const WS_ERROR_CODE = 1001;
 
-/**
- * The web-service client's own failures; texts fixed once, when the module loads. A cancel tells
- * no user anything: its message is the log's, in the log's language.
- */
+/** The web-service client's own failures; texts fixed once, when the module loads. */
 export const ServiceErrors = {
   WS_CANCEL: Object.freeze({ code: WS_CANCEL_CODE, message: 'user canceled', isCanceled: true as const }),
   WS_CONNECT_ERROR: Object.freeze({ code: WS_CONNECT_ERROR_CODE, message: strings.connectionErrorAndTip }),
@@ -55,9 +52,8 @@ export function refusal(code: unknown, message: unknown): ServiceError {
   };
 }
 
-/** The user's text for any failure value; never empty, and never the log text of a cancel. */
+/** The user's text for any failure value; never empty. */
 export function errorText(error: unknown): string {
-  if (isServiceError(error) && !isCanceled(error) && typeof error.message === 'string' && error.message.trim() !== '')
-    return error.message;
+  if (isServiceError(error) && typeof error.message === 'string' && error.message.trim() !== '') return error.message;
   return strings.webServiceError;
 }
