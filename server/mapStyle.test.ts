@@ -44,7 +44,7 @@ describe('the offline map', () => {
     expect(count).toBeGreaterThanOrEqual(atLeast);
     if (atLeast === 0) expect(count).toBe(0);
     else {
-      // the map reads tiles of the spec's version 2 without a warning
+      // the map reads version 2 vector tiles without a warning
       expect(tile.layers.land.version).toBe(2);
       expect(tile.layers.land.feature(0).type).toBe(3); // a polygon
     }
