@@ -111,8 +111,30 @@ function preloadFromPage(...sources: string[]): Plugin {
   };
 }
 
+/**
+ * The stack's card content is the app's own (src/app/StackCardContent.tsx): the library's reads the
+ * body's size in the task that draws a pushed screen, which forces a layout in every push.
+ */
+function stackCardContent(): Plugin {
+  const own = path.resolve(import.meta.dirname, 'src/app/StackCardContent.tsx');
+  return {
+    name: 'stack-card-content',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (
+        source === './CardContent.js' &&
+        importer &&
+        /@react-navigation[\\/]stack[\\/].*[\\/]Card\.js$/.test(importer)
+      )
+        return own;
+      return null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
+    stackCardContent(),
     preloadFromPage('src/app/run.tsx', 'src/screens/account/FirstScreen/index.tsx'),
     noCopiedMapPointers(),
     precompress(),
