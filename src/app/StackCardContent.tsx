@@ -27,7 +27,9 @@ export function CardContent({ enabled, layout, style, ...rest }: Props) {
           fix.id = FIX_ID;
           const update = () => {
             const vh = window.innerHeight * 0.01;
-            fix.textContent = `:root { --vh: ${vh}px; }\nbody { height: calc(var(--vh, 1vh) * 100); }`;
+            const text = `:root { --vh: ${vh}px; }\nbody { height: calc(var(--vh, 1vh) * 100); }`;
+            // rewritten only when it changes: each rewrite is a change of the page after the push is drawn
+            if (fix.textContent !== text) fix.textContent = text;
           };
           update();
           if (!document.head.contains(fix)) document.head.appendChild(fix);
