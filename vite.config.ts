@@ -111,8 +111,55 @@ function preloadFromPage(...sources: string[]): Plugin {
   };
 }
 
+/**
+ * The stack's card content is the app's own (src/app/StackCardContent.tsx): the library's reads the
+ * body's size in the task that draws a pushed screen, which forces a layout in every push.
+ */
+function stackCardContent(): Plugin {
+  const own = path.resolve(import.meta.dirname, 'src/app/StackCardContent.tsx');
+  return {
+    name: 'stack-card-content',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (
+        source === './CardContent.js' &&
+        importer &&
+        /@react-navigation[\\/]stack[\\/].*[\\/]Card\.js$/.test(importer)
+      )
+        return own;
+      return null;
+    },
+  };
+}
+
+const IMAGE_MODULE = /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]Image[\\/]index\.js$/;
+const IMAGE_LAYOUT = 'onLayout: handleLayout,';
+
+/**
+ * react-native-web's image watches its own size in every case, a measure (a forced layout) a little
+ * after each image is drawn; it only uses the size for the `center` and `repeat` modes or a handler
+ * of the caller's, so only then does it watch.
+ */
+function imageLayoutOnlyWhenUsed(): Plugin {
+  return {
+    name: 'image-layout-only-when-used',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!IMAGE_MODULE.test(id)) return null;
+      // a changed library must be looked at again, not silently left measuring
+      if (!code.includes(IMAGE_LAYOUT)) throw new Error(`react-native-web's Image no longer has "${IMAGE_LAYOUT}"`);
+      return code.replace(
+        IMAGE_LAYOUT,
+        "onLayout: resizeMode === 'center' || resizeMode === 'repeat' || onLayout ? handleLayout : undefined,",
+      );
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
+    stackCardContent(),
+    imageLayoutOnlyWhenUsed(),
     preloadFromPage('src/app/run.tsx', 'src/screens/account/FirstScreen/index.tsx'),
     noCopiedMapPointers(),
     precompress(),

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
 import { FormText } from '@/components/FormText';
 import { OKButton2 } from '@/components/OKButton2';
+import { PlainList } from '@/components/PlainList';
 import { SegmentedButtons } from '@/components/SegmentedButtons';
 import { RefreshControl } from '@/platform/refreshControl';
 import { Resources } from '@/res/Resources';
@@ -48,9 +49,9 @@ function DocumentRow({ row, onDetail }: { row: DocumentSummary; onDetail(): void
 /** The user's documents under three filters, newest or oldest first, ten at a time. */
 export const DocumentListScreen = observer(function DocumentListScreen({ navigation, route }: Props) {
   const [state, errorModal] = useScreenState((deps) => new DocumentListState(deps, route.params?.selectedIndex));
-  const list = useRef<FlatList<DocumentSummary>>(null);
+  const list = useRef<ScrollView>(null);
   useEffect(() => {
-    state.onFirstPage = () => list.current?.scrollToOffset({ offset: 0, animated: true });
+    state.onFirstPage = () => list.current?.scrollTo({ y: 0, animated: true });
     state.getDocList();
     return () => state.close();
   }, [state]);
@@ -79,11 +80,12 @@ export const DocumentListScreen = observer(function DocumentListScreen({ navigat
             testID="doc-list-busy"
           />
         ) : null}
-        <FlatList
+        {/* a page is ten rows: drawn whole, without a virtualized list's measuring of every row */}
+        <PlainList
           ref={list}
           data={state.dataList}
           keyExtractor={(row) => String(row.id)}
-          renderItem={({ item }) => (
+          renderItem={(item) => (
             <DocumentRow
               row={item}
               onDetail={() => navigation.navigate('DocDetailScreen', { title: detailTitle(item), id: item.id })}

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { OKButton2 } from '@/components/OKButton2';
+import { PlainList } from '@/components/PlainList';
 import { RefreshControl } from '@/platform/refreshControl';
 import { Resources } from '@/res/Resources';
 import { verticalScale } from '@/res/scaling';
@@ -24,10 +25,11 @@ export const PagedList = observer(function PagedList({ page, offset, renderCard,
       </View>
     );
   return (
-    <FlatList
+    // a page is a few cards: drawn whole, without a virtualized list's measuring of every card
+    <PlainList
       data={page.list}
       keyExtractor={(item) => String(item.row)}
-      renderItem={({ item }) => renderCard(item)}
+      renderItem={renderCard}
       refreshControl={
         <RefreshControl refreshing={false} onRefresh={offset.handleRefresh} testID={`${testID}-refresh`} />
       }
