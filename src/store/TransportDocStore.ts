@@ -106,6 +106,17 @@ export class TransportDocStore {
     this._reset();
   }
 
+  /** Keeps nothing of the user who logged out: the working document, the saved lists and the credit go. */
+  forgetUser(): void {
+    this._reset();
+    this.preSenderList = [];
+    this.preReceiverList = [];
+    this.preAddressList = [];
+    this.preDriverList = [];
+    this.preTruckList = [];
+    this.userCredit = 0;
+  }
+
   /** true when the parties hold input */
   resetState(): boolean {
     return docFields.partiesHoldInput(this);

@@ -1,4 +1,5 @@
 // The amounts of the working document: the freight and its two parts, and what the wallet pays.
+import { strings } from '@/res/strings';
 import { to3Digit } from '@/utils/numbers';
 import { amount } from './values';
 
@@ -55,4 +56,21 @@ export function amountToPay(fees: Fees, kind = 1): number {
     whole(fees.bearingCost) +
     whole(fees.insuranceValue)
   );
+}
+
+/**
+ * The fare steps' save check: with `checkCredit` (the default), an amount to pay above the wallet
+ * credit is refused with the recharge message and gives false; otherwise true. The amounts are read
+ * as they stand: an answer still on its way is not waited for.
+ */
+export async function saveDoc(
+  doc: { readonly toPay: number; readonly userCredit: number },
+  showError: (text: string) => void,
+  checkCredit = true,
+): Promise<boolean> {
+  if (checkCredit && doc.toPay > doc.userCredit) {
+    showError(strings.creditIsNotEnoughPleaseRechareYourWallet);
+    return false;
+  }
+  return true;
 }

@@ -13,7 +13,6 @@ import { fakeToast } from '@/platform/toast';
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { answering, connectionError, pendingRequest, refusing } from '@/test/fakeRequests';
 import { SettingsState, type SettingsDeps } from './SettingsState';
-import { forgetUserData } from './forgetUser';
 
 const STORED = {
   mobile: '09121234567',
@@ -74,7 +73,7 @@ function setUp(api: Partial<SettingsDeps['api']> = {}, store = new TransportDocS
       const mobile = await storage.getItem('mobile', '');
       await crash.setUserId(`{Mobile: ${mobile}}`);
     },
-    resetStore: () => forgetUserData(store),
+    resetStore: () => store.forgetUser(),
     showError,
     gotoLogin,
   };

@@ -20,7 +20,6 @@ import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { useTransportDoc } from '@/store/StoreContext';
 import { gotoScreen } from '@/navigation/gotoScreen';
 import { useScreenState } from '@/screens/useScreenState';
-import { forgetUserData } from './forgetUser';
 import { SettingsState } from './SettingsState';
 
 type Props = StackScreenProps<RootStackParams, 'SettingsScreen'>;
@@ -49,7 +48,7 @@ export const SettingsScreen = observer(function SettingsScreen(props: Props) {
         push,
         clearSession: clearLogin,
         resetCrashUser: setCrashUserIdentifier,
-        resetStore: () => forgetUserData(store),
+        resetStore: () => store.forgetUser(),
         gotoLogin: () => gotoScreen(current.current, 'LoginScreen'),
       }),
   );

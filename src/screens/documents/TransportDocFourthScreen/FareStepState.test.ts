@@ -3,7 +3,7 @@ import { fakeLocator } from '@/platform/location/location.fake';
 import { strings } from '@/res/strings';
 import { scriptedStoreTests } from '@/test/fakeDeps';
 import { DailyStep2FormState } from '../daily/DailySecondStepState';
-import { saveDoc } from '../saveDoc';
+import { saveDoc } from '@/store/money';
 import { FareStepState } from './FareStepState';
 import { flush } from '@/test/flush';
 

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { KeyValueStorageApi } from '@/storage/KeyValueStorage';
 import { amount } from '@/store/values';
 import type { TransportDocStore } from '@/store/TransportDocStore';
-import { saveDoc } from '../saveDoc';
+import { saveDoc } from '@/store/money';
 
 export interface FareStepDeps {
   store: TransportDocStore;

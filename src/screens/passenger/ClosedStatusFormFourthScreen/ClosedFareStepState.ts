@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { saveDoc } from '@/screens/documents/saveDoc';
+import { saveDoc } from '@/store/money';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import { latinDigits, toInt } from '@/utils/numbers';
 import { issueClosedForm, saveClosedDraft } from '../closedForm';
