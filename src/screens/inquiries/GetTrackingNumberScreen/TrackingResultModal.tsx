@@ -1,11 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
-import { DialogButton } from '@/components/DialogButton';
-import { MyModal } from '@/components/MyModal';
-import { useSettled } from '@/components/useSettled';
+import { StyleSheet } from 'react-native';
 import { Resources } from '@/res/Resources';
 import { verticalScale } from '@/res/scaling';
+import { InquiryResultModal } from '../InquiryResultModal';
 
 /** The tracking number found, under what it was asked for. */
 export class TrackingResultModalState {
@@ -36,30 +34,17 @@ export const TrackingResultModal = observer(function TrackingResultModal({
 }: {
   model: TrackingResultModalState;
 }) {
-  // the result may open under the finger that pressed submit: a second tap of it is not taken
-  const settled = useSettled(model.showModal);
   return (
-    <MyModal visible={model.showModal} panelStyle={styles.panel} label={model.title} testID="tracking-result">
-      <Text style={styles.title} testID="tracking-result-title">
-        {model.title}
-      </Text>
-      <View style={styles.rule} />
-      <Text style={styles.text} testID="tracking-result-text">
-        {model.text}
-      </Text>
-      {model.resultText ? (
-        <Text style={styles.result} testID="tracking-result-number">
-          {model.resultText}
-        </Text>
-      ) : null}
-      <DialogButton
-        title={Resources.strings.ok}
-        onPress={model.close}
-        disabled={!settled}
-        buttonStyle={styles.button}
-        testID="tracking-result-ok"
-      />
-    </MyModal>
+    <InquiryResultModal
+      visible={model.showModal}
+      title={model.title}
+      text={model.text}
+      result={model.resultText || null}
+      styles={styles}
+      testID="tracking-result"
+      resultID="number"
+      onClose={model.close}
+    />
   );
 });
 

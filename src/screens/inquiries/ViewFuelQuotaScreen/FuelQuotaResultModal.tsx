@@ -1,10 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Text, View } from 'react-native';
-import { DialogButton } from '@/components/DialogButton';
-import { MyModal } from '@/components/MyModal';
-import { useSettled } from '@/components/useSettled';
+import { Text } from 'react-native';
 import { Resources } from '@/res/Resources';
+import { InquiryResultModal } from '../InquiryResultModal';
 import { DIESEL_RESULT_LABEL, FuelType, PETROL_RESULT_LABEL, PETROL_RESULT_TITLE } from './fuelQuotaTexts';
 import { RenderFuelQuotaResultStyles as styles } from './ViewFuelQuotaScreenStyles';
 
@@ -66,37 +64,22 @@ export const FuelQuotaResultModal = observer(function FuelQuotaResultModal({
 }: {
   model: FuelQuotaResultModalState;
 }) {
-  // the result may open under the finger that pressed submit: a second tap of it is not taken
-  const settled = useSettled(model.showModal);
   return (
-    <MyModal
+    <InquiryResultModal
       visible={model.showModal}
-      panelStyle={styles.panel}
-      label={model.alertHeaderText}
+      title={model.alertHeaderText}
+      text={model.text}
+      result={model.fuelQuotaResult}
+      styles={styles}
       testID="fuel-quota-result"
+      resultID="value"
+      onClose={model.close}
     >
-      <Text style={styles.title}>{model.alertHeaderText}</Text>
-      <View style={styles.rule} />
-      <Text style={styles.text} testID="fuel-quota-result-text">
-        {model.text}
-      </Text>
-      {model.fuelQuotaResult !== null ? (
-        <Text style={styles.result} testID="fuel-quota-result-value">
-          {model.fuelQuotaResult}
-        </Text>
-      ) : null}
       {model.feeText !== null ? (
         <Text style={styles.text} testID="fuel-quota-result-fee">
           {model.feeText}
         </Text>
       ) : null}
-      <DialogButton
-        title={Resources.strings.ok}
-        onPress={model.close}
-        disabled={!settled}
-        buttonStyle={styles.button}
-        testID="fuel-quota-result-ok"
-      />
-    </MyModal>
+    </InquiryResultModal>
   );
 });
