@@ -1,5 +1,6 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { actionBound, makeObservable, runInAction } from 'mobx';
 import type { TransportDocStore } from '@/store/TransportDocStore';
+import { IssueQuestionState } from '../IssueQuestionState';
 
 export interface ConfirmStepDeps {
   store: Pick<TransportDocStore, 'status' | 'issueTransportDoc'>;
@@ -9,28 +10,10 @@ export interface ConfirmStepDeps {
 }
 
 /** The issue question and the issue itself. */
-export class ConfirmStepState {
-  showDialog = false;
-
+export class ConfirmStepState extends IssueQuestionState {
   constructor(private readonly deps: ConfirmStepDeps) {
-    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
-  }
-
-  openDialog(): void {
-    this.showDialog = true;
-  }
-
-  MyModalCloseHandler(): void {
-    this.showDialog = false;
-  }
-
-  DialogButtonNoHandler(): void {
-    this.showDialog = false;
-  }
-
-  DialogButtonYesHandler(): void {
-    this.showDialog = false;
-    void this.handleSubmit();
+    super();
+    makeObservable(this, { handleSubmit: actionBound });
   }
 
   /**

@@ -1,7 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { actionBound, makeAutoObservable, makeObservable, runInAction } from 'mobx';
 import type { Locator } from '@/platform/location';
 import { Resources } from '@/res/Resources';
 import type { TransportDocStore } from '@/store/TransportDocStore';
+import { IssueQuestionState } from '../IssueQuestionState';
 import { DAILY_FIX, LOCATION_DENIED, LOCATION_RATIONALE, LOCATION_SERVICES_PROMPT, NO_COORDINATES } from './dailyTexts';
 
 export interface DailySecondStepDeps {
@@ -15,11 +16,15 @@ export interface DailySecondStepDeps {
 }
 
 /** The screen of the second step: the check, the issue question and the save. */
-export class DailySecondStepState {
-  showDialog = false;
-
+export class DailySecondStepState extends IssueQuestionState {
   constructor(private readonly deps: DailySecondStepDeps) {
-    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+    super();
+    makeObservable(this, {
+      handleChargeCredit: actionBound,
+      validateForm: actionBound,
+      oKButtonhandler: actionBound,
+      handleSubmit: actionBound,
+    });
   }
 
   handleChargeCredit(): void {
@@ -36,16 +41,7 @@ export class DailySecondStepState {
 
   /** after a position fix: a valid step asks whether to issue */
   oKButtonhandler(): void {
-    if (this.validateForm()) this.showDialog = true;
-  }
-
-  MyModalCloseHandler(): void {
-    this.showDialog = false;
-  }
-
-  DialogButtonYesHandler(): void {
-    this.showDialog = false;
-    void this.handleSubmit();
+    if (this.validateForm()) this.openDialog();
   }
 
   async handleSubmit(): Promise<void> {
