@@ -1,14 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ErrorModal } from '@/components/ErrorModal';
-import { MyAlert } from '@/components/MyAlert';
 import type { RootStackParams } from '@/navigation/routes';
 import { Resources } from '@/res/Resources';
 import { moderateScale } from '@/res/scaling';
-import { DocBackground } from '@/screens/documents/DocBackground';
 import { RenderLinearStep1 } from './RenderLinearStep1';
-import { useDailyFirstStep } from '@/screens/documents/daily/useDailyFirstStep';
+import { DailyFirstStepScreen } from '@/screens/documents/daily/DailyFirstStepScreen';
 
 type Props = StackScreenProps<RootStackParams, 'LinearStatusStatementSecondScreen'>;
 
@@ -16,31 +13,24 @@ type Props = StackScreenProps<RootStackParams, 'LinearStatusStatementSecondScree
 export const LinearStatusStatementSecondScreen = observer(function LinearStatusStatementSecondScreen({
   navigation,
 }: Props) {
-  const { store, state, errorModal, alert } = useDailyFirstStep({
-    next: () => navigation.navigate('LinearStatusStatementThirdScreen'),
-    // vehicle and date; the statement has no activity zones
-    validate: (s) => s.validate_Daily_Step3(),
-  });
-
   return (
-    <DocBackground busy={store.isLoading} testID="LinearStatusStatementSecondScreen">
-      <View style={[Resources.styles.panel, styles.header]}>
-        <Text style={[Resources.styles.label6, styles.centred]}>
-          {Resources.strings.linearStatusStatementSecondScreenHeaderText}
-        </Text>
-      </View>
-      <RenderLinearStep1
-        key={state.dateVersion}
-        selectedTagType={state.selectedTagType}
-        handleTagType={state.handleTagType}
-        year={state.year}
-        month={state.month}
-        day={state.day}
-        handleSubmit={state.handleSubmit}
-      />
-      <ErrorModal ref={errorModal} />
-      <MyAlert ref={alert} />
-    </DocBackground>
+    <DailyFirstStepScreen
+      next={() => navigation.navigate('LinearStatusStatementThirdScreen')}
+      // vehicle and date; the statement has no activity zones
+      validate={(s) => s.validate_Daily_Step3()}
+      testID="LinearStatusStatementSecondScreen"
+    >
+      {(form, state) => (
+        <>
+          <View style={[Resources.styles.panel, styles.header]}>
+            <Text style={[Resources.styles.label6, styles.centred]}>
+              {Resources.strings.linearStatusStatementSecondScreenHeaderText}
+            </Text>
+          </View>
+          <RenderLinearStep1 key={state.dateVersion} {...form} />
+        </>
+      )}
+    </DailyFirstStepScreen>
   );
 });
 
