@@ -3,6 +3,7 @@ import type { Locator } from '@/platform/location';
 import { Resources } from '@/res/Resources';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import { IssueQuestionState } from '../IssueQuestionState';
+import { OnePost } from '../OnePost';
 import { DAILY_FIX, LOCATION_DENIED, LOCATION_RATIONALE, LOCATION_SERVICES_PROMPT, NO_COORDINATES } from './dailyTexts';
 
 export interface DailySecondStepDeps {
@@ -17,8 +18,12 @@ export interface DailySecondStepDeps {
 
 /** The screen of the second step: the check, the issue question and the save. */
 export class DailySecondStepState extends IssueQuestionState {
+  /** a store call still running (a driver look-up, an earlier save): the user asks again */
+  readonly #post: OnePost;
+
   constructor(private readonly deps: DailySecondStepDeps) {
     super();
+    this.#post = new OnePost(deps.store);
     makeObservable(this, {
       handleChargeCredit: actionBound,
       validateForm: actionBound,
@@ -44,14 +49,13 @@ export class DailySecondStepState extends IssueQuestionState {
     if (this.validateForm()) this.openDialog();
   }
 
-  async handleSubmit(): Promise<void> {
-    const { store } = this.deps;
-    // a store call still running (a driver look-up, an earlier save): the user asks again
-    if (store.isLoading) return;
-    if (!this.validateForm()) return;
-    const saved = await store.saveTransportDailyDoc();
-    if (saved === true) this.deps.finish();
-    else this.deps.showError(saved);
+  handleSubmit(): Promise<void> {
+    return this.#post.run(async () => {
+      if (!this.validateForm()) return;
+      const saved = await this.deps.store.saveTransportDailyDoc();
+      if (saved === true) this.deps.finish();
+      else this.deps.showError(saved);
+    });
   }
 }
 

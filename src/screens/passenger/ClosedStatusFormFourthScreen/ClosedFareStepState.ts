@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { saveDoc } from '@/store/money';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import { latinDigits, toInt } from '@/utils/numbers';
+import { OnePost } from '@/screens/documents/OnePost';
 import { issueClosedForm, saveClosedDraft } from '../closedForm';
 
 export interface ClosedFareStepDeps {
@@ -21,10 +22,11 @@ export class ClosedFareStepState {
   pasengerNumber = '0';
   closedRentFee = '0';
   showDialog2 = false;
-  /** a post on its way: a second press of the draft or the submit button is dropped */
-  posting = false;
+  /** a second press of the draft or the submit button while one posts is dropped */
+  readonly #post: OnePost;
 
   constructor(private readonly deps: ClosedFareStepDeps) {
+    this.#post = new OnePost(deps.store);
     makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
   }
 
@@ -81,15 +83,11 @@ export class ClosedFareStepState {
   /** a touch outside the drafts dialog leaves it open */
   showDialogHnadler(): void {}
 
-  private async post(send: () => Promise<void>): Promise<void> {
-    if (this.posting) return;
-    this.posting = true;
-    try {
+  private post(send: () => Promise<void>): Promise<void> {
+    return this.#post.run(async () => {
       this.keepFare();
       await send();
-    } finally {
-      runInAction(() => (this.posting = false));
-    }
+    });
   }
 
   /**
