@@ -3,6 +3,7 @@ import type { KeyValueStorageApi } from '@/storage/KeyValueStorage';
 import { amount } from '@/store/values';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import { saveDoc } from '@/store/money';
+import { OnePost } from '../OnePost';
 
 export interface FareStepDeps {
   store: TransportDocStore;
@@ -26,8 +27,11 @@ export class FareStepState {
   SmsPrice = 0;
   /** between mount and unmount: an answer arriving later recomputes nothing */
   private open = false;
+  /** a second press of the draft or the submit button while one runs is dropped */
+  readonly #post: OnePost;
 
   constructor(private readonly deps: FareStepDeps) {
+    this.#post = new OnePost(deps.store);
     makeAutoObservable<this, 'deps' | 'open'>(this, { deps: false, open: false }, { autoBind: true });
   }
 
@@ -86,8 +90,10 @@ export class FareStepState {
     });
   }
 
-  async handleSubmit(): Promise<void> {
-    if (await saveDoc(this.deps.store, this.deps.showError)) this.deps.goConfirm();
+  handleSubmit(): Promise<void> {
+    return this.#post.run(async () => {
+      if (await saveDoc(this.deps.store, this.deps.showError)) this.deps.goConfirm();
+    });
   }
 
   handleChargeCredit(): void {
@@ -95,17 +101,19 @@ export class FareStepState {
   }
 
   /** The document goes to the drafts without a credit check; on success the working document is cleared. */
-  async handleSaveDraft(): Promise<void> {
+  handleSaveDraft(): Promise<void> {
     const { store, showError } = this.deps;
-    await saveDoc(store, showError, false);
-    const saved = await store.saveTransportDoc(true);
-    if (saved !== true) {
-      showError(saved);
-      return;
-    }
-    runInAction(() => {
-      store._reset();
-      this.showDialog2 = true;
+    return this.#post.run(async () => {
+      await saveDoc(store, showError, false);
+      const saved = await store.saveTransportDoc(true);
+      if (saved !== true) {
+        showError(saved);
+        return;
+      }
+      runInAction(() => {
+        store._reset();
+        this.showDialog2 = true;
+      });
     });
   }
 
