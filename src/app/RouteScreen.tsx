@@ -6,6 +6,7 @@ import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
 import type { RootStackParams, RouteName } from '@/navigation/routes';
 import { backHandler } from '@/platform/backHandler';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { TransportDocProvider } from '@/store/StoreContext';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import { recordCrash } from './CrashHandler';
@@ -49,7 +50,7 @@ function Loading() {
 function LoadFailed({ onRetry, onBack }: { onRetry: () => void; onBack: () => void }) {
   const errorModal = useRef<ErrorModalHandle>(null);
   useEffect(() => {
-    errorModal.current?.showErrorModal(Resources.strings.error, Resources.strings.connectionErrorAndTip);
+    errorModal.current?.showErrorModal(strings.error, strings.connectionErrorAndTip);
   }, []);
   return <ErrorModal ref={errorModal} onClose={onRetry} onBackPress={onBack} testID="route-load-error" />;
 }
@@ -58,7 +59,7 @@ function LoadFailed({ onRetry, onBack }: { onRetry: () => void; onBack: () => vo
 function RouteFailed({ text, onBack }: { text: string; onBack: () => void }) {
   const errorModal = useRef<ErrorModalHandle>(null);
   useEffect(() => {
-    errorModal.current?.showErrorModal(Resources.strings.error, text);
+    errorModal.current?.showErrorModal(strings.error, text);
   }, [text]);
   return <ErrorModal ref={errorModal} onClose={onBack} onBackPress={onBack} testID="route-error" />;
 }
@@ -80,7 +81,7 @@ class ScreenBoundary extends Component<{ children: ReactNode; onBack: () => void
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return <RouteFailed text={Resources.strings.errorOccurred} onBack={this.props.onBack} />;
+    return <RouteFailed text={strings.errorOccurred} onBack={this.props.onBack} />;
   }
 }
 

@@ -3,7 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { RootStackParams, RouteName } from '@/navigation/routes';
 import { BusHeaderTitle } from '@/components/BusHeaderTitle';
 import { Resources } from '@/res/Resources';
-import type { StringKey } from '@/res/strings';
+import { strings, type StringKey } from '@/res/strings';
 import { HeaderFilterButton } from '@/screens/inquiries/HeaderFilterButton';
 import { renderNavHeaderBackground } from '@/components/views';
 
@@ -24,7 +24,7 @@ function titled(title: string, more: StackNavigationOptions = {}): StackNavigati
   };
 }
 
-const title = (key: StringKey, more?: StackNavigationOptions) => titled(Resources.strings[key], more);
+const title = (key: StringKey, more?: StackNavigationOptions) => titled(strings[key], more);
 
 /** The filter glyph at the right: it calls the screen's `openFilterModal` once the screen has handed one over. */
 function filterRight(route: RouteProp<RootStackParams, 'CarryingScreen' | 'DocumentHistoryScreen' | 'InboxScreen'>) {
@@ -35,7 +35,7 @@ function filterRight(route: RouteProp<RootStackParams, 'CarryingScreen' | 'Docum
 
 /** The status statements' screens: the bus picture before the title; the text stays the route's title. */
 function busTitle(key: StringKey): StackNavigationOptions {
-  const text = Resources.strings[key];
+  const text = strings[key];
   return titled(text, { title: text, headerTitle: () => <BusHeaderTitle title={text} /> });
 }
 
@@ -60,7 +60,7 @@ export const ROUTE_HEADERS: { [R in RouteName]: RouteHeader<R> } = {
   ActivateScreen: title('activateTitle'),
   UserScreen: title('userInfo'),
   UserEditScreen: {
-    headerTitle: Resources.strings.editUserInfo,
+    headerTitle: strings.editUserInfo,
     headerTitleAlign: 'center',
     headerTitleStyle: { fontFamily: Resources.fonts.Vazir, fontWeight: '200' },
     headerRight: () => null,

@@ -2,6 +2,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import errorPicture from '@/res/imagefile/error.png';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { DialogButton } from './DialogButton';
 import { MyModal } from './MyModal';
 
@@ -56,7 +57,7 @@ export function ErrorModal({
       <View style={[Resources.styles.underLine, styles.rule]} />
       <Text style={[Resources.styles.label2, styles.text]}>{content.text}</Text>
       <DialogButton
-        title={Resources.strings.ButtonKnow}
+        title={strings.ButtonKnow}
         onPress={close}
         buttonStyle={styles.button}
         testID={`${testID}-button`}

@@ -1,6 +1,7 @@
 import { useImperativeHandle, type Ref } from 'react';
 import { StyleSheet, TouchableHighlight, type ViewStyle } from 'react-native';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import type { AlertButton } from './alertButtons';
 import { AlertButtonText, AlertPanel } from './AlertPanel';
 import { useAlertContent } from './useAlertContent';
@@ -33,7 +34,7 @@ export function MessageAlert({ ref, testID = 'message-alert' }: MessageAlertProp
   }));
 
   const records: AlertButton[] =
-    content.buttons && content.buttons.length > 0 ? [...content.buttons] : [{ text: Resources.strings.ok }];
+    content.buttons && content.buttons.length > 0 ? [...content.buttons] : [{ text: strings.ok }];
   const single = !(content.buttons && content.buttons.length > 0);
   // The row runs against the layout's direction, so the first record stands at the end side and
   // the last at the start side; each end button takes the panel's curved corner on its outer side.

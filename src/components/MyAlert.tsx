@@ -4,6 +4,7 @@ import errorPicture from '@/res/imagefile/error.png';
 import errorIconPicture from '@/res/imagefile/erroricon.png';
 import successPicture from '@/res/imagefile/success.png';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import type { AlertButton } from './alertButtons';
 import { AlertButtonText, AlertPanel } from './AlertPanel';
 import { useAlertContent } from './useAlertContent';
@@ -110,7 +111,7 @@ export function MyAlert({ ref, testID = 'my-alert' }: MyAlertProps) {
           style={[styles.button, { backgroundColor: Resources.colors.primaryColor }]}
           onPress={onRequestClose}
         >
-          <AlertButtonText text={Resources.strings.ok} color={Resources.colors.white} />
+          <AlertButtonText text={strings.ok} color={Resources.colors.white} />
         </TouchableOpacity>
       )}
     </AlertPanel>

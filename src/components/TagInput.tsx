@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { toInt } from '@/utils/numbers';
 import { tagLetters } from '@/utils/plates';
@@ -39,7 +40,7 @@ const AFTER_LETTER_MS = 200;
 
 const ROW_HEIGHT = verticalScale(45);
 // the plate's label is a text of its own beside the boxes
-const PLATE_NAME = Resources.strings.tagNumber;
+const PLATE_NAME = strings.tagNumber;
 
 /**
  * A national plate, typed in place: the second number, the letter from a list, the three-digit

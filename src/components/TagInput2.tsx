@@ -9,6 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { toInt } from '@/utils/numbers';
 import { freeZonePlateImage } from './freeZonePlateImage';
 
@@ -50,7 +51,7 @@ export function TagInput2({
     id: string,
   ) => (
     <TextInput
-      aria-label={Resources.strings.tagNumber}
+      aria-label={strings.tagNumber}
       value={value}
       onChangeText={onChange}
       editable={canEdit}

@@ -2,6 +2,7 @@ import { createRef, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { DateInput } from './DateInput';
 import { ErrorModal, type ErrorModalHandle } from './ErrorModal';
 import { fingerSlop } from './FingerArea';
@@ -21,7 +22,7 @@ beforeEach(() => {
   installBackKey();
 });
 
-const plate = Resources.strings.tagNumber;
+const plate = strings.tagNumber;
 
 describe('a field takes the words of the label drawn beside it', () => {
   it.each<[string, ReactElement, string, number]>([

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ErrorModalHandle } from '@/components/ErrorModal';
-import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { ServiceApi } from '@/services/ServiceApi';
 import { appValues } from '@/session/appValues';
 
@@ -32,7 +32,7 @@ export function useScreenState<S>(build: (deps: ScreenDeps) => S): [S, ErrorModa
     const state = build({
       api: ServiceApi,
       tokenID: () => appValues.tokenID,
-      showError: (text) => modal?.showErrorModal(Resources.strings.error, text),
+      showError: (text) => modal?.showErrorModal(strings.error, text),
       showErrorModal: (title, text) => modal?.showErrorModal(title, text),
     });
     const errorModal: ErrorModalRef = (handle) => {

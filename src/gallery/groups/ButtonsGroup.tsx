@@ -9,6 +9,7 @@ import { TagButton } from '@/components/TagButton';
 import { TagButton2 } from '@/components/TagButton2';
 import { ToolbarButton } from '@/components/ToolbarButton';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { moderateScale } from '@/res/scaling';
 import { Case } from '../Section';
 import { regularPlateParts } from './plateLayout';
@@ -17,10 +18,10 @@ export function ButtonsGroup() {
   return (
     <View>
       <Case title="OKButton">
-        <OKButton title={Resources.strings.ok} onPress={() => {}} testID="ok-enabled" />
+        <OKButton title={strings.ok} onPress={() => {}} testID="ok-enabled" />
       </Case>
       <Case title="OKButton (disabled)">
-        <OKButton title={Resources.strings.ok} disabled testID="ok-disabled" />
+        <OKButton title={strings.ok} disabled testID="ok-disabled" />
       </Case>
       <Case title="OKButton2">
         <OKButton2

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, View } from 'react-native';
 import { DateInput } from '@/components/DateInput';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { Case } from '../Section';
 
 function DateRow({ title, start }: { title: string; start: { year: string; month: string; day: string } }) {
@@ -26,10 +27,10 @@ export function DateInputGroup() {
   return (
     <View>
       <Case title="DateInput (filled)">
-        <DateRow title={Resources.strings.fromDate} start={{ year: '1402', month: '07', day: '15' }} />
+        <DateRow title={strings.fromDate} start={{ year: '1402', month: '07', day: '15' }} />
       </Case>
       <Case title="DateInput (empty)">
-        <DateRow title={Resources.strings.toDate} start={{ year: '', month: '', day: '' }} />
+        <DateRow title={strings.toDate} start={{ year: '', month: '', day: '' }} />
       </Case>
     </View>
   );

@@ -8,6 +8,7 @@ import { MyModal } from '@/components/MyModal';
 import { MyTextInput } from '@/components/MyTextInput';
 import { OKButton2 } from '@/components/OKButton2';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { Case } from '../Section';
 
 export function ModalsGroup() {
@@ -25,9 +26,7 @@ export function ModalsGroup() {
         <OKButton2
           title="نمایش خطا"
           testID="open-error"
-          onPress={() =>
-            ShowErrorMsg.current?.showErrorModal(Resources.strings.error, Resources.strings.webServiceConnectionError)
-          }
+          onPress={() => ShowErrorMsg.current?.showErrorModal(strings.error, strings.webServiceConnectionError)}
         />
       </Case>
       <Case title="MyModal">

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { backHandler } from '@/platform/backHandler';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { webAlerts, type ShownAlert } from './systemAlert.web';
 
 /**
@@ -55,7 +56,7 @@ export function SystemAlertHost() {
           <View style={styles.buttons}>
             {/* the confirming button stands at the end of the row, the cancel before it */}
             {current.cancelText ? button(current.cancelText, false, 'system-alert-cancel') : null}
-            {button(current.okText ?? Resources.strings.ok, true, 'system-alert-ok')}
+            {button(current.okText ?? strings.ok, true, 'system-alert-ok')}
           </View>
         </View>
       </View>

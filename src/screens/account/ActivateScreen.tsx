@@ -11,6 +11,7 @@ import { MyTextInput } from '@/components/MyTextInput';
 import { OKButton } from '@/components/OKButton';
 import { toast } from '@/platform/toast';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
 import { ServiceApi } from '@/services/ServiceApi';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
@@ -19,7 +20,7 @@ import { ActivateScreenState, CODE_LENGTH, countdownText } from './ActivateScree
 
 type Props = StackScreenProps<RootStackParams, 'ActivateScreen'>;
 
-const { strings, images, styles: shared, colors } = Resources;
+const { images, styles: shared, colors } = Resources;
 
 export const ActivateScreen = observer(function ActivateScreen({ navigation }: Props) {
   const [state] = useState(

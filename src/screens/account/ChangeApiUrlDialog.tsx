@@ -4,9 +4,10 @@ import { DialogButton } from '@/components/DialogButton';
 import { MyModal } from '@/components/MyModal';
 import { MyTextInput } from '@/components/MyTextInput';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import type { ChangeApiUrlDialogState } from './ChangeApiUrlDialogState';
 
-const { strings, styles: shared, colors } = Resources;
+const { styles: shared, colors } = Resources;
 
 /** The back key and the cancel button hide it; a tap outside does nothing. */
 export const ChangeApiUrlDialog = observer(function ChangeApiUrlDialog({ state }: { state: ChangeApiUrlDialogState }) {

@@ -24,6 +24,7 @@ import { TourStep } from '@/components/withGuidedTour/TourStep';
 import { tourTarget } from '@/components/withGuidedTour/tourTarget';
 import { appTourOptions, withGuidedTour, type GuidedTourProps } from '@/components/withGuidedTour/withGuidedTour';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { ServiceApi } from '@/services/ServiceApi';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
@@ -36,7 +37,7 @@ import { LoginScreenState } from './LoginScreenState';
 
 type Props = StackScreenProps<RootStackParams, 'LoginScreen'> & GuidedTourProps;
 
-const { strings, images, styles: shared, colors } = Resources;
+const { images, styles: shared, colors } = Resources;
 
 const TourView = tourTarget(function TourView(props: ViewProps) {
   return <View {...props} />;

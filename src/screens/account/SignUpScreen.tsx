@@ -10,6 +10,7 @@ import { OKButton } from '@/components/OKButton';
 import { config } from '@/config';
 import { links } from '@/platform/links';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { moderateScale } from '@/res/scaling';
 import { ServiceApi } from '@/services/ServiceApi';
 import { useTransportDoc } from '@/store/StoreContext';
@@ -18,7 +19,7 @@ import { SignUpScreenState, TERMS_PATH } from './SignUpScreenState';
 
 type Props = StackScreenProps<RootStackParams, 'SignUpScreen'>;
 
-const { strings, images, styles: shared, colors } = Resources;
+const { images, styles: shared, colors } = Resources;
 
 export const SignUpScreen = observer(function SignUpScreen({ navigation, route }: Props) {
   const store = useTransportDoc();

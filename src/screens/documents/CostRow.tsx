@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { OKButton2 } from '@/components/OKButton2';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { scale } from '@/res/scaling';
 import { to3Digit } from '@/utils/numbers';
 
@@ -22,7 +23,7 @@ export function CostRow({ title, value, color, testID }: CostRowProps) {
       <Text style={[Resources.styles.label6, styles.amount, tint]} testID={testID}>
         {to3Digit(value)}
       </Text>
-      <Text style={[Resources.styles.label5, tint]}>{Resources.strings.currency}</Text>
+      <Text style={[Resources.styles.label5, tint]}>{strings.currency}</Text>
     </View>
   );
 }
@@ -39,7 +40,7 @@ export interface CreditRowProps {
 
 /** The wallet credit, green above 0 and red otherwise, beside the button that leads to the wallet. */
 export function CreditRow({ credit, title, onIncrease, testID, buttonTestID }: CreditRowProps) {
-  const { strings, colors } = Resources;
+  const { colors } = Resources;
   return (
     <View style={styles.creditRow}>
       <View style={styles.grow}>

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DialogButton } from '@/components/DialogButton';
 import { MyModal } from '@/components/MyModal';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { verticalScale } from '@/res/scaling';
 
 export interface RenderDialog2Props {
@@ -20,14 +21,14 @@ export function RenderDialog2({ showDialog2, showDialogHnadler, dialogButtonHand
       visible={showDialog2}
       onTouchOutside={showDialogHnadler}
       panelStyle={RenderDialog2Styles.panel}
-      label={Resources.strings.docSavedToDrafts}
+      label={strings.docSavedToDrafts}
       testID="drafts-dialog"
     >
       <View style={RenderDialog2Styles.row}>
-        <Text style={RenderDialog2Styles.text}>{Resources.strings.docSavedToDrafts}</Text>
+        <Text style={RenderDialog2Styles.text}>{strings.docSavedToDrafts}</Text>
       </View>
       <DialogButton
-        title={Resources.strings.dialogOK}
+        title={strings.dialogOK}
         onPress={dialogButtonHandler}
         buttonStyle={RenderDialog2Styles.button}
         testID="drafts-dialog-ok"

@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
 import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
 import { MyAlert, type AlertButton, type MyAlertHandle } from '@/components/MyAlert';
-import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 
 /** The one error modal and the one question of a wizard step, for every view inside it. */
 export interface StepDialogs {
@@ -27,7 +27,7 @@ export function StepDialogsProvider({ children }: { children: ReactNode }) {
   const errorModal = useRef<ErrorModalHandle>(null);
   const alert = useRef<MyAlertHandle>(null);
   const dialogs = useMemo<StepDialogs>(() => {
-    const showError = (text: string) => errorModal.current?.showErrorModal(Resources.strings.error, text);
+    const showError = (text: string) => errorModal.current?.showErrorModal(strings.error, text);
     return {
       showError,
       report: (result) => {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { OKButton } from '@/components/OKButton';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollHandle } from '@/platform/keyboardAwareScroll';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
 
 export interface StepFormProps {
@@ -29,7 +30,7 @@ export function StepForm({ title, onSubmit, children, testID, scrollRef, continu
         {children}
       </KeyboardAwareScrollView>
       <OKButton
-        title={Resources.strings.continue}
+        title={strings.continue}
         onPress={onSubmit}
         buttonStyle={[styles.continue, continueStyle]}
         testID={`${testID}-continue`}

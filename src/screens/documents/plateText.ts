@@ -1,5 +1,6 @@
 // The plate and the places of the working document as the receipts and the summary write them.
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import { getFreeZoneName } from '@/utils/labels';
 
@@ -8,7 +9,7 @@ const part = (value: Part) => (value === null || value === undefined ? '' : Stri
 
 /** "ایران t1 ( t4 t3 t2 )": the regular plate with its letter */
 export function regularPlateText(p: { t1: Part; t2: Part; t3: Part; t4: Part }): string {
-  return Resources.getString(Resources.strings.fullIranTag, part(p.t1), part(p.t4), part(p.t3), part(p.t2));
+  return Resources.getString(strings.fullIranTag, part(p.t1), part(p.t4), part(p.t3), part(p.t2));
 }
 
 /** The transport receipt's plate: the zone's name and the number, then the two-digit part when it has one. */
@@ -44,7 +45,7 @@ export function receiptSentence(
     Pick<TransportDocStore, 'loadList' | 'receiverFullName'>,
 ): string {
   return Resources.getString(
-    Resources.strings.transportDocWithInfoWasIssued,
+    strings.transportDocWithInfoWasIssued,
     getTrcukTag(doc),
     loadingPlace(doc),
     unloadingPlace(doc),

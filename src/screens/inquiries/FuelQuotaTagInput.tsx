@@ -4,6 +4,7 @@ import { TagInput } from '@/components/TagInput';
 import { TagInput2 } from '@/components/TagInput2';
 import { tagZones } from '@/res/lists';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { moderateScale, scale } from '@/res/scaling';
 import { inquiryStyles } from './inquiryStyles';
 
@@ -36,7 +37,7 @@ export function FuelQuotaTagInput(props: FuelQuotaTagInputProps) {
   if (selectedTagType === PlateKind.regular) {
     return (
       <View style={styles.row} testID={testID}>
-        <Text style={[Resources.styles.label, styles.label]}>{Resources.strings.tagNumber}</Text>
+        <Text style={[Resources.styles.label, styles.label]}>{strings.tagNumber}</Text>
         <TagInput
           t1={props.t1}
           t2={props.t2}

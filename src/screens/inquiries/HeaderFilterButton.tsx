@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { FingerArea, fingerSlop } from '@/components/FingerArea';
 import { Icon } from '@/platform/icons';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { scale } from '@/res/scaling';
 
 const SIZE = 28;
@@ -12,7 +13,7 @@ export function HeaderFilterButton({ onPress, testID }: { onPress: () => void; t
   return (
     <TouchableOpacity
       role="button"
-      aria-label={Resources.strings.search}
+      aria-label={strings.search}
       hitSlop={SLOP}
       onPress={onPress}
       style={styles.button}

@@ -3,7 +3,7 @@ import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { DialogButton } from '@/components/DialogButton';
 import { MyModal } from '@/components/MyModal';
 import { useSettled } from '@/components/useSettled';
-import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 
 export interface InquiryResultStyles {
   panel: ViewStyle;
@@ -59,7 +59,7 @@ export function InquiryResultModal({
       ) : null}
       {children}
       <DialogButton
-        title={Resources.strings.ok}
+        title={strings.ok}
         onPress={onClose}
         disabled={!settled}
         buttonStyle={styles.button}

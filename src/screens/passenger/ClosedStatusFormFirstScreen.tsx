@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
-import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { StatusNotice } from './StatusNotice';
 
 type Props = StackScreenProps<RootStackParams, 'ClosedStatusFormFirstScreen'>;
@@ -9,7 +9,7 @@ type Props = StackScreenProps<RootStackParams, 'ClosedStatusFormFirstScreen'>;
 export function ClosedStatusFormFirstScreen({ navigation }: Props) {
   return (
     <StatusNotice
-      text={Resources.strings.closedStatusFormFirstScreenText}
+      text={strings.closedStatusFormFirstScreenText}
       onContinue={() => navigation.push('ClosedStatusFormSecondScreen', { noReset: false })}
       testID="ClosedStatusFormFirstScreen"
     />

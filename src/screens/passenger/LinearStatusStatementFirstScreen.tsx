@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
-import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { StatusNotice } from './StatusNotice';
 
 type Props = StackScreenProps<RootStackParams, 'LinearStatusStatementFirstScreen'>;
@@ -9,7 +9,7 @@ type Props = StackScreenProps<RootStackParams, 'LinearStatusStatementFirstScreen
 export function LinearStatusStatementFirstScreen({ navigation }: Props) {
   return (
     <StatusNotice
-      text={Resources.strings.linearStatusStatementFirstScreenText}
+      text={strings.linearStatusStatementFirstScreenText}
       onContinue={() => navigation.push('LinearStatusStatementSecondScreen', { noReset: false })}
       testID="LinearStatusStatementFirstScreen"
     />

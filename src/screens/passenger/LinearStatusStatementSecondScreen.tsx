@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { moderateScale } from '@/res/scaling';
 import { RenderLinearStep1 } from './RenderLinearStep1';
 import { DailyFirstStepScreen } from '@/screens/documents/daily/DailyFirstStepScreen';
@@ -24,7 +25,7 @@ export const LinearStatusStatementSecondScreen = observer(function LinearStatusS
         <>
           <View style={[Resources.styles.panel, styles.header]}>
             <Text style={[Resources.styles.label6, styles.centred]}>
-              {Resources.strings.linearStatusStatementSecondScreenHeaderText}
+              {strings.linearStatusStatementSecondScreenHeaderText}
             </Text>
           </View>
           <RenderLinearStep1 key={state.dateVersion} {...form} />

@@ -8,6 +8,7 @@ import { OKButton } from '@/components/OKButton';
 import { OKButton2 } from '@/components/OKButton2';
 import type { RootStackParams } from '@/navigation/routes';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { DocBackground } from '@/screens/documents/DocBackground';
 import { useTransportDoc } from '@/store/StoreContext';
@@ -41,7 +42,7 @@ export const LinearStatusStatementThirdScreen = observer(function LinearStatusSt
 }: Props) {
   const store = useTransportDoc();
   const errorModal = useRef<ErrorModalHandle>(null);
-  const { strings, colors, images } = Resources;
+  const { colors, images } = Resources;
   const showError = (message: string) => errorModal.current?.showErrorModal(strings.error, message);
   const credit = { color: store.userCredit > 0 ? colors.positiveCredit : colors.zeroCredit };
 

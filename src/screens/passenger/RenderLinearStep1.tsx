@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { RenderDailyStep1 } from '@/screens/documents/daily/RenderDailyStep1';
 import { useTransportDoc } from '@/store/StoreContext';
@@ -21,7 +22,7 @@ function LinearDateRow({ year, month, day }: Pick<RenderLinearStep1Props, 'year'
   return (
     <View style={styles.row}>
       <Image source={Resources.images.iconcalender} style={Resources.styles.image} resizeMode="contain" />
-      <Text style={Resources.styles.label2}>{Resources.strings.dateOfActivity}</Text>
+      <Text style={Resources.styles.label2}>{strings.dateOfActivity}</Text>
       <View style={styles.dateBox} testID="linear-date">
         <Text style={styles.datePart}>{day}</Text>
         <Text style={styles.datePart}>{`${month} / `}</Text>
@@ -34,7 +35,6 @@ function LinearDateRow({ year, month, day }: Pick<RenderLinearStep1Props, 'year'
 /** Usage type and capacity of the found vehicle, each after its title; the capacity as the store holds it. */
 const LinearVehicleValues = observer(function LinearVehicleValues() {
   const store = useTransportDoc();
-  const { strings } = Resources;
   return (
     <View style={styles.row}>
       <View style={[styles.row, styles.half]}>
@@ -55,7 +55,7 @@ const LinearVehicleValues = observer(function LinearVehicleValues() {
 
 /** Where the day's routes are to be chosen; the statement holds no routes yet, so the choice does nothing. */
 function LinearRoutePanel() {
-  const { strings, images } = Resources;
+  const { images } = Resources;
   return (
     <View style={[Resources.styles.panel, styles.routePanel]} testID="linear-route-panel">
       <View style={styles.row}>

@@ -4,6 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { OKButton } from '@/components/OKButton';
 import type { RootStackParams } from '@/navigation/routes';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { DocBackground } from '@/screens/documents/DocBackground';
 import type { TransportDocStore } from '@/store/TransportDocStore';
@@ -56,7 +57,7 @@ function Half({ children }: { children: ReactNode }) {
 
 /** A status statement's receipt: its labels, the note on start and end of trip, and OK. */
 export function StatusReceipt({ kind, onOk, testID }: StatusReceiptProps) {
-  const { strings, images, colors } = Resources;
+  const { images, colors } = Resources;
   const linear = kind === 'linear';
   const highlight = { color: linear ? colors.positiveCredit : colors.textLink };
   const dateEnd = linear ? ' :' : ' : ';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { OKButton } from '@/components/OKButton';
-import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 
 export interface ContinueBelowProps {
   /** scrolls when it is longer than the screen */
@@ -31,7 +31,7 @@ export function ContinueBelow({
         {children}
       </ScrollView>
       <OKButton
-        title={Resources.strings.continue}
+        title={strings.continue}
         onPress={onContinue}
         buttonStyle={[styles.continue, continueStyle]}
         testID={continueTestID}

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { DropItemButton } from '@/components/DropItemButton';
 import { OKButton } from '@/components/OKButton';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { moderateScale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import type { PickItem } from '@/store/types';
@@ -28,7 +29,7 @@ export const RenderStateCityList = observer(function RenderStateCityList() {
 
   return (
     <View style={styles.screen} testID="state-city-list">
-      <Text style={styles.heading}>{provinces ? Resources.strings.provincesList : Resources.strings.citiesList}</Text>
+      <Text style={styles.heading}>{provinces ? strings.provincesList : strings.citiesList}</Text>
       <FlatList
         data={provinces ? store.stateList : store.cityList}
         keyExtractor={(item) => String(item.id)}
@@ -43,7 +44,7 @@ export const RenderStateCityList = observer(function RenderStateCityList() {
         )}
         style={[Resources.styles.panel, styles.list]}
       />
-      <OKButton title={Resources.strings.ok} onPress={close} buttonStyle={styles.ok} testID="state-city-list-ok" />
+      <OKButton title={strings.ok} onPress={close} buttonStyle={styles.ok} testID="state-city-list-ok" />
     </View>
   );
 });

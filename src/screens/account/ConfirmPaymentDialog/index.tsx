@@ -4,6 +4,7 @@ import { DialogButton } from '@/components/DialogButton';
 import { FormText } from '@/components/FormText';
 import { MyModal } from '@/components/MyModal';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { scale } from '@/res/scaling';
 import { to3Digit } from '@/utils/numbers';
 import type { WalletState } from '../WalletTurnoverScreen/WalletState';
@@ -15,22 +16,22 @@ export const ConfirmPaymentDialog = observer(function ConfirmPaymentDialog({ sta
       visible={state.showConfirmPayment}
       onRequestClose={state.MyModalClose}
       panelStyle={styles.panel}
-      label={Resources.strings.increaseCredit}
+      label={strings.increaseCredit}
       testID="confirm-payment"
     >
       <View style={styles.titleRow}>
-        <Text style={[Resources.styles.h3, styles.title]}>{Resources.strings.increaseCredit}</Text>
+        <Text style={[Resources.styles.h3, styles.title]}>{strings.increaseCredit}</Text>
         <Image source={Resources.images.payment_icon} style={Resources.styles.image2} resizeMode="contain" />
       </View>
       <View style={Resources.styles.underLine} />
       <FormText
-        title={Resources.strings.userMobileNo}
+        title={strings.userMobileNo}
         value={state.userMobile}
         containerStyle={styles.row}
         testID="confirm-payment-mobile"
       />
       <FormText
-        title={Resources.strings.increaseCreditAmount}
+        title={strings.increaseCreditAmount}
         value={Resources.getString('amount_currency', to3Digit(state.selectedAmount))}
         containerStyle={styles.row}
         testID="confirm-payment-amount"
@@ -38,17 +39,17 @@ export const ConfirmPaymentDialog = observer(function ConfirmPaymentDialog({ sta
       <View style={Resources.styles.underLine} />
       <View style={styles.gateway}>
         <Image source={Resources.images.payment_gateway_saman} style={Resources.styles.image2} resizeMode="contain" />
-        <Text style={Resources.styles.label}>{Resources.strings.paymentGateway_Saman}</Text>
+        <Text style={Resources.styles.label}>{strings.paymentGateway_Saman}</Text>
       </View>
       <DialogButton
-        title={Resources.strings.pay}
+        title={strings.pay}
         buttonStyle={[styles.button, { backgroundColor: Resources.colors.paymentAccept }]}
         titleStyle={styles.payTitle}
         onPress={state.handleCharge}
         testID="confirm-payment-pay"
       />
       <DialogButton
-        title={Resources.strings.cancel}
+        title={strings.cancel}
         buttonStyle={[styles.button, styles.cancel]}
         titleStyle={styles.cancelTitle}
         onPress={state.MyModalClose}

@@ -5,7 +5,7 @@ import { config } from '@/config';
 import { links } from '@/platform/links';
 import { Resources } from '@/res/Resources';
 import { scale, verticalScale } from '@/res/scaling';
-import { glyphLabels } from '@/res/strings';
+import { glyphLabels, strings } from '@/res/strings';
 import { CHANNEL_ICONS, mailLink, telLink } from './contactLinks';
 
 type Props = StackScreenProps<RootStackParams, 'ContactUsScreen'>;
@@ -31,12 +31,12 @@ export function ContactUsScreen(_props: Props) {
   return (
     <View style={styles.screen} testID="ContactUsScreen">
       <View style={[Resources.styles.panel, styles.main]}>
-        <Text style={Resources.styles.contactus}>{Resources.strings.contactUsDescription}</Text>
+        <Text style={Resources.styles.contactus}>{strings.contactUsDescription}</Text>
         <LinkRow text="contactPhone" url={telLink(config.supportPhone)} testID="contact-phone" />
         <LinkRow text="contactEMail" url={mailLink(config.supportEmail)} testID="contact-email" />
       </View>
       <View style={[Resources.styles.panel, styles.social]}>
-        <Text style={Resources.styles.label}>{Resources.strings.followUsOnSocialNetworks}</Text>
+        <Text style={Resources.styles.label}>{strings.followUsOnSocialNetworks}</Text>
         <View style={Resources.styles.underLine} />
         <View style={styles.icons}>
           {CHANNEL_ICONS.map((icon) => (

@@ -4,12 +4,13 @@ import { DialogButton } from '@/components/DialogButton';
 import { MyModal } from '@/components/MyModal';
 import { ProgressBar } from '@/components/ProgressBar';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { scale } from '@/res/scaling';
 import type { FirstScreenState } from './FirstScreenState';
 
 /** Neither a tap outside nor the back key closes it: only its own cancel, when the update is optional. */
 export const UpdateDialog = observer(function UpdateDialog({ state }: { state: FirstScreenState }) {
-  const { strings, images, colors } = Resources;
+  const { images, colors } = Resources;
   return (
     <MyModal visible={state.showDialog} panelStyle={styles.panel} label={strings.update} testID="update-dialog">
       <View style={styles.titleRow}>

@@ -14,6 +14,7 @@ import { links } from '@/platform/links';
 import { permissions } from '@/platform/permissions';
 import { splashScreen } from '@/platform/splash';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { ServiceApi } from '@/services/ServiceApi';
 import { readWireReply } from '@/services/ServiceClient';
 import { takeStartRequests } from '@/services/startRequests';
@@ -67,7 +68,7 @@ export const FirstScreen = observer(function FirstScreen(props: Props) {
   return (
     <ImageBackground source={Resources.images.enter_page} style={styles.fill} resizeMode="cover" testID="FirstScreen">
       <OKButton
-        title={Resources.strings.continue}
+        title={strings.continue}
         onPress={state.continuePressed}
         buttonStyle={styles.continue}
         testID="first-continue"

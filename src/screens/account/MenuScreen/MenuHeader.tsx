@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '@/platform/icons';
 import { Resources } from '@/res/Resources';
-import { glyphLabels } from '@/res/strings';
+import { glyphLabels, strings } from '@/res/strings';
 import { scale } from '@/res/scaling';
 import type { MenuState } from './MenuState';
 
@@ -33,7 +33,7 @@ export const MailButton = observer(function MailButton({ state, onPress }: { sta
   return (
     <TouchableOpacity
       role="button"
-      aria-label={Resources.strings.MsgBox + count}
+      aria-label={strings.MsgBox + count}
       hitSlop={hitSlop}
       onPress={onPress}
       style={styles.glyph}

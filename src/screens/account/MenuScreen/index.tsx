@@ -10,6 +10,7 @@ import { push } from '@/platform/push';
 import { PushBanner } from '@/platform/push/PushBanner';
 import { toast } from '@/platform/toast';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { moderateScale, scale } from '@/res/scaling';
 import { MessageClient } from '@/services/MessageClient';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
@@ -57,7 +58,7 @@ export const MenuScreen = observer(function MenuScreen({ navigation }: Props) {
   }, [navigation, state]);
 
   const openTile = (tile: MenuTile) => {
-    if (tile.target === null) toast.show(Resources.strings.comingSoon);
+    if (tile.target === null) toast.show(strings.comingSoon);
     else navigation.dispatch(StackActions.push(tile.target));
   };
 
@@ -71,14 +72,14 @@ export const MenuScreen = observer(function MenuScreen({ navigation }: Props) {
                 <Pressable
                   key={tile.caption}
                   role="button"
-                  aria-label={Resources.strings[tile.caption]}
+                  aria-label={strings[tile.caption]}
                   style={styles.tile}
                   onPress={() => openTile(tile)}
                   testID={`menu-tile-${tile.caption}`}
                 >
                   <Image source={Resources.images[tile.image]} style={styles.picture} resizeMode="contain" />
                   <Text style={[Resources.styles.labelMenu, styles.caption]} numberOfLines={2}>
-                    {Resources.strings[tile.caption]}
+                    {strings[tile.caption]}
                   </Text>
                 </Pressable>
               ))}

@@ -5,6 +5,7 @@ import { StackActions, type NavigationAction } from '@react-navigation/native';
 import { ErrorModal } from '@/components/ErrorModal';
 import { ToolbarButton } from '@/components/ToolbarButton';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { scale } from '@/res/scaling';
 import { renderListSeparator } from '@/components/views';
 import { useScreenState } from '@/screens/useScreenState';
@@ -59,7 +60,7 @@ export const MyDrawer = observer(function MyDrawer({ menu, navigation, children 
               style={styles.fill}
               onPress={() => state.setOpen(false)}
               testID="drawer-outside"
-              aria-label={Resources.strings.closeContent}
+              aria-label={strings.closeContent}
             />
           </Animated.View>
           <Animated.View
@@ -93,7 +94,7 @@ export const MyDrawer = observer(function MyDrawer({ menu, navigation, children 
               renderItem={({ item }) => (
                 // the whole row answers a touch: picture, title and the blank beyond it
                 <ToolbarButton
-                  title={Resources.strings[item.title]}
+                  title={strings[item.title]}
                   onPress={() => openItem(item)}
                   style={styles.row}
                   testID={`drawer-item-${item.title}`}

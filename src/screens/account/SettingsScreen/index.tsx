@@ -14,7 +14,7 @@ import { MyModal } from '@/components/MyModal';
 import { OKButton } from '@/components/OKButton';
 import { push } from '@/platform/push';
 import { Resources } from '@/res/Resources';
-import { glyphLabels } from '@/res/strings';
+import { glyphLabels, strings } from '@/res/strings';
 import { scale } from '@/res/scaling';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { useTransportDoc } from '@/store/StoreContext';
@@ -71,7 +71,7 @@ export const SettingsScreen = observer(function SettingsScreen(props: Props) {
         testID="settings-menu"
       >
         <DropItemButton
-          title={Resources.strings.viewProfile}
+          title={strings.viewProfile}
           containerStyle={styles.menuItem}
           onPress={() => {
             state.setShowMenu(false);
@@ -81,7 +81,7 @@ export const SettingsScreen = observer(function SettingsScreen(props: Props) {
         />
         <View style={Resources.styles.underLine} />
         <DropItemButton
-          title={Resources.strings.logout}
+          title={strings.logout}
           containerStyle={styles.menuItem}
           onPress={() => {
             state.setShowMenu(false);
@@ -99,18 +99,18 @@ export const SettingsScreen = observer(function SettingsScreen(props: Props) {
             onPress={() => state.setShowMenu(true)}
             testID="settings-menu-button"
           />
-          <Text style={[heading, styles.grow]}>{Resources.strings.userAccount}</Text>
+          <Text style={[heading, styles.grow]}>{strings.userAccount}</Text>
         </View>
         <View style={Resources.styles.underLine} />
         <FormText
-          title={Resources.strings.fullName}
+          title={strings.fullName}
           value={state.fullName}
           titleStyle={Resources.styles.h5}
           valueStyle={Resources.styles.h5}
           testID="settings-full-name"
         />
         <FormText
-          title={Resources.strings.registeredMobile}
+          title={strings.registeredMobile}
           value={state.user.mobile ?? ''}
           titleStyle={Resources.styles.h5}
           valueStyle={Resources.styles.h5}
@@ -118,17 +118,17 @@ export const SettingsScreen = observer(function SettingsScreen(props: Props) {
         />
       </View>
       <View style={[Resources.styles.panel, styles.card]}>
-        <Text style={heading}>{Resources.strings.messagesAndNotifications}</Text>
+        <Text style={heading}>{strings.messagesAndNotifications}</Text>
         <View style={Resources.styles.underLine} />
-        <UntickedBox title={Resources.strings.receiveNotifications} testID="settings-receive-notifications" />
-        <UntickedBox title={Resources.strings.receiveMessages} testID="settings-receive-messages" />
+        <UntickedBox title={strings.receiveNotifications} testID="settings-receive-notifications" />
+        <UntickedBox title={strings.receiveMessages} testID="settings-receive-messages" />
       </View>
       <View style={styles.quarter}>
-        <FormText title={Resources.strings.appVersion} value={appValues.appVersionName} testID="settings-version" />
+        <FormText title={strings.appVersion} value={appValues.appVersionName} testID="settings-version" />
       </View>
       <View style={styles.quarter}>
         <OKButton
-          title={Resources.strings.ok}
+          title={strings.ok}
           buttonStyle={styles.ok}
           onPress={() => gotoScreen(props, 'MenuScreen')}
           testID="settings-ok"

@@ -6,6 +6,7 @@ import type { RootStackParams } from '@/navigation/routes';
 import { ErrorModal } from '@/components/ErrorModal';
 import { toast } from '@/platform/toast';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
 import { useScreenState } from '@/screens/useScreenState';
 import { UserEditState, type EditableField } from './UserEditState';
@@ -26,7 +27,7 @@ export const UserEditScreen = observer(function UserEditScreen(_props: Props) {
       new UserEditState({
         ...deps,
         showToast: (text) => toast.show(text),
-        savedText: Resources.strings.infoWasSavedSuccessfully,
+        savedText: strings.infoWasSavedSuccessfully,
       }),
   );
   useEffect(() => {
@@ -37,9 +38,9 @@ export const UserEditScreen = observer(function UserEditScreen(_props: Props) {
     <ScrollView contentContainerStyle={styles.content} testID="UserEditScreen">
       {FIELDS.map(({ field, label }) => (
         <Fragment key={field}>
-          <Text style={[Resources.styles.label, styles.label]}>{Resources.strings[label]}</Text>
+          <Text style={[Resources.styles.label, styles.label]}>{strings[label]}</Text>
           <TextInput
-            aria-label={Resources.strings[label]}
+            aria-label={strings[label]}
             style={[Resources.styles.textInput, styles.input, field === 'address' ? styles.multiline : null]}
             multiline={field === 'address'}
             value={state[field]}
@@ -56,7 +57,7 @@ export const UserEditScreen = observer(function UserEditScreen(_props: Props) {
         style={[styles.save, !state.canSave ? styles.saveDisabled : null]}
         testID="edit-save"
       >
-        <Text style={Resources.styles.btnCaption}>{Resources.strings.save}</Text>
+        <Text style={Resources.styles.btnCaption}>{strings.save}</Text>
       </TouchableOpacity>
       <ErrorModal ref={errorModal} />
     </ScrollView>

@@ -8,7 +8,7 @@ import { FormText } from '@/components/FormText';
 import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
 import { OKButton } from '@/components/OKButton';
 import { Resources } from '@/res/Resources';
-import type { StringKey } from '@/res/strings';
+import { strings, type StringKey } from '@/res/strings';
 import { scale } from '@/res/scaling';
 import { gotoScreen } from '@/navigation/gotoScreen';
 import { useScreenState } from '@/screens/useScreenState';
@@ -20,7 +20,7 @@ type Props = StackScreenProps<RootStackParams, 'UserScreen'>;
 function Row({ title, value, testID }: { title: StringKey; value: unknown; testID: string }) {
   return (
     <FormText
-      title={Resources.strings[title]}
+      title={strings[title]}
       value={shown(value)}
       titleStyle={Resources.styles.h4}
       valueStyle={Resources.styles.h4}
@@ -75,7 +75,7 @@ export const UserScreen = observer(function UserScreen(props: Props) {
       </View>
       <View style={styles.okArea}>
         <OKButton
-          title={Resources.strings.ok}
+          title={strings.ok}
           buttonStyle={styles.ok}
           onPress={() => gotoScreen(props, 'MenuScreen')}
           testID="user-ok"

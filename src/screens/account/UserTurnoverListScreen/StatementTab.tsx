@@ -5,6 +5,7 @@ import { DateInput } from '@/components/DateInput';
 import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
 import { OKButton2 } from '@/components/OKButton2';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
 import { TurnoverList } from './TurnoverList';
 import { TurnoverTabState, type TurnoverDeps } from './TurnoverTabState';
@@ -28,7 +29,7 @@ export const StatementTab = observer(function StatementTab({ deps }: { deps: Tur
         <View style={styles.dateRow} testID="statement-from">
           <Image source={Resources.images.color_date} style={Resources.styles.image} resizeMode="contain" />
           <DateInput
-            title={Resources.strings.fromDate}
+            title={strings.fromDate}
             year={state.year_start}
             month={state.month_start}
             day={state.day_start}
@@ -41,7 +42,7 @@ export const StatementTab = observer(function StatementTab({ deps }: { deps: Tur
         <View style={styles.dateRow} testID="statement-to">
           <Image source={Resources.images.color_date} style={Resources.styles.image} resizeMode="contain" />
           <DateInput
-            title={Resources.strings.toDate}
+            title={strings.toDate}
             year={state.year_end}
             month={state.month_end}
             day={state.day_end}
@@ -52,7 +53,7 @@ export const StatementTab = observer(function StatementTab({ deps }: { deps: Tur
           />
         </View>
         <OKButton2
-          title={Resources.strings.getFacture}
+          title={strings.getFacture}
           buttonStyle={styles.submit}
           onPress={state.handleSubmit}
           testID="statement-submit"

@@ -1,5 +1,6 @@
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
 import { to3Digit } from '@/utils/numbers';
 import { renderListSeparator } from '@/components/views';
@@ -28,7 +29,7 @@ export function TurnoverRow({ item }: { item: TurnoverRecord }) {
             source={decrease ? Resources.images.down_arrow : Resources.images.up_arrow}
             style={Resources.styles.imageInput}
             resizeMode="contain"
-            aria-label={decrease ? Resources.strings.decreaseCredit : Resources.strings.increaseCredit}
+            aria-label={decrease ? strings.decreaseCredit : strings.increaseCredit}
             testID={`turnover-arrow-${item.id}`}
           />
         </View>

@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { SegmentedButtons } from '@/components/SegmentedButtons';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
 
-const TITLES = [Resources.strings.all, Resources.strings.increaseCredit, Resources.strings.decreaseCredit];
+const TITLES = [strings.all, strings.increaseCredit, strings.decreaseCredit];
 
 /** The three type filters as pill-shaped segmented buttons. */
 export function TypeButtons({ selectedIndex, onPress }: { selectedIndex: number; onPress(index: number): void }) {

@@ -4,6 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
 import { ErrorModal } from '@/components/ErrorModal';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
 import { useScreenState } from '@/screens/useScreenState';
 import { LastTurnoversTab } from './LastTurnoversTab';
@@ -32,7 +33,7 @@ export function UserTurnoverListScreen(_props: Props) {
             style={[styles.tab, i === index ? styles.tabSelected : null]}
             testID={`turnover-tab-${i}`}
           >
-            <Text style={Resources.styles.label6}>{Resources.strings[title]}</Text>
+            <Text style={Resources.styles.label6}>{strings[title]}</Text>
           </TouchableOpacity>
         ))}
       </View>

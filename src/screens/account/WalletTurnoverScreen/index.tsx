@@ -9,6 +9,7 @@ import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
 import { OKButton2 } from '@/components/OKButton2';
 import { links } from '@/platform/links';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { useTransportDoc } from '@/store/StoreContext';
@@ -44,9 +45,9 @@ export const WalletTurnoverScreen = observer(function WalletTurnoverScreen({ nav
           runInAction(() => {
             store.userCredit = value;
           }),
-        returnLink: Resources.strings.paymentCallBackURL,
+        returnLink: strings.paymentCallBackURL,
         appOrigin: typeof window !== 'undefined' ? window.location.origin : '',
-        noBrowserText: Resources.strings.webBrowserAppNotFound,
+        noBrowserText: strings.webBrowserAppNotFound,
       }),
   );
   useEffect(() => {
@@ -60,17 +61,13 @@ export const WalletTurnoverScreen = observer(function WalletTurnoverScreen({ nav
       <ErrorModal ref={errorModal} />
       <ConfirmPaymentDialog state={state} />
       <View style={[Resources.styles.panel, styles.panel, { flex: 0.7 }]}>
-        <Heading title={Resources.strings.myCreditBalance} busy={state.isLoading1} testID="wallet-balance-busy" />
+        <Heading title={strings.myCreditBalance} busy={state.isLoading1} testID="wallet-balance-busy" />
         <Text style={styles.balance} testID="wallet-balance">
           {state.valueRead ? rial(state.value) : '-'}
         </Text>
       </View>
       <View style={[Resources.styles.panel, styles.panel, { flex: 1 }]}>
-        <Heading
-          title={Resources.strings.dateAndAmountOfLastCreditIncrease}
-          busy={state.isLoading2}
-          testID="wallet-last-busy"
-        />
+        <Heading title={strings.dateAndAmountOfLastCreditIncrease} busy={state.isLoading2} testID="wallet-last-busy" />
         <View style={styles.line}>
           <Image source={Resources.images.date} style={Resources.styles.image} resizeMode="contain" />
           <Text style={Resources.styles.label6} testID="wallet-last-date">
@@ -86,7 +83,7 @@ export const WalletTurnoverScreen = observer(function WalletTurnoverScreen({ nav
             {rial(state.lastChargeValue)}
           </Text>
           <OKButton2
-            title={Resources.strings.facture}
+            title={strings.facture}
             onPress={() => navigation.navigate('UserTurnoverListScreen')}
             testID="wallet-statement"
           />
@@ -102,7 +99,7 @@ export const WalletTurnoverScreen = observer(function WalletTurnoverScreen({ nav
                 <Image source={Resources.images.money} style={Resources.styles.image} resizeMode="contain" />
                 <Text style={[Resources.styles.label6, styles.grow]}>{rial(item.value)}</Text>
                 <OKButton2
-                  title={Resources.strings.pay}
+                  title={strings.pay}
                   onPress={() => state.handleGoForPayment(item.value)}
                   testID={`wallet-pay-${item.value}`}
                 />

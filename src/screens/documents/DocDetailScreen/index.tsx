@@ -18,6 +18,7 @@ import { permissions } from '@/platform/permissions';
 import { shareSheet } from '@/platform/share';
 import { systemAlert } from '@/platform/systemAlert';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import { getTruckLetter } from '@/utils/plates';
@@ -26,8 +27,6 @@ import { DocPlate } from '../DocPlate';
 import { DocDetailState, type DetailItem } from './DocDetailState';
 
 type Props = StackScreenProps<RootStackParams, 'DocDetailScreen'>;
-
-const { strings } = Resources;
 
 /** The stored plate: a free-zone plate holds its zone, number and two-digit part in t1, t2 and t3. */
 export function RenderDetailTag({ item }: { item: DetailItem }) {

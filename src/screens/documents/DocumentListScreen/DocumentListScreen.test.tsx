@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RootStackParams } from '@/navigation/routes';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { ServiceApi } from '@/services/ServiceApi';
 import type { DocumentSummary } from '@/services/api/types';
 import { setToken } from '@/session/appValues';
@@ -103,7 +104,7 @@ describe('the document list', () => {
   it('details open the detail screen with the row id and the title of its status', async () => {
     open();
     await act(async () => fireEvent.click(await screen.findByTestId('doc-3-details')));
-    await waitFor(() => expect(detail).toEqual({ title: Resources.strings.draftShippingDocs, id: 3 }));
+    await waitFor(() => expect(detail).toEqual({ title: strings.draftShippingDocs, id: 3 }));
   });
 
   it('a full page offers more, which asks for the next ten', async () => {

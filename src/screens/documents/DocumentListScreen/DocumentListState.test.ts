@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import type { DocumentSummary } from '@/services/api/types';
 import type { ServiceApi } from '@/services/ServiceApi';
 import { ServiceErrors } from '@/services/ServiceError';
@@ -204,11 +205,11 @@ describe('cancelled loads', () => {
 
 describe('rows', () => {
   it.each<[number, number, string, string]>([
-    [2, 3, Resources.colors.dailyDocBackground, Resources.strings.issuedShippingDocs],
-    [2, 0, Resources.colors.dailyDocBackground, Resources.strings.draftShippingDocs],
-    [1, 3, Resources.colors.regularDocBackground, Resources.strings.issuedShippingDocs],
-    [1, 0, Resources.colors.draftDocBackground, Resources.strings.draftShippingDocs],
-    [1, 1, Resources.colors.draftDocBackground, Resources.strings.issuedShippingDocs],
+    [2, 3, Resources.colors.dailyDocBackground, strings.issuedShippingDocs],
+    [2, 0, Resources.colors.dailyDocBackground, strings.draftShippingDocs],
+    [1, 3, Resources.colors.regularDocBackground, strings.issuedShippingDocs],
+    [1, 0, Resources.colors.draftDocBackground, strings.draftShippingDocs],
+    [1, 1, Resources.colors.draftDocBackground, strings.issuedShippingDocs],
   ])('type %i, status %i: background %s, detail title %s', (type, status, background, title) => {
     expect(rowBackground({ type, status })).toBe(background);
     expect(detailTitle({ status })).toBe(title);

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Resources } from '@/res/Resources';
-import type { StringKey } from '@/res/strings';
+import { strings, type StringKey } from '@/res/strings';
 import type { DocumentSummary } from '@/services/api/types';
 import type { ServiceRequest } from '@/services/ServiceClient';
 import { errorText, isCanceled } from '@/services/ServiceError';
@@ -30,7 +30,7 @@ export function rowBackground(row: Pick<DocumentSummary, 'type' | 'status'>): st
 
 /** the title the detail screen shows for a row */
 export const detailTitle = (row: Pick<DocumentSummary, 'status'>) =>
-  row.status === 0 ? Resources.strings.draftShippingDocs : Resources.strings.issuedShippingDocs;
+  row.status === 0 ? strings.draftShippingDocs : strings.issuedShippingDocs;
 
 /** the filter a navigation parameter opens the list on: 1 or 2, else the first */
 export const initialFilter = (selectedIndex: unknown) =>

@@ -9,6 +9,7 @@ import { PlainList } from '@/components/PlainList';
 import { SegmentedButtons } from '@/components/SegmentedButtons';
 import { RefreshControl } from '@/platform/refreshControl';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
 import type { DocumentSummary } from '@/services/api/types';
 import { useScreenState } from '@/screens/useScreenState';
@@ -19,24 +20,24 @@ import { DocumentListState, FILTERS, detailTitle, rowBackground } from './Docume
 
 type Props = StackScreenProps<RootStackParams, 'DocumentListScreen'>;
 
-const SORTS = [Resources.strings.sort, Resources.strings.newest, Resources.strings.oldest];
-const FILTER_TITLES = FILTERS.map((filter) => Resources.strings[filter.title]);
+const SORTS = [strings.sort, strings.newest, strings.oldest];
+const FILTER_TITLES = FILTERS.map((filter) => strings[filter.title]);
 
 function DocumentRow({ row, onDetail }: { row: DocumentSummary; onDetail(): void }) {
   return (
     <View style={[styles.row, { backgroundColor: rowBackground(row) }]} testID={`doc-${row.id}`}>
       <View style={styles.line}>
-        <FormText title={Resources.strings.date} value={row.dateFarsi} containerStyle={styles.half} />
-        <FormText title={Resources.strings.timeHour} value={row.time} containerStyle={styles.half} />
+        <FormText title={strings.date} value={row.dateFarsi} containerStyle={styles.half} />
+        <FormText title={strings.timeHour} value={row.time} containerStyle={styles.half} />
       </View>
       <View style={styles.line}>
-        <Text style={Resources.styles.label}>{Resources.strings.car}</Text>
+        <Text style={Resources.styles.label}>{strings.car}</Text>
         <DocumentListTagCell row={row} />
       </View>
       <View style={styles.line}>
-        <FormText title={Resources.strings.driver} value={row.driverFullName} containerStyle={styles.grow} />
+        <FormText title={strings.driver} value={row.driverFullName} containerStyle={styles.grow} />
         <OKButton2
-          title={Resources.strings.details}
+          title={strings.details}
           titleStyle={styles.detailsText}
           onPress={onDetail}
           testID={`doc-${row.id}-details`}
@@ -94,7 +95,7 @@ export const DocumentListScreen = observer(function DocumentListScreen({ navigat
           ListFooterComponent={
             state.showMoreDocs ? (
               <OKButton2
-                title={Resources.strings.moreShippingDocs}
+                title={strings.moreShippingDocs}
                 onPress={state.handleLoadMore}
                 buttonStyle={styles.more}
                 testID="doc-list-more"

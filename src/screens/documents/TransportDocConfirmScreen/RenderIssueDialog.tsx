@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DialogButton } from '@/components/DialogButton';
 import { MyModal } from '@/components/MyModal';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { verticalScale } from '@/res/scaling';
 
 export interface RenderIssueDialogProps {
@@ -14,7 +15,6 @@ export interface RenderIssueDialogProps {
 
 /** "آیا از صدور کلوارو حقیقی اطمینان دارید؟" with yes and no; the back key does nothing while it shows. */
 export function RenderIssueDialog(props: RenderIssueDialogProps) {
-  const { strings } = Resources;
   return (
     <MyModal
       visible={props.showDialog}

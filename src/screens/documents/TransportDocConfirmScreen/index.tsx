@@ -6,6 +6,7 @@ import { FormText } from '@/components/FormText';
 import { OKButton } from '@/components/OKButton';
 import type { RootStackParams } from '@/navigation/routes';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import { gotoScreens } from '@/navigation/gotoScreen';
@@ -17,8 +18,6 @@ import { ConfirmStepState } from './ConfirmStepState';
 import { RenderIssueDialog } from './RenderIssueDialog';
 
 type Props = StackScreenProps<RootStackParams, 'TransportDocConfirmScreen'>;
-
-const { strings } = Resources;
 
 /**
  * The summary's plate, chosen by the plate kind as the record sends it (a regular draft loaded

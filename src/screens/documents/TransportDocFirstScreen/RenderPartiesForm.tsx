@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { FormInput2 } from '@/components/FormInput2';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import { PanelHead } from '../savedLists/SavedMarkButtons';
@@ -13,7 +14,7 @@ const PartyPanel = observer(function PartyPanel({ side }: { side: PartySide }) {
   const store = useTransportDoc();
   return (
     <View style={[Resources.styles.panel, styles.panel]} testID={`${side}-panel`}>
-      <PanelHead picture={SIDES[side].picture} label={Resources.strings[SIDES[side].label]}>
+      <PanelHead picture={SIDES[side].picture} label={strings[SIDES[side].label]}>
         <PartyPanelButtons side={side} />
       </PanelHead>
       {PARTY_ROWS.map((row) => {
@@ -21,7 +22,7 @@ const PartyPanel = observer(function PartyPanel({ side }: { side: PartySide }) {
         return (
           <FormInput2
             key={field}
-            title={Resources.strings[row.label]}
+            title={strings[row.label]}
             value={store[field]}
             onChangeText={(text) => store.setValue(field, text)}
             keyboardType={row.keyboard}
@@ -40,7 +41,7 @@ const PartyPanel = observer(function PartyPanel({ side }: { side: PartySide }) {
 /** The sender's and the receiver's panels, and `continue`, which runs the step's submit. */
 export function RenderPartiesForm({ onSubmit }: { onSubmit(): void }) {
   return (
-    <StepForm title={Resources.strings.senderAndReceiverInfo} onSubmit={onSubmit} testID="parties">
+    <StepForm title={strings.senderAndReceiverInfo} onSubmit={onSubmit} testID="parties">
       <PartyPanel side="sender" />
       <PartyPanel side="receiver" />
     </StepForm>

@@ -4,7 +4,7 @@ import { DropItemButton } from '@/components/DropItemButton';
 import { ImageButton } from '@/components/ImageButton';
 import { toast } from '@/platform/toast';
 import { Resources } from '@/res/Resources';
-import { glyphLabels } from '@/res/strings';
+import { glyphLabels, strings } from '@/res/strings';
 import { moderateScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import type { SavedParty } from '@/store/types';
@@ -27,7 +27,7 @@ export const RenderPrePartyList = observer(function RenderPrePartyList() {
 
   return (
     <SavedList
-      title={Resources.strings[SIDES[side].listTitle]}
+      title={strings[SIDES[side].listTitle]}
       items={items}
       flags={['showPreSenderList', 'showPreReceiverList']}
       testID="party-list"
@@ -37,7 +37,7 @@ export const RenderPrePartyList = observer(function RenderPrePartyList() {
             title={SIDES[side].nameOf(entry)}
             onPress={() => {
               store.setPre(entry);
-              toast.show(Resources.strings.selectedSuccessfully);
+              toast.show(strings.selectedSuccessfully);
             }}
             testID={`party-${entry.id}`}
           />

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
-import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { useTransportDoc } from '@/store/StoreContext';
 import { useStepDialogs } from '../StepDialogs';
 import { WizardStepFrame } from '../WizardStepFrame';
@@ -24,9 +24,9 @@ const StepOne = observer(function StepOne({ noReset, onNext }: { noReset: boolea
     const decision = entryDecision(noReset, store);
     if (decision === 'reset') store.reset();
     if (decision === 'ask') {
-      dialogs.ask(Resources.strings.warning, Resources.strings.unsavedInfoQuestion, [
-        { text: Resources.strings.yes2 },
-        { text: Resources.strings.no, onPress: () => store.reset() },
+      dialogs.ask(strings.warning, strings.unsavedInfoQuestion, [
+        { text: strings.yes2 },
+        { text: strings.no, onPress: () => store.reset() },
       ]);
     }
   }, [noReset, store, dialogs]);

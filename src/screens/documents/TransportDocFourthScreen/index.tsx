@@ -9,6 +9,7 @@ import { OKButton } from '@/components/OKButton';
 import type { RootStackParams } from '@/navigation/routes';
 import { KeyboardAwareScrollView } from '@/platform/keyboardAwareScroll';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { useTransportDoc } from '@/store/StoreContext';
@@ -20,8 +21,6 @@ import { WizardStepFrame } from '../WizardStepFrame';
 import { FareStepState } from './FareStepState';
 
 type Props = StackScreenProps<RootStackParams, 'TransportDocFourthScreen'>;
-
-const { strings } = Resources;
 
 /** The fare, its prepaid part, the SMS choice, the fees against the credit, and draft or go on. */
 const RenderFareStep = observer(function RenderFareStep({ navigation }: Pick<Props, 'navigation'>) {

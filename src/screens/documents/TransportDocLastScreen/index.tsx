@@ -6,6 +6,7 @@ import { FormText } from '@/components/FormText';
 import { OKButton } from '@/components/OKButton';
 import type { RootStackParams } from '@/navigation/routes';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import { gotoScreen, gotoScreens } from '@/navigation/gotoScreen';
@@ -13,8 +14,6 @@ import { DocBackground } from '../DocBackground';
 import { receiptSentence } from '../plateText';
 
 type Props = StackScreenProps<RootStackParams, 'TransportDocLastScreen'>;
-
-const { strings } = Resources;
 
 /** The receipt of an issued transport document: its sentence, date, time and tracking code. */
 export const TransportDocLastScreen = observer(function TransportDocLastScreen({ navigation }: Props) {

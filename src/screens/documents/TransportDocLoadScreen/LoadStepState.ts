@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import type { CostSettings } from '@/storage/CostSettings';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import type { LoadLine, PickItem } from '@/store/types';
@@ -201,7 +201,7 @@ export class LoadStepState {
     this.guarded('handleAddCurrentLoad', () => {
       // counted first: with five lines listed, an edit is refused too
       if (this.store.loadList.length > 4) {
-        this.deps.showError(Resources.strings.loadLimitationError);
+        this.deps.showError(strings.loadLimitationError);
         return;
       }
       const added = this.store.addLoad(this.load.line());

@@ -5,7 +5,7 @@ import { ImageButton } from '@/components/ImageButton';
 import { OKButton } from '@/components/OKButton';
 import type { AlertButton } from '@/components/MyAlert';
 import { Resources } from '@/res/Resources';
-import { glyphLabels } from '@/res/strings';
+import { glyphLabels, strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import type { LoadLine } from '@/store/types';
@@ -26,13 +26,13 @@ export const RenderLoadList = observer(function RenderLoadList({
 }: RenderLoadListProps) {
   const store = useTransportDoc();
   const askDelete = (line: LoadLine) =>
-    ask(Resources.strings.warning, Resources.strings.areYouSureForDelete, [
-      { text: Resources.strings.cancel },
-      { text: Resources.strings.ok, onPress: () => handleDeleteLoad(line) },
+    ask(strings.warning, strings.areYouSureForDelete, [
+      { text: strings.cancel },
+      { text: strings.ok, onPress: () => handleDeleteLoad(line) },
     ]);
   return (
     <View style={[Resources.styles.panel, styles.panel]} testID="RenderLoadList">
-      <Text style={Resources.styles.stepTitle}>{Resources.strings.loadList}</Text>
+      <Text style={Resources.styles.stepTitle}>{strings.loadList}</Text>
       <FlatList
         style={styles.list}
         data={store.loadList}
@@ -62,7 +62,7 @@ export const RenderLoadList = observer(function RenderLoadList({
         )}
       />
       <OKButton
-        title={Resources.strings.ok}
+        title={strings.ok}
         onPress={() => {
           store.showLoadList = false;
         }}

@@ -7,6 +7,7 @@ import { FormInputDD } from '@/components/FormInputDD';
 import { OKButton2 } from '@/components/OKButton2';
 import type { KeyboardAwareScrollHandle } from '@/platform/keyboardAwareScroll';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import { to3Digit } from '@/utils/numbers';
@@ -30,8 +31,6 @@ export interface RenderStep3Props {
   toggleInsurance(): void;
   openInsuranceRules(): void;
 }
-
-const strings = Resources.strings;
 
 /** The count of listed lines; a touch shows the list. */
 export const RenderLoadCount = observer(function RenderLoadCount() {

@@ -7,6 +7,7 @@ import { FormInput } from '@/components/FormInput';
 import { ImageButton } from '@/components/ImageButton';
 import { OKButton } from '@/components/OKButton';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import type { PickItem } from '@/store/types';
@@ -75,7 +76,7 @@ export const ProductSearchField = observer(function ProductSearchField(props: Pr
       buttons={
         <ImageButton
           source={Resources.images.search}
-          label={Resources.strings.search}
+          label={strings.search}
           hitSlop={SEARCH_SLOP}
           imageStyle={Resources.styles.imageInput}
           onPress={props.onSearch}
@@ -91,7 +92,7 @@ export function RenderTypesSearch(props: SearchProps) {
   if (props.type !== 7) return null;
   return (
     <ProductSearchField
-      title={Resources.strings.loadName}
+      title={strings.loadName}
       onChangeText={props.loadNameChangeTextHandler}
       onSearch={props.loadNameImageButtonHandler}
       testID="types-search"
@@ -109,9 +110,7 @@ export const RenderTypesList = observer(function RenderTypesList(props: RenderTy
   const packing = props.type === 5;
   return (
     <View style={[Resources.styles.panel, styles.panel]} testID="RenderTypesList">
-      <Text style={Resources.styles.stepTitle}>
-        {packing ? Resources.strings.packingList : Resources.strings.loadList}
-      </Text>
+      <Text style={Resources.styles.stepTitle}>{packing ? strings.packingList : strings.loadList}</Text>
       <RenderTypesSearch {...props} />
       <FlatList
         style={styles.list}
@@ -128,7 +127,7 @@ export const RenderTypesList = observer(function RenderTypesList(props: RenderTy
         )}
       />
       <OKButton
-        title={Resources.strings.ok}
+        title={strings.ok}
         onPress={() => {
           store.showTypesList = false;
         }}

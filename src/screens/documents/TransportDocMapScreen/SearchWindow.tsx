@@ -5,6 +5,7 @@ import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
 import { ModalWindow } from '@/components/ModalWindow';
 import { Icon } from '@/platform/icons';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { texts, type MapStepState } from './MapStepState';
 import { styles } from './styles';
 
@@ -34,7 +35,7 @@ export const SearchWindow = observer(function SearchWindow({ state, errorModal, 
       visible={state.showSearchModal}
       onBackPress={state.closeSearchModal}
       animationType="slide"
-      label={Resources.strings.search}
+      label={strings.search}
       style={styles.searchScreenContainer}
       testID="search-window"
     >

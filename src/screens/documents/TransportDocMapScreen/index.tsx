@@ -14,6 +14,7 @@ import { Icon } from '@/platform/icons';
 import { locator } from '@/platform/location';
 import { fetchMapAhead, MapView } from '@/platform/map';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { useScreenState } from '@/screens/useScreenState';
 import { useTransportDoc } from '@/store/StoreContext';
 import { CAMERA_MS, MapStepState, texts } from './MapStepState';
@@ -22,7 +23,7 @@ import { styles } from './styles';
 
 type Props = StackScreenProps<RootStackParams, 'TransportDocMapScreen'>;
 
-const { colors, strings } = Resources;
+const { colors } = Resources;
 
 const AddressLine = observer(function AddressLine({ state }: { state: MapStepState }) {
   const origin = state.settingStatus === 'origin';

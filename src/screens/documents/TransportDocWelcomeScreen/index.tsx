@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
 import { OKButton } from '@/components/OKButton';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { DocBackground } from '../DocBackground';
 
@@ -25,12 +26,12 @@ export function TransportDocWelcomeScreen({ navigation }: Props) {
       <View style={[Resources.styles.panel, styles.panel]}>
         <Image source={Resources.images.warning} style={styles.warning} resizeMode="contain" />
         <Text style={[Resources.styles.label6, styles.tip, styles.normalLine]} testID="welcome-tip2">
-          {Resources.strings.transportDocWelcomeScreenTip2}
+          {strings.transportDocWelcomeScreenTip2}
         </Text>
       </View>
       <View style={styles.space} />
       <OKButton
-        title={Resources.strings.continue}
+        title={strings.continue}
         onPress={() => navigation.push('TransportDocFirstScreen', { noReset: false })}
         buttonStyle={styles.continue}
         testID="welcome-continue"

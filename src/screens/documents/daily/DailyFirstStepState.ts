@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AlertButton } from '@/components/MyAlert';
-import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { errorText } from '@/services/ServiceError';
 import type { ScreenDeps } from '@/screens/useScreenState';
 import type { TransportDocStore } from '@/store/TransportDocStore';
@@ -43,7 +43,6 @@ export class DailyFirstStepState {
   mount(): void {
     void this.getToday();
     if (this.store.resetStateDaily()) {
-      const { strings } = Resources;
       this.deps.ask(strings.warning, strings.unsavedInfoQuestion, 'error', [
         { text: strings.yes2, onPress: this.keepInput },
         { text: strings.no, onPress: this.discardInput },

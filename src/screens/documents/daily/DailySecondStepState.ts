@@ -1,6 +1,6 @@
 import { actionBound, makeAutoObservable, makeObservable, runInAction } from 'mobx';
 import type { Locator } from '@/platform/location';
-import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import { IssueQuestionState } from '../IssueQuestionState';
 import { OnePost } from '../OnePost';
@@ -96,20 +96,20 @@ export class DailyStep2FormState {
     store.setValue('driverNationalCode_temp', text);
     if (store.driverNationalCode_temp.length <= 9) return;
     const message = await store.getDriverInfo();
-    if (message) this.deps.showErrorModal(Resources.strings.error, message);
+    if (message) this.deps.showErrorModal(strings.error, message);
   }
 
   /** The issue button: the location permission, one fix, then the check and the question. */
   async requestLocationPermissionHandler(): Promise<void> {
     const { locator, store } = this.deps;
-    const error = (text: string) => this.deps.showErrorModal(Resources.strings.error, text);
+    const error = (text: string) => this.deps.showErrorModal(strings.error, text);
     let permission;
     try {
       permission = await locator.requestPermission(LOCATION_RATIONALE);
     } catch {
       // the platform's failure is no text for the user
       this.setActionLoading(false);
-      error(Resources.strings.errorOccurred);
+      error(strings.errorOccurred);
       return;
     }
     this.setActionLoading(true);

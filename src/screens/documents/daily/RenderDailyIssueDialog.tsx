@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DialogButton } from '@/components/DialogButton';
 import { MyModal } from '@/components/MyModal';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
 
 export interface RenderDailyIssueDialogProps {
@@ -21,21 +22,19 @@ export function RenderDailyIssueDialog({
       visible={showDialog}
       panelStyle={styles.panel}
       onTouchOutside={MyModalCloseHandler}
-      label={Resources.strings.dailyTransportDocIssuanceQuestion}
+      label={strings.dailyTransportDocIssuanceQuestion}
       testID="daily-issue-dialog"
     >
-      <Text style={[Resources.styles.label3, styles.question]}>
-        {Resources.strings.dailyTransportDocIssuanceQuestion}
-      </Text>
+      <Text style={[Resources.styles.label3, styles.question]}>{strings.dailyTransportDocIssuanceQuestion}</Text>
       <View style={styles.buttons}>
         <DialogButton
-          title={Resources.strings.yes}
+          title={strings.yes}
           onPress={DialogButtonYesHandler}
           buttonStyle={styles.button}
           testID="daily-issue-yes"
         />
         <DialogButton
-          title={Resources.strings.no}
+          title={strings.no}
           onPress={MyModalCloseHandler}
           buttonStyle={styles.button}
           testID="daily-issue-no"

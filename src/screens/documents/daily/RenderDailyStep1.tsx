@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropTy
 import { observer } from 'mobx-react-lite';
 import { DateInput } from '@/components/DateInput';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { ContinueBelow } from '@/screens/shared/ContinueBelow';
 import { useTransportDoc } from '@/store/StoreContext';
@@ -34,7 +35,7 @@ export interface RenderDailyStep1Props {
 
 /** The plate-kind switch: regular or free-zone plate; the selected one in the selected colour. */
 export function PlateKindSwitch({ selected, onSelect }: { selected: number; onSelect(index: number): void }) {
-  const kinds = [Resources.strings.regularTag, Resources.strings.freeZoneTag];
+  const kinds = [strings.regularTag, strings.freeZoneTag];
   return (
     <View style={styles.switch} role="tablist">
       {kinds.map((title, index) => (
@@ -60,13 +61,13 @@ export const DailyVehicleValues = observer(function DailyVehicleValues() {
   return (
     <View style={styles.values}>
       <View style={styles.value}>
-        <Text style={Resources.styles.label1}>{Resources.strings.capacity_dayli}</Text>
+        <Text style={Resources.styles.label1}>{strings.capacity_dayli}</Text>
         <Text style={Resources.styles.label6} testID="daily-truck-capacity">
           {capacity}
         </Text>
       </View>
       <View style={styles.value}>
-        <Text style={Resources.styles.label1}>{Resources.strings.accountType}</Text>
+        <Text style={Resources.styles.label1}>{strings.accountType}</Text>
         <Text style={Resources.styles.label6} testID="daily-truck-type">
           {store.truckTypeName}
         </Text>
@@ -86,7 +87,7 @@ export function RenderDailyStep1({
   onChangeMonth,
   onChangeDay,
   handleSubmit,
-  tip = Resources.strings.transportDailyDocFirstScreenTip,
+  tip = strings.transportDailyDocFirstScreenTip,
   tagTitleImage,
   dateRow,
   vehicleValues,
@@ -111,7 +112,7 @@ export function RenderDailyStep1({
           <View style={styles.dateRow}>
             <Image source={Resources.images.iconcalender} style={Resources.styles.image} resizeMode="contain" />
             <DateInput
-              title={Resources.strings.dateOfActivity}
+              title={strings.dateOfActivity}
               year={year}
               month={month}
               day={day}

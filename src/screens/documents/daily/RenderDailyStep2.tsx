@@ -8,6 +8,7 @@ import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
 import { OKButton } from '@/components/OKButton';
 import { locator } from '@/platform/location';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { moderateScale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import { CostRow, CreditRow } from '../CostRow';
@@ -39,7 +40,6 @@ export const RenderDailyStep2 = observer(function RenderDailyStep2(props: Render
     form.getTrackingPrice();
     return () => form.unmount();
   }, [form]);
-  const { strings } = Resources;
 
   return (
     <View style={styles.form}>

@@ -8,6 +8,7 @@ import { TagInput } from '@/components/TagInput';
 import { TagInput2 } from '@/components/TagInput2';
 import { tagZones } from '@/res/lists';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { moderateScale, scale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import type { TransportDocStore } from '@/store/TransportDocStore';
@@ -52,13 +53,13 @@ export interface RenderDailyTagProps {
 export const RenderDailyTag = observer(function RenderDailyTag({
   selectedTagType,
   titleImage,
-  title = Resources.strings.tagNumber,
+  title = strings.tagNumber,
   testID = 'daily-tag',
 }: RenderDailyTagProps) {
   const store = useTransportDoc();
   const errorModal = useRef<ErrorModalHandle>(null);
   const [check] = useState(
-    () => new DailyPlateCheck(store, (text) => errorModal.current?.showErrorModal(Resources.strings.error, text)),
+    () => new DailyPlateCheck(store, (text) => errorModal.current?.showErrorModal(strings.error, text)),
   );
   const to = (part: PlatePart) => (value: string) => check.change(part, value);
 

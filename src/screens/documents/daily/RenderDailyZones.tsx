@@ -8,7 +8,7 @@ import { ImageButton } from '@/components/ImageButton';
 import { MyAlert, type MyAlertHandle } from '@/components/MyAlert';
 import { OKButton2 } from '@/components/OKButton2';
 import { Resources } from '@/res/Resources';
-import { glyphLabels } from '@/res/strings';
+import { glyphLabels, strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import type { ActivityZone } from '@/store/types';
@@ -22,7 +22,7 @@ export const RenderDailyZones = observer(function RenderDailyZones() {
   const errorModal = useRef<ErrorModalHandle>(null);
   const alert = useRef<MyAlertHandle>(null);
   const show = (text: string | undefined) => {
-    if (text) errorModal.current?.showErrorModal(Resources.strings.error, text);
+    if (text) errorModal.current?.showErrorModal(strings.error, text);
   };
 
   const provincePressed = () => {
@@ -39,7 +39,6 @@ export const RenderDailyZones = observer(function RenderDailyZones() {
     show(store.getCityList());
   };
   const askRemove = (zone: ActivityZone) => {
-    const { strings } = Resources;
     alert.current?.showAlert(strings.warning, strings.areYouSureForDelete, 'error', [
       { text: strings.cancel },
       { text: strings.ok, onPress: () => store.removeZone(zone) },
@@ -49,17 +48,17 @@ export const RenderDailyZones = observer(function RenderDailyZones() {
 
   return (
     <View style={[Resources.styles.panel, styles.panel]} testID="daily-zones">
-      <Text style={Resources.styles.label2}>{Resources.strings.activityArea}</Text>
+      <Text style={Resources.styles.label2}>{strings.activityArea}</Text>
       <View style={styles.fields}>
         <FormInputDD
-          title={Resources.strings.provinceS}
+          title={strings.provinceS}
           value={store.sourceStateName}
           onPress={provincePressed}
           outerContainerStyle={styles.field}
           testID="daily-zone-province"
         />
         <FormInputDD
-          title={Resources.strings.cityS}
+          title={strings.cityS}
           value={store.sourceCityName}
           onPress={cityPressed}
           outerContainerStyle={styles.field}
@@ -67,7 +66,7 @@ export const RenderDailyZones = observer(function RenderDailyZones() {
         />
       </View>
       <OKButton2
-        title={Resources.strings.addArea}
+        title={strings.addArea}
         image={<Image source={Resources.images.plus} style={Resources.styles.imageInput} resizeMode="contain" />}
         onPress={() => show(store.addZone())}
         buttonStyle={styles.add}

@@ -6,6 +6,7 @@ import { FormText } from '@/components/FormText';
 import { OKButton } from '@/components/OKButton';
 import type { RootStackParams } from '@/navigation/routes';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import { gotoScreen } from '@/navigation/gotoScreen';
@@ -26,7 +27,7 @@ export const TransportDailyDocLastScreen = observer(function TransportDailyDocLa
     store._reset();
     gotoScreen({ navigation }, 'MenuScreen');
   };
-  const { strings, images } = Resources;
+  const { images } = Resources;
   const icon = (source: (typeof images)['date']) => (
     <Image source={source} style={Resources.styles.image} resizeMode="contain" />
   );

@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { OKButton } from '@/components/OKButton';
 import type { RootStackParams } from '@/navigation/routes';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { DocBackground } from '@/screens/documents/DocBackground';
 
@@ -15,8 +16,8 @@ const blanks = (text: string) => /^(\s*)([\s\S]*?)(\s*)$/.exec(text)!.slice(1) a
 
 /** The daily wizard's welcome: what to enter, where the fuel allocation is explained, and on to step 1. */
 export function TransportDailyDocWelcomeScreen({ navigation }: Props) {
-  const tip1 = Resources.strings.transportDailyDocWelcomeScreenTip1;
-  const tip2 = Resources.strings.transportDailyDocWelcomeScreenTip2;
+  const tip1 = strings.transportDailyDocWelcomeScreenTip1;
+  const tip2 = strings.transportDailyDocWelcomeScreenTip2;
   const [beforeLink, link, afterLink] = blanks(part(tip2, 3));
   return (
     <DocBackground testID="TransportDailyDocWelcomeScreen">
@@ -49,7 +50,7 @@ export function TransportDailyDocWelcomeScreen({ navigation }: Props) {
         </View>
       </ScrollView>
       <OKButton
-        title={Resources.strings.continue}
+        title={strings.continue}
         onPress={() => navigation.navigate('TransportDailyDocFirstScreen')}
         buttonStyle={TransportDailyDocWelcomeScreenStyles.continue}
         testID="daily-welcome-continue"

@@ -4,6 +4,7 @@ import { FormInput2 } from '@/components/FormInput2';
 import { FormText } from '@/components/FormText';
 import { OKButton2 } from '@/components/OKButton2';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import { PanelHead, SavedMarkButtons } from '../savedLists/SavedMarkButtons';
@@ -20,18 +21,18 @@ export const DriverPanel = observer(function DriverPanel({ variant = 'transport'
   const dialogs = useStepDialogs();
   const statusForm = variant === 'statusForm';
   const rows: [string, string][] = [
-    [Resources.strings.fullName, store.driverFullName],
-    [Resources.strings.driverLicenseID, store.driverCertificateNumber],
-    [Resources.strings.mobile, maskedMobile(store.driverMobile)],
-    ...(statusForm ? [] : [[Resources.strings.rank, store.driverRank] as [string, string]]),
-    [Resources.strings.employmentLicense, haveText(store.driverHaveCertificate)],
+    [strings.fullName, store.driverFullName],
+    [strings.driverLicenseID, store.driverCertificateNumber],
+    [strings.mobile, maskedMobile(store.driverMobile)],
+    ...(statusForm ? [] : [[strings.rank, store.driverRank] as [string, string]]),
+    [strings.employmentLicense, haveText(store.driverHaveCertificate)],
   ];
   const found = rows.map(([title, value], index) => (
     <FormText key={title} title={title} value={value} testID={`driver-row-${index}`} />
   ));
   return (
     <View style={[Resources.styles.panel, styles.panel]} testID="driver-panel">
-      <PanelHead picture="driver" label={Resources.strings.driverInfo}>
+      <PanelHead picture="driver" label={strings.driverInfo}>
         <SavedMarkButtons
           saved={store.driverSaved}
           onSave={async () => dialogs.report(await saveDriverMark(store))}
@@ -41,7 +42,7 @@ export const DriverPanel = observer(function DriverPanel({ variant = 'transport'
       </PanelHead>
       <View style={styles.codeRow}>
         <FormInput2
-          title={Resources.strings.nationalCodeS}
+          title={strings.nationalCodeS}
           value={store.driverNationalCode_temp}
           onChangeText={async (text) => dialogs.report(await typeNationalCode(store, text))}
           keyboardType="numeric"
@@ -51,7 +52,7 @@ export const DriverPanel = observer(function DriverPanel({ variant = 'transport'
           testID="driver-national-code"
         />
         <OKButton2
-          title={Resources.strings.viewDetails}
+          title={strings.viewDetails}
           titleStyle={styles.viewDetails}
           onPress={async () => dialogs.report(await store.getDriverInfo())}
           testID="driver-view-details"

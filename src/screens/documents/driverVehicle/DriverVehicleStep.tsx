@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { useTransportDoc } from '@/store/StoreContext';
 import { useStepDialogs } from '../StepDialogs';
 import { StepForm } from '../StepForm';
@@ -49,7 +49,7 @@ export const DriverVehicleStep = observer(function DriverVehicleStep({
     );
   }
   return (
-    <StepForm title={Resources.strings.driverAndCarDetails} onSubmit={submit} testID={testID}>
+    <StepForm title={strings.driverAndCarDetails} onSubmit={submit} testID={testID}>
       <DriverPanel variant={variant} />
       <VehiclePanel selectedTagType={selectedTagType} onSwitch={handleSwitch} variant={variant} />
     </StepForm>

@@ -5,7 +5,7 @@ import { ImageButton } from '@/components/ImageButton';
 import { TagButton } from '@/components/TagButton';
 import { TagButton2 } from '@/components/TagButton2';
 import { Resources } from '@/res/Resources';
-import { glyphLabels } from '@/res/strings';
+import { glyphLabels, strings } from '@/res/strings';
 import { moderateScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import type { SavedDriver, SavedTruck } from '@/store/types';
@@ -61,7 +61,7 @@ export const RenderPreDriverTruckList = observer(function RenderPreDriverTruckLi
   const items: readonly SavedEntry[] = drivers ? store.preDriverList : store.preTruckList;
   return (
     <SavedList
-      title={drivers ? Resources.strings.driversList : Resources.strings.carsList}
+      title={drivers ? strings.driversList : strings.carsList}
       items={items}
       flags={['showPreDriverList', 'showPreTruckList']}
       testID="driver-truck-list"

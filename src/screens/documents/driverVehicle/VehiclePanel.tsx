@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { FormText } from '@/components/FormText';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import { PlateKindSwitch } from '../daily/RenderDailyStep1';
@@ -34,13 +35,13 @@ export const VehiclePanel = observer(function VehiclePanel({
   const licences = (
     <View style={styles.pair}>
       <FormText
-        title={Resources.strings.activityLicense}
+        title={strings.activityLicense}
         value={haveText(store.truckHaveLicense)}
         containerStyle={styles.half}
         testID="vehicle-licence"
       />
       <FormText
-        title={Resources.strings.thirdPartyInsurance}
+        title={strings.thirdPartyInsurance}
         value={haveText(store.truckHave3rdInsurance)}
         containerStyle={styles.half}
         testID="vehicle-insurance"
@@ -49,9 +50,9 @@ export const VehiclePanel = observer(function VehiclePanel({
   );
   const vehicle = (
     <>
-      <FormText title={Resources.strings.capacity} value={store.truckCapacity} testID="vehicle-capacity" />
+      <FormText title={strings.capacity} value={store.truckCapacity} testID="vehicle-capacity" />
       <FormText
-        title={statusForm ? Resources.strings.accountType : Resources.strings.loaderType}
+        title={statusForm ? strings.accountType : strings.loaderType}
         value={store.truckTypeName}
         wrapText
         testID="vehicle-type"
@@ -60,7 +61,7 @@ export const VehiclePanel = observer(function VehiclePanel({
   );
   return (
     <View style={[Resources.styles.panel, styles.panel]} testID="vehicle-panel">
-      <PanelHead picture={statusForm ? 'bus' : 'car'} label={Resources.strings.carDetails}>
+      <PanelHead picture={statusForm ? 'bus' : 'car'} label={strings.carDetails}>
         <SavedMarkButtons
           saved={store.truckSaved}
           onSave={async () => dialogs.report(await saveTruckMark(store))}
@@ -69,7 +70,7 @@ export const VehiclePanel = observer(function VehiclePanel({
         />
       </PanelHead>
       <PlateKindSwitch selected={selectedTagType} onSelect={onSwitch} />
-      <RenderDailyTag selectedTagType={selectedTagType} title={Resources.strings.tagNumberS} testID="vehicle-tag" />
+      <RenderDailyTag selectedTagType={selectedTagType} title={strings.tagNumberS} testID="vehicle-tag" />
       {statusForm ? vehicle : licences}
       {statusForm ? licences : vehicle}
     </View>

@@ -1,6 +1,6 @@
 // What the driver and vehicle panels and their saved lists do with the store; the views only show it.
 import { runInAction } from 'mobx';
-import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import type { SavedDriver, SavedTruck } from '@/store/types';
 
@@ -14,8 +14,7 @@ export type SavedEntry = SavedDriver | SavedTruck;
 export const maskedMobile = (mobile: string) => (mobile === '' ? '' : `${mobile.slice(0, 8)}***`);
 
 /** `have`, `doesNotHave`, or nothing while the look-up gave no answer */
-export const haveText = (flag: boolean | null) =>
-  flag === null ? '' : flag ? Resources.strings.have : Resources.strings.doesNotHave;
+export const haveText = (flag: boolean | null) => (flag === null ? '' : flag ? strings.have : strings.doesNotHave);
 
 const messages = (list: readonly string[]) => (list.length > 0 ? list.join('\n') : null);
 

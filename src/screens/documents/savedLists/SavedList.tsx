@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { OKButton } from '@/components/OKButton';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import type { StoreFields } from '@/store/documentFields';
@@ -40,7 +41,7 @@ export function SavedList<T extends { id: number }>({ title, items, renderRow, f
         />
       </View>
       <OKButton
-        title={Resources.strings.ok}
+        title={strings.ok}
         onPress={close}
         buttonStyle={styles.ok}
         testID={testID ? `${testID}-ok` : undefined}
@@ -51,9 +52,9 @@ export function SavedList<T extends { id: number }>({ title, items, renderRow, f
 
 /** Asks before a row is deleted; `ok` runs the delete. */
 export function confirmDelete(dialogs: StepDialogs, onOk: () => void): void {
-  dialogs.ask(Resources.strings.warning, Resources.strings.areYouSureForDelete, [
-    { text: Resources.strings.cancel },
-    { text: Resources.strings.ok, onPress: onOk },
+  dialogs.ask(strings.warning, strings.areYouSureForDelete, [
+    { text: strings.cancel },
+    { text: strings.ok, onPress: onOk },
   ]);
 }
 

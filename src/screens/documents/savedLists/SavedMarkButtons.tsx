@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { ImageButton } from '@/components/ImageButton';
 import { Resources } from '@/res/Resources';
-import { glyphLabels } from '@/res/strings';
+import { glyphLabels, strings } from '@/res/strings';
 import type { ImageKey } from '@/res/images';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 
@@ -23,7 +23,7 @@ export function SavedMarkButtons({ saved, onSave, onSelect, testID }: SavedMarkB
     <View style={styles.row}>
       <ImageButton
         source={saved ? Resources.images.saved : Resources.images.unsaved}
-        label={saved ? glyphLabels.saved : Resources.strings.save}
+        label={saved ? glyphLabels.saved : strings.save}
         imageStyle={styles.mark}
         onPress={onSave}
         testID={`${testID}-save`}
@@ -31,7 +31,7 @@ export function SavedMarkButtons({ saved, onSave, onSelect, testID }: SavedMarkB
       <ImageButton
         source={Resources.images.plus_c}
         imageStyle={styles.select}
-        title={Resources.strings.select}
+        title={strings.select}
         onPress={onSelect}
         testID={`${testID}-select`}
       />
@@ -53,7 +53,7 @@ export function SavedEntryButtons({ editing, onUpdate, ...mark }: SavedEntryButt
     <ImageButton
       source={Resources.images.save}
       imageStyle={styles.update}
-      title={Resources.strings.save}
+      title={strings.save}
       onPress={onUpdate}
       testID={`${mark.testID}-update`}
     />

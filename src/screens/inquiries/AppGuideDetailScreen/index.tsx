@@ -4,6 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
 import { openWebAddress } from '@/platform/links';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
 import type { GuideArticle } from '../AppGuideScreen/guideArticles';
 
@@ -65,13 +66,13 @@ export function AppGuideDetailScreen({ route }: Props) {
       </View>
       <VideoRow
         title={article.videoLinkTitle}
-        where={Resources.strings.agApplication}
+        where={strings.agApplication}
         address={article.appVideoLink}
         testID="guide-video-app"
       />
       <VideoRow
         title={article.videoLinkTitle}
-        where={Resources.strings.agWebSite}
+        where={strings.agWebSite}
         address={article.webVideoLink}
         testID="guide-video-web"
       />

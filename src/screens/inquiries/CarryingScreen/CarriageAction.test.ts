@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeLocator, type FakeLocatorSetup } from '@/platform/location/location.fake';
-import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { answering, pendingRequest, refusing } from '@/test/fakeRequests';
 import { webLocator } from '@/platform/location/location.web';
 import { CarriageAction, MISSING_FIX_PROMPT, type GpsArgs } from './CarriageAction';
@@ -54,23 +54,9 @@ describe('start and end of carriage', () => {
       null,
       0,
     ],
-    ['the permission refused', true, { answer: 'denied' }, [], [WARNING, Resources.strings.warningLocation], 0],
-    [
-      'the permission refused for good',
-      true,
-      { answer: 'never_ask_again' },
-      [],
-      [WARNING, Resources.strings.warningLocation],
-      0,
-    ],
-    [
-      'the permission request failing',
-      true,
-      { answer: 'fail' },
-      [],
-      [Resources.strings.error, Resources.strings.errorOccurred],
-      0,
-    ],
+    ['the permission refused', true, { answer: 'denied' }, [], [WARNING, strings.warningLocation], 0],
+    ['the permission refused for good', true, { answer: 'never_ask_again' }, [], [WARNING, strings.warningLocation], 0],
+    ['the permission request failing', true, { answer: 'fail' }, [], [strings.error, strings.errorOccurred], 0],
     ['a fix that times out: the location prompt', true, { granted: true, fixes: ['timeout'] }, [], null, 1],
     ['no position available: the location prompt', true, { granted: true, fixes: ['unavailable'] }, [], null, 1],
     [
@@ -116,7 +102,7 @@ describe('start and end of carriage', () => {
       .mockResolvedValueOnce('granted')
       .mockResolvedValueOnce('denied') as typeof run.locator.requestPermission;
     await run.action.requestLOCATIONPermission({ docNo: 'D1' });
-    expect(run.deps.showError).toHaveBeenCalledWith(WARNING, Resources.strings.warningAccessLocation);
+    expect(run.deps.showError).toHaveBeenCalledWith(WARNING, strings.warningAccessLocation);
     expect(run.locator.fixRequests).toEqual([]);
     expect(run.action.ActionLoading).toBe(false);
   });
@@ -139,7 +125,7 @@ describe('start and end of carriage', () => {
   it("a refused request shows the service's message, whatever its code", async () => {
     const run = setUp(false, {}, refusing('حمل این سند قبلا شروع شده است', 7));
     await run.action.requestLOCATIONPermission({ docNo: 'D1' });
-    expect(run.deps.showError).toHaveBeenCalledWith(Resources.strings.error, 'حمل این سند قبلا شروع شده است');
+    expect(run.deps.showError).toHaveBeenCalledWith(strings.error, 'حمل این سند قبلا شروع شده است');
     expect(run.deps.onReply).not.toHaveBeenCalled();
   });
 });

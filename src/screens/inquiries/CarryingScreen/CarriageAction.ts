@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Locator, Position } from '@/platform/location';
-import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import type { ServiceRequest } from '@/services/ServiceClient';
 import type { Wire } from '@/services/api/types';
 import { errorText } from '@/services/ServiceError';
@@ -55,9 +55,9 @@ export class CarriageAction {
       answer = await this.deps.locator.requestPermission(LOCATION_RATIONALE);
     } catch {
       // the platform's own failure text is not one for the user
-      return this.deps.showError(Resources.strings.error, Resources.strings.errorOccurred);
+      return this.deps.showError(strings.error, strings.errorOccurred);
     }
-    if (answer !== 'granted') return this.deps.showError(WARNING_TITLE, Resources.strings.warningLocation);
+    if (answer !== 'granted') return this.deps.showError(WARNING_TITLE, strings.warningLocation);
     return this.handleGO(doc);
   }
 
@@ -69,7 +69,7 @@ export class CarriageAction {
     );
     if (!granted) {
       this.setBusy(false);
-      return this.deps.showError(WARNING_TITLE, Resources.strings.warningAccessLocation);
+      return this.deps.showError(WARNING_TITLE, strings.warningAccessLocation);
     }
     const fix = await this.deps.locator.getCurrentPosition(CARRIAGE_FIX).catch(() => null);
     this.setBusy(false);
@@ -90,7 +90,7 @@ export class CarriageAction {
       this.deps.onReply(payload);
     } catch (error) {
       this.setBusy(false);
-      this.deps.showError(Resources.strings.error, errorText(error));
+      this.deps.showError(strings.error, errorText(error));
     }
   }
 

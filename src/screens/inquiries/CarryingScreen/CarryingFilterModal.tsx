@@ -9,11 +9,12 @@ import { TagInput } from '@/components/TagInput';
 import { TagInput2 } from '@/components/TagInput2';
 import { tagZones } from '@/res/lists';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { FREE_ZONE_TAG, type CarryingFilterState } from './CarryingFilterState';
 import type { CarryingState } from './CarryingState';
 
-const TAG_TYPES = [Resources.strings.regularTag, Resources.strings.freeZoneTag];
+const TAG_TYPES = [strings.regularTag, strings.freeZoneTag];
 
 /** The plate block of the filter: a regular plate, or a free-zone plate with its zone. */
 const CarryingTagInput = observer(function CarryingTagInput({ filter }: { filter: CarryingFilterState }) {
@@ -40,7 +41,7 @@ const CarryingTagInput = observer(function CarryingTagInput({ filter }: { filter
     );
   return (
     <View>
-      <Text style={[Resources.styles.label2, styles.tagNumber]}>{Resources.strings.tagNumber}</Text>
+      <Text style={[Resources.styles.label2, styles.tagNumber]}>{strings.tagNumber}</Text>
       <TagInput
         t1={filter.t1 ?? ''}
         t2={filter.t2 ?? ''}
@@ -69,7 +70,7 @@ export const CarryingFilterModal = observer(function CarryingFilterModal({ scree
       visible={screen.filterModalVisibility}
       onTouchOutside={screen.closeFilterModal}
       panelStyle={styles.panel}
-      label={Resources.strings.search}
+      label={strings.search}
       testID="carrying-filter"
     >
       <View style={styles.section}>
@@ -83,7 +84,7 @@ export const CarryingFilterModal = observer(function CarryingFilterModal({ scree
       </View>
       <View style={styles.section}>
         <FormInput2
-          title={Resources.strings.nationalCode}
+          title={strings.nationalCode}
           value={filter.nationalCode ?? ''}
           onChangeText={filter.nationalCodeChange}
           keyboardType="numeric"
@@ -92,7 +93,7 @@ export const CarryingFilterModal = observer(function CarryingFilterModal({ scree
           testID="filter-national-code"
         />
         <FormInput2
-          title={Resources.strings.trackingCode}
+          title={strings.trackingCode}
           value={filter.trackingCode ?? ''}
           onChangeText={filter.trackingCodeChange}
           keyboardType="numeric"
@@ -103,13 +104,13 @@ export const CarryingFilterModal = observer(function CarryingFilterModal({ scree
       </View>
       <View style={styles.buttons}>
         <OKButton
-          title={Resources.strings.search}
+          title={strings.search}
           onPress={() => void filter.onPressSearchButton(search())}
           buttonStyle={styles.button}
           testID="filter-search"
         />
         <OKButton
-          title={Resources.strings.clear}
+          title={strings.clear}
           onPress={() => void filter.clearButtonHandler(search())}
           buttonStyle={styles.button}
           testID="filter-clear"

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RootStackParams } from '@/navigation/routes';
 import { locator as webLocator, setLocator } from '@/platform/location';
 import { fakeLocator, type FakeLocatorSetup } from '@/platform/location/location.fake';
-import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { ServiceApi } from '@/services/ServiceApi';
 import type { ShippingDocumentDetail } from '@/services/api/types';
 import type { ServiceRequest } from '@/services/ServiceClient';
@@ -76,7 +76,7 @@ describe('carrying screen: start of carriage', () => {
       { gps: true, phone: { answer: 'granted' } },
       answering(true),
       [0, 1200, 51.4, 35.7],
-      Resources.strings.carryingSuccess,
+      strings.carryingSuccess,
       true,
     ],
     [
@@ -84,7 +84,7 @@ describe('carrying screen: start of carriage', () => {
       { gps: false },
       answering(null),
       [undefined, undefined, undefined, null],
-      Resources.strings.carryingSuccess,
+      strings.carryingSuccess,
       true,
     ],
     [
@@ -92,7 +92,7 @@ describe('carrying screen: start of carriage', () => {
       { gps: false },
       answering(false),
       [undefined, undefined, undefined, null],
-      Resources.strings.errorOccurred,
+      strings.errorOccurred,
       false,
     ],
     [
@@ -122,7 +122,7 @@ describe('carrying screen: start of carriage', () => {
     await renderCarrying();
     await waitFor(() => expect(api.settings).toHaveBeenCalled());
     await press('issued-start-1');
-    await screen.findByText(Resources.strings.warningLocation);
+    await screen.findByText(strings.warningLocation);
     expect(within(screen.getByTestId('issued-error')).getByText('هشدار')).toBeTruthy();
     expect(api.start).not.toHaveBeenCalled();
   });
@@ -185,7 +185,7 @@ describe('carrying screen: tabs and filter', () => {
     );
     expect((screen.getByTestId('filter-national-code') as HTMLInputElement).value).toBe('');
     expect((screen.getByTestId('filter-free-zone-plate-no') as HTMLInputElement).value).toBe('');
-    expect(screen.getByTestId('filter-zone').textContent).toContain(Resources.strings.arvandZone);
+    expect(screen.getByTestId('filter-zone').textContent).toContain(strings.arvandZone);
     expect(screen.getByTestId('carrying-filter')).toBeTruthy();
     await press('carrying-filter-outside');
     await waitFor(() => expect(screen.queryByTestId('carrying-filter')).toBeNull());
@@ -221,8 +221,8 @@ describe('carrying screen: the detail and the end of carriage', () => {
     await press('shipping-detail-end');
     expect(api.finish).toHaveBeenCalledWith(undefined, undefined, undefined, null, '40401010001', 'tok');
     const alert = await screen.findByTestId('shipping-detail-alert');
-    expect(within(alert).getByText(Resources.strings.LoadEmptySuccess)).toBeTruthy();
-    await act(async () => void fireEvent.click(within(alert).getByText(Resources.strings.dialogOK)));
+    expect(within(alert).getByText(strings.LoadEmptySuccess)).toBeTruthy();
+    await act(async () => void fireEvent.click(within(alert).getByText(strings.dialogOK)));
     await waitFor(() => expect(screen.queryByTestId('shipping-detail')).toBeNull());
     expect(api.shipping.mock.calls.map((c) => c[8])).toEqual([0, 0]);
   });
@@ -232,7 +232,7 @@ describe('carrying screen: the detail and the end of carriage', () => {
     api.finish.mockReturnValue(answering(false));
     await openDetail(api);
     await press('shipping-detail-end');
-    await screen.findByText(oneLine(Resources.strings.errorOccurred));
+    await screen.findByText(oneLine(strings.errorOccurred));
     expect(screen.getByTestId('shipping-detail-panel')).toBeTruthy();
     expect(api.shipping).toHaveBeenCalledTimes(1);
   });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { OKButton2 } from '@/components/OKButton2';
 import { Resources } from '@/res/Resources';
 import { moderateScale, verticalScale } from '@/res/scaling';
-import type { StringKey } from '@/res/strings';
+import { strings, type StringKey } from '@/res/strings';
 import type { ShippingDocumentItem } from '@/services/api/types';
 import { DocumentTagCell, type PlateOfDocument } from './DocumentTagCell';
 
@@ -11,7 +11,7 @@ import { DocumentTagCell, type PlateOfDocument } from './DocumentTagCell';
 export function Field({ label, value, testID }: { label: StringKey; value: unknown; testID?: string }) {
   return (
     <Text style={styles.field}>
-      <Text style={styles.label}>{`${Resources.strings[label]}:  `}</Text>
+      <Text style={styles.label}>{`${strings[label]}:  `}</Text>
       <Text testID={testID}>{value === null || value === undefined ? '' : String(value)}</Text>
     </Text>
   );
@@ -62,12 +62,7 @@ export function IssuedDocCard({ item, onStart }: { item: ShippingDocumentItem; o
         <Field label="timeHour" value={item.time} />
         <Field label="trackingCode" value={item.docNo} testID={`issued-docno-${item.row}`} />
       </Row>
-      <PlateRow
-        item={item}
-        title={Resources.strings.startTransporting}
-        onPress={onStart}
-        testID={`issued-start-${item.row}`}
-      />
+      <PlateRow item={item} title={strings.startTransporting} onPress={onStart} testID={`issued-start-${item.row}`} />
     </View>
   );
 }
@@ -100,12 +95,7 @@ export function ShippingDocCard({ item, onDetails }: { item: ShippingDocumentIte
       testID={`shipping-card-${item.row}`}
     >
       <CarriageTimes item={item} />
-      <PlateRow
-        item={item}
-        title={Resources.strings.details}
-        onPress={onDetails}
-        testID={`shipping-details-${item.row}`}
-      />
+      <PlateRow item={item} title={strings.details} onPress={onDetails} testID={`shipping-details-${item.row}`} />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
 import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
 import { MyAlert, type MyAlertHandle } from '@/components/MyAlert';
 import { locator } from '@/platform/location';
-import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import type { ServiceApi } from '@/services/ServiceApi';
 import { CarriageAction } from './CarriageAction';
 import { ISSUED_TAB, ListOffset, type CarryingState } from './CarryingState';
@@ -32,11 +32,8 @@ export const IssuedDocsList = observer(function IssuedDocsList({ screen, api, to
         showError: (title, text) => errorModal.current?.showErrorModal(title, text),
         onReply(payload) {
           // an explicit false: the service did not start the carriage
-          if (payload === false)
-            return errorModal.current?.showErrorModal(Resources.strings.error, Resources.strings.errorOccurred);
-          alert.current?.showAlert(Resources.strings.success, Resources.strings.carryingSuccess, 'success', [
-            { text: Resources.strings.dialogOK },
-          ]);
+          if (payload === false) return errorModal.current?.showErrorModal(strings.error, strings.errorOccurred);
+          alert.current?.showAlert(strings.success, strings.carryingSuccess, 'success', [{ text: strings.dialogOK }]);
           void offset.handleRefresh();
         },
       }),

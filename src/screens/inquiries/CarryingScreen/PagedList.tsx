@@ -5,6 +5,7 @@ import { OKButton2 } from '@/components/OKButton2';
 import { PlainList } from '@/components/PlainList';
 import { RefreshControl } from '@/platform/refreshControl';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { verticalScale } from '@/res/scaling';
 import type { ShippingDocumentItem } from '@/services/api/types';
 import type { ListOffset, TabPage } from './CarryingState';
@@ -36,7 +37,7 @@ export const PagedList = observer(function PagedList({ page, offset, renderCard,
       ListFooterComponent={
         page.showMoreDocs ? (
           <OKButton2
-            title={Resources.strings.moreShippingDocs}
+            title={strings.moreShippingDocs}
             onPress={offset.handleLoadMore}
             buttonStyle={styles.more}
             testID={`${testID}-more`}

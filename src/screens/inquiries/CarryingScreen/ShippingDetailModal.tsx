@@ -8,6 +8,7 @@ import { MyAlert, type MyAlertHandle } from '@/components/MyAlert';
 import { OKButton } from '@/components/OKButton';
 import { locator } from '@/platform/location';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { verticalScale } from '@/res/scaling';
 import { CarriageAction } from './CarriageAction';
 import type { CarryingState } from './CarryingState';
@@ -38,7 +39,7 @@ export const ShippingDetailModal = observer(function ShippingDetailModal({
       new ShippingDetailState({
         api,
         tokenID,
-        showError: (text) => errorModal.current?.showErrorModal(Resources.strings.error, text),
+        showError: (text) => errorModal.current?.showErrorModal(strings.error, text),
       }),
   );
   const [end] = useState(
@@ -50,10 +51,9 @@ export const ShippingDetailModal = observer(function ShippingDetailModal({
         send: (gps, docNo) => api.FinishShippingWithGps(...gps, docNo, tokenID()),
         showError: (title, text) => errorModal.current?.showErrorModal(title, text),
         onReply(payload) {
-          if (payload !== true)
-            return errorModal.current?.showErrorModal(Resources.strings.error, Resources.strings.errorOccurred);
-          alert.current?.showAlert(Resources.strings.success, Resources.strings.LoadEmptySuccess, 'success', [
-            { text: Resources.strings.dialogOK, onPress: HandleronTouchOutside },
+          if (payload !== true) return errorModal.current?.showErrorModal(strings.error, strings.errorOccurred);
+          alert.current?.showAlert(strings.success, strings.LoadEmptySuccess, 'success', [
+            { text: strings.dialogOK, onPress: HandleronTouchOutside },
           ]);
         },
       }),
@@ -65,13 +65,7 @@ export const ShippingDetailModal = observer(function ShippingDetailModal({
   const data = detail.Data;
   const seconds = data.secondsPassedShipping;
   return (
-    <ModalWindow
-      visible
-      animationType="slide"
-      label={Resources.strings.details}
-      style={styles.window}
-      testID="shipping-detail"
-    >
+    <ModalWindow visible animationType="slide" label={strings.details} style={styles.window} testID="shipping-detail">
       <TouchableWithoutFeedback onPress={HandleronTouchOutside}>
         <View style={styles.backdrop} testID="shipping-detail-outside" />
       </TouchableWithoutFeedback>
@@ -95,7 +89,7 @@ export const ShippingDetailModal = observer(function ShippingDetailModal({
             />
           </View>
           <OKButton
-            title={Resources.strings.cancelcarrying}
+            title={strings.cancelcarrying}
             disabled={detail.BtnTimeConvertToMin(data.minuteForShipping, seconds)}
             onPress={() => void end.requestLOCATIONPermission(data)}
             buttonStyle={styles.end}

@@ -6,6 +6,7 @@ import type { RootStackParams } from '@/navigation/routes';
 import { ErrorModal } from '@/components/ErrorModal';
 import { SegmentedButtons } from '@/components/SegmentedButtons';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { moderateScale, verticalScale } from '@/res/scaling';
 import { useScreenState } from '@/screens/useScreenState';
 import { CarryingFilterModal } from './CarryingFilterModal';
@@ -16,7 +17,7 @@ import { ShippingDocsList } from './ShippingDocsList';
 
 type Props = StackScreenProps<RootStackParams, 'CarryingScreen'>;
 
-const TABS = [Resources.strings.DocumentsIssued, Resources.strings.transportingDoc];
+const TABS = [strings.DocumentsIssued, strings.transportingDoc];
 
 /** Start and end of carriage: the issued documents and the documents in carriage, with a search. */
 export const CarryingScreen = observer(function CarryingScreen({ navigation }: Props) {

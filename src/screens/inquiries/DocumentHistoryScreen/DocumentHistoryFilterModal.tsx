@@ -8,7 +8,7 @@ import { SegmentedButtons } from '@/components/SegmentedButtons';
 import { TagInput } from '@/components/TagInput';
 import { TagInput2 } from '@/components/TagInput2';
 import { systemAlert } from '@/platform/systemAlert';
-import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { useTransportDoc } from '@/store/StoreContext';
 import { filterModalStyles as styles } from './styles';
 import { latinDigits } from '@/utils/numbers';
@@ -27,7 +27,6 @@ export const DocumentHistoryFilterModal = observer(function DocumentHistoryFilte
   closeFilterModal,
 }: DocumentHistoryFilterModalProps) {
   const store = useTransportDoc();
-  const { strings } = Resources;
   const [selectedTagTypeIndex, setSelectedTagTypeIndex] = useState(0);
   const [mine, setMine] = useState(() => store.t3 ?? '');
   const [freeZoneNo, setFreeZoneNo] = useState(() => store.freeZoneNo ?? '');

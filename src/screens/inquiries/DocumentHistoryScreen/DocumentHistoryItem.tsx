@@ -6,6 +6,7 @@ import { OKButton } from '@/components/OKButton';
 import { TagText } from '@/components/TagText';
 import { TagText2 } from '@/components/TagText2';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { moderateScale, scale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import { ListItemStyles as styles } from './styles';
@@ -22,7 +23,6 @@ const FREE_ZONE_PLATE = { width: PLATE_WIDTH, height: moderateScale(55) };
 export const DocumentHistoryItem = observer(function DocumentHistoryItem() {
   const store = useTransportDoc();
   const [tagType, setTagType] = useState(false);
-  const { strings } = Resources;
   return (
     <View style={[Resources.styles.panel, styles.card]} testID="history-item">
       <View style={styles.row}>

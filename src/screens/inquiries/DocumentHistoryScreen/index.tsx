@@ -4,6 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
 import { SegmentedButtons } from '@/components/SegmentedButtons';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { HeaderFilterButton } from '../HeaderFilterButton';
 import { DocumentHistoryFilterModal } from './DocumentHistoryFilterModal';
 import { DocumentHistoryItem } from './DocumentHistoryItem';
@@ -13,7 +14,6 @@ type Props = StackScreenProps<RootStackParams, 'DocumentHistoryScreen'>;
 
 /** The history of the user's documents, so far a placeholder: two tabs over one empty card and a filter. */
 export function DocumentHistoryScreen({ navigation }: Props) {
-  const { strings } = Resources;
   const [selectedDocTypeIndex, setSelectedDocTypeIndex] = useState(0);
   const [filterModalVisibility, setFilterModalVisibility] = useState(false);
   useLayoutEffect(() => {

@@ -1,23 +1,26 @@
 import { observer } from 'mobx-react-lite';
 import { FormInput2 } from '@/components/FormInput2';
 import { SegmentedButtons } from '@/components/SegmentedButtons';
-import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { useScreenState } from '@/screens/useScreenState';
 import { FuelQuotaTagInput } from '../FuelQuotaTagInput';
 import { primarySegments } from '../inquiryStyles';
 import { ActivityLicenseTabState } from './trackingTabStates';
 import { TrackingTabFrame, trackingFieldStyles } from './TrackingTabFrame';
 
-const s = Resources.strings;
-
 /** The tracking number of a fleet activity licence, by plate and owner. */
 export const ActivityLicenseTab = observer(function ActivityLicenseTab() {
   const [tab, errorModal] = useScreenState((deps) => new ActivityLicenseTabState(deps));
   const { tag } = tab;
   return (
-    <TrackingTabFrame inquiry={tab.inquiry} errorModal={errorModal} tip={s.activityLicenseTip} testID="activity-tab">
+    <TrackingTabFrame
+      inquiry={tab.inquiry}
+      errorModal={errorModal}
+      tip={strings.activityLicenseTip}
+      testID="activity-tab"
+    >
       <SegmentedButtons
-        buttons={[s.regularTag, s.freeZoneTag]}
+        buttons={[strings.regularTag, strings.freeZoneTag]}
         selectedIndex={tab.selectedTagTypeIndex}
         onPress={tab.setTagType}
         {...primarySegments}
@@ -41,7 +44,7 @@ export const ActivityLicenseTab = observer(function ActivityLicenseTab() {
         freeZoneNoChange={tab.setFreeZoneNo}
       />
       <FormInput2
-        title={s.ownerNationalCodeOrCompanyID}
+        title={strings.ownerNationalCodeOrCompanyID}
         value={tab.ownerNationalCode}
         onChangeText={tab.setOwnerNationalCode}
         keyboardType="numeric"

@@ -1,12 +1,10 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { FormInput2, type FormInput2Handle } from '@/components/FormInput2';
-import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { useScreenState } from '@/screens/useScreenState';
 import { EmploymentLicenseTabState } from './trackingTabStates';
 import { TrackingTabFrame, trackingFieldStyles } from './TrackingTabFrame';
-
-const s = Resources.strings;
 
 /** The tracking number of a driver's employment licence. */
 export const EmploymentLicenseTab = observer(function EmploymentLicenseTab() {
@@ -16,11 +14,11 @@ export const EmploymentLicenseTab = observer(function EmploymentLicenseTab() {
     <TrackingTabFrame
       inquiry={tab.inquiry}
       errorModal={errorModal}
-      tip={s.employmentLicenseTip}
+      tip={strings.employmentLicenseTip}
       testID="employment-tab"
     >
       <FormInput2
-        title={s.driverNationalCode}
+        title={strings.driverNationalCode}
         value={tab.driverNationalCode}
         onChangeText={tab.setDriverNationalCode}
         keyboardType="numeric"
@@ -33,7 +31,7 @@ export const EmploymentLicenseTab = observer(function EmploymentLicenseTab() {
       />
       <FormInput2
         ref={licence}
-        title={s.driverLicenseID}
+        title={strings.driverLicenseID}
         value={tab.driverLicenseID}
         onChangeText={tab.setDriverLicenseID}
         keyboardType="numeric"

@@ -1,21 +1,24 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { FormInput2, type FormInput2Handle } from '@/components/FormInput2';
-import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { useScreenState } from '@/screens/useScreenState';
 import { OperationLicenseTabState } from './trackingTabStates';
 import { TrackingTabFrame, trackingFieldStyles } from './TrackingTabFrame';
-
-const s = Resources.strings;
 
 /** The tracking number of a company's operation licence. */
 export const OperationLicenseTab = observer(function OperationLicenseTab() {
   const [tab, errorModal] = useScreenState((deps) => new OperationLicenseTabState(deps));
   const company = useRef<FormInput2Handle>(null);
   return (
-    <TrackingTabFrame inquiry={tab.inquiry} errorModal={errorModal} tip={s.operationLicenseTip} testID="operation-tab">
+    <TrackingTabFrame
+      inquiry={tab.inquiry}
+      errorModal={errorModal}
+      tip={strings.operationLicenseTip}
+      testID="operation-tab"
+    >
       <FormInput2
-        title={s.managingDirectorNationalCode}
+        title={strings.managingDirectorNationalCode}
         value={tab.managingDirectorNationalCode}
         onChangeText={tab.setManagingDirectorNationalCode}
         keyboardType="numeric"
@@ -28,7 +31,7 @@ export const OperationLicenseTab = observer(function OperationLicenseTab() {
       />
       <FormInput2
         ref={company}
-        title={s.companyNationalID}
+        title={strings.companyNationalID}
         value={tab.companyNationalID}
         onChangeText={tab.setCompanyNationalID}
         keyboardType="numeric"

@@ -5,6 +5,7 @@ import { ErrorModal } from '@/components/ErrorModal';
 import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
 import { OKButton } from '@/components/OKButton';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
 import type { ErrorModalRef } from '@/screens/useScreenState';
 import { SecurityCodeBlock } from '../SecurityCodeBlock';
@@ -35,11 +36,7 @@ export const TrackingTabFrame = observer(function TrackingTabFrame({
       </View>
       <View style={styles.panel}>{children}</View>
       <SecurityCodeBlock code={inquiry.captcha} width="100%" />
-      <OKButton
-        title={Resources.strings.showTrackingNumber}
-        onPress={inquiry.getTrackingNumber}
-        testID="tracking-submit"
-      />
+      <OKButton title={strings.showTrackingNumber} onPress={inquiry.getTrackingNumber} testID="tracking-submit" />
       <ModalActivityIndicator visible={inquiry.isLoading} />
       <TrackingResultModal model={inquiry.resultModal} />
       <ErrorModal ref={errorModal} />

@@ -5,6 +5,7 @@ import type { RootStackParams } from '@/navigation/routes';
 import { SegmentedButtons } from '@/components/SegmentedButtons';
 import { KeyboardAwareScrollView } from '@/platform/keyboardAwareScroll';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { cachedInquiryFee } from '../inquiryFee';
@@ -15,7 +16,6 @@ import { OperationLicenseTab } from './OperationLicenseTab';
 
 type Props = StackScreenProps<RootStackParams, 'GetTrackingNumberScreen'>;
 
-const s = Resources.strings;
 const TABS = [ActivityLicenseTab, EmploymentLicenseTab, OperationLicenseTab];
 
 /** The tracking number of a licence application: activity, employment or operation licence. */
@@ -36,7 +36,7 @@ export function GetTrackingNumberScreen(_props: Props) {
   return (
     <ImageBackground source={Resources.images.doc_back} style={styles.screen} testID="GetTrackingNumberScreen">
       <SegmentedButtons
-        buttons={[s.activityLicense, s.employmentLicense, s.operationLicense]}
+        buttons={[strings.activityLicense, strings.employmentLicense, strings.operationLicense]}
         selectedIndex={currentTab}
         onPress={setCurrentTab}
         {...primarySegments}
@@ -47,7 +47,7 @@ export function GetTrackingNumberScreen(_props: Props) {
         {/* another tab is a fresh one: its input and its code start anew */}
         <Tab key={currentTab} />
         <View style={styles.panel}>
-          <Text style={styles.tip}>{s.callForSupportTip}</Text>
+          <Text style={styles.tip}>{strings.callForSupportTip}</Text>
           {trackingNumberInquiryPrice ? (
             <Text style={styles.fee} testID="tracking-fee">
               {trackingNumberInquiryPrice}

@@ -1,12 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { checkNationalCode } from '@/utils/checks';
 import { getFreeZoneName } from '@/utils/labels';
 import { PlateKind } from '../FuelQuotaTagInput';
 import { TrackingInquiry, type TrackingDeps } from './TrackingInquiry';
 import { latinDigits } from '@/utils/numbers';
 
-const s = Resources.strings;
 const filled = (part: string | null, min: number) => part !== null && part.length >= min;
 
 /** A fleet activity licence: the vehicle's plate and its owner, a person or a company. */
@@ -79,11 +79,11 @@ export class ActivityLicenseTabState {
       this.selectedTagTypeIndex === PlateKind.regular
         ? filled(t1, 2) && filled(t2, 2) && filled(t3, 1) && filled(t4, 3)
         : this.freeZoneNo?.length === 5;
-    if (!plate) errors.push(s.carTagNotEnteredError);
+    if (!plate) errors.push(strings.carTagNotEnteredError);
     // eleven characters are a company's identifier, taken as typed
     const owner = this.ownerNationalCode;
     if (owner.length < 10 || (owner.length === 10 && !checkNationalCode(owner)))
-      errors.push(s.notionalCodeOrCompanyIDIsNotValid);
+      errors.push(strings.notionalCodeOrCompanyIDIsNotValid);
     return errors;
   }
 }
@@ -113,8 +113,8 @@ export class EmploymentLicenseTabState {
 
   fieldErrors(): string[] {
     const errors: string[] = [];
-    if (!checkNationalCode(this.driverNationalCode)) errors.push(s.notionalCodeIsNotValid);
-    if (this.driverLicenseID.length < 1) errors.push(s.driverLicenseIdIsNotValid);
+    if (!checkNationalCode(this.driverNationalCode)) errors.push(strings.notionalCodeIsNotValid);
+    if (this.driverLicenseID.length < 1) errors.push(strings.driverLicenseIdIsNotValid);
     return errors;
   }
 }
@@ -144,8 +144,8 @@ export class OperationLicenseTabState {
 
   fieldErrors(): string[] {
     const errors: string[] = [];
-    if (!checkNationalCode(this.managingDirectorNationalCode)) errors.push(s.notionalCodeIsNotValid);
-    if (this.companyNationalID.length < 11) errors.push(s.companyNationalIdIsNotValid);
+    if (!checkNationalCode(this.managingDirectorNationalCode)) errors.push(strings.notionalCodeIsNotValid);
+    if (this.companyNationalID.length < 11) errors.push(strings.companyNationalIdIsNotValid);
     return errors;
   }
 }

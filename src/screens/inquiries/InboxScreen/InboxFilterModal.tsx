@@ -4,11 +4,9 @@ import { FormInput2 } from '@/components/FormInput2';
 import { MyDropDown, type DropDownItem } from '@/components/MyDropDown';
 import { MyModal } from '@/components/MyModal';
 import { OKButton } from '@/components/OKButton';
-import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
 import type { InboxState } from './InboxState';
-
-const { strings } = Resources;
 
 /** sent as `isSeen` */
 export const StatusMessageList: readonly DropDownItem[] = [

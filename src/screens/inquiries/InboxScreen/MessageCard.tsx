@@ -4,6 +4,7 @@ import { ErrorModal } from '@/components/ErrorModal';
 import { HtmlText, type HtmlTagsStyles } from '@/components/HtmlText';
 import { Icon } from '@/platform/icons';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { MessageClient, type PublicMessage } from '@/services/MessageClient';
 import { useScreenState } from '@/screens/useScreenState';
@@ -34,7 +35,7 @@ export const MessageCard = observer(function MessageCard({ message, nationalCode
     (deps) => new MessageCardState({ ShowMessage: MessageClient.ShowMessage, nationalCode, showError: deps.showError }),
   );
   const seen = message.msgSeen === true;
-  const title = state.showAllContent ? Resources.strings.closeContent : Resources.strings.seeMessage;
+  const title = state.showAllContent ? strings.closeContent : strings.seeMessage;
   return (
     <View
       style={[
@@ -51,9 +52,7 @@ export const MessageCard = observer(function MessageCard({ message, nationalCode
           color={colors.primaryColor}
           testID={`message-${message.msgId}-envelope`}
         />
-        <Text style={styles.kind}>
-          {message.msgIsPrivate ? Resources.strings.privateMessages : Resources.strings.publicMessages}
-        </Text>
+        <Text style={styles.kind}>{message.msgIsPrivate ? strings.privateMessages : strings.publicMessages}</Text>
         <Text style={styles.date} dir="rtl">
           {message.msgDateFarsi}
         </Text>

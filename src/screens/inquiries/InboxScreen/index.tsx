@@ -9,6 +9,7 @@ import { OKButton2 } from '@/components/OKButton2';
 import { push } from '@/platform/push';
 import { RefreshControl } from '@/platform/refreshControl';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
 import { MessageClient, type PublicMessage } from '@/services/MessageClient';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
@@ -20,7 +21,7 @@ import { MessageCard } from './MessageCard';
 
 type Props = StackScreenProps<RootStackParams, 'InboxScreen'>;
 
-const { strings, colors, images } = Resources;
+const { colors, images } = Resources;
 
 /** The public and private messages of the message service, a page at a time. */
 export const InboxScreen = observer(function InboxScreen({ navigation }: Props) {

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { InquiryResultModal } from '../InquiryResultModal';
 import { DIESEL_RESULT_LABEL, FuelType, PETROL_RESULT_LABEL, PETROL_RESULT_TITLE } from './fuelQuotaTexts';
 import { RenderFuelQuotaResultStyles as styles } from './ViewFuelQuotaScreenStyles';
@@ -42,13 +43,13 @@ export class FuelQuotaResultModalState {
   /** `value` comes grouped by commas; for petrol the national code stands where a plate would */
   showResult(tagText: string, monthName: string, year: unknown, value: string, fuelType: FuelType, nationalCode = '') {
     const petrol = fuelType === FuelType.petrol;
-    this.alertHeaderText = petrol ? PETROL_RESULT_TITLE : Resources.strings.viewFuelQuotaResultTitle;
+    this.alertHeaderText = petrol ? PETROL_RESULT_TITLE : strings.viewFuelQuotaResultTitle;
     this.text = petrol
       ? Resources.getStringPart('benzinViewFuelQuotaResult', 1, nationalCode, monthName, String(year))
       : Resources.getStringPart('viewFuelQuotaResult', 1, tagText, monthName, String(year));
     this.fuelQuotaResult = petrol
-      ? ` ${PETROL_RESULT_LABEL}  ${value} ${Resources.strings.currency} `
-      : ` ${DIESEL_RESULT_LABEL}  ${value} ${Resources.strings.litr} `;
+      ? ` ${PETROL_RESULT_LABEL}  ${value} ${strings.currency} `
+      : ` ${DIESEL_RESULT_LABEL}  ${value} ${strings.litr} `;
     this.showModal = true;
     this.askFee();
   }

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { DropDownItem } from '@/components/MyDropDown';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import type { ServiceApi } from '@/services/ServiceApi';
 import { errorText } from '@/services/ServiceError';
 import type { KeyValueStorageApi } from '@/storage/KeyValueStorage';
@@ -188,19 +189,18 @@ export class FuelQuotaState {
   }
 
   validateForm(): string[] {
-    const s = Resources.strings;
     const errors: string[] = [];
     if (this.fuelType === FuelType.diesel) {
       const plateOk =
         this.selectedTagType === PlateKind.regular
           ? this.t1.length >= 2 && this.t2.length >= 2 && this.t3.length >= 1 && this.t4.length >= 3
           : this.freeZoneNo.length === 5;
-      if (!plateOk) errors.push(s.carTagNotEnteredError);
+      if (!plateOk) errors.push(strings.carTagNotEnteredError);
     } else if (!checkNationalCode(this.nationalCode)) {
-      errors.push(s.notionalCodeIsNotValid);
+      errors.push(strings.notionalCodeIsNotValid);
     }
-    if (this.year === '') errors.push(s.yearNotSelectedError);
-    if (this.month === '') errors.push(s.monthNotSelectedError);
+    if (this.year === '') errors.push(strings.yearNotSelectedError);
+    if (this.month === '') errors.push(strings.monthNotSelectedError);
     return errors;
   }
 

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DialogButton } from '@/components/DialogButton';
 import { ModalWindow } from '@/components/ModalWindow';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import type { FunctionalQuotaPeriod } from '@/services/api/types';
 import { FUNCTIONAL_DATE, FUNCTIONAL_PERIOD, FUNCTIONAL_PLATE, FUNCTIONAL_TITLE } from './fuelQuotaTexts';
 import { RenderFuelQuotaResultStyles } from './ViewFuelQuotaScreenStyles';
@@ -54,15 +55,10 @@ export const FunctionalFuelModal = observer(function FunctionalFuelModal({
           </Text>
           {model.dataList.map((period, index) => (
             <Text key={index} style={r.result} testID={`functional-fuel-period-${index}`}>
-              {`${FUNCTIONAL_PERIOD}${period.PeriodTitle} : ${String(period.QuotaValue)} ${Resources.strings.litr}`}
+              {`${FUNCTIONAL_PERIOD}${period.PeriodTitle} : ${String(period.QuotaValue)} ${strings.litr}`}
             </Text>
           ))}
-          <DialogButton
-            title={Resources.strings.ok}
-            onPress={model.close}
-            buttonStyle={r.button}
-            testID="functional-fuel-ok"
-          />
+          <DialogButton title={strings.ok} onPress={model.close} buttonStyle={r.button} testID="functional-fuel-ok" />
         </View>
       </ScrollView>
     </ModalWindow>

@@ -5,6 +5,7 @@ import { config } from '@/config';
 import { openWebAddress } from '@/platform/links';
 import errorPicture from '@/res/imagefile/error.png';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { verticalScale } from '@/res/scaling';
 import { NOT_DEPOSITED } from './fuelQuotaTexts';
 
@@ -49,7 +50,7 @@ export function QuotaNotDepositedModal({ visible, onPress }: QuotaNotDepositedMo
         testID="quota-not-deposited-bale"
       />
       <DialogButton
-        title={Resources.strings.ButtonKnow}
+        title={strings.ButtonKnow}
         onPress={onPress}
         buttonStyle={styles.button}
         testID="quota-not-deposited-button"

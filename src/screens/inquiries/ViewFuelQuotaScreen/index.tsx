@@ -12,6 +12,7 @@ import { SegmentedButtons } from '@/components/SegmentedButtons';
 import { KeyboardAwareScrollView } from '@/platform/keyboardAwareScroll';
 import { monthList } from '@/res/lists';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { useScreenState } from '@/screens/useScreenState';
 import { FuelQuotaTagInput } from '../FuelQuotaTagInput';
@@ -26,8 +27,6 @@ import { ViewFuelQuotaScreenStyles as styles } from './ViewFuelQuotaScreenStyles
 
 type Props = StackScreenProps<RootStackParams, 'ViewFuelQuotaScreen'>;
 
-const s = Resources.strings;
-
 /** A vehicle's diesel quota of a month by its plate, or a person's petrol credit by national code. */
 export const ViewFuelQuotaScreen = observer(function ViewFuelQuotaScreen(_props: Props) {
   const [state, errorModal] = useScreenState((deps) => new FuelQuotaState({ ...deps, storage: KeyValueStorage }));
@@ -37,7 +36,7 @@ export const ViewFuelQuotaScreen = observer(function ViewFuelQuotaScreen(_props:
   return (
     <ImageBackground source={Resources.images.doc_back} style={styles.screen} testID="ViewFuelQuotaScreen">
       <SegmentedButtons
-        buttons={[s.benzin, s.deziel]}
+        buttons={[strings.benzin, strings.deziel]}
         selectedIndex={state.fuelType}
         onPress={state.setFuelType}
         {...primarySegments}
@@ -46,13 +45,13 @@ export const ViewFuelQuotaScreen = observer(function ViewFuelQuotaScreen(_props:
       />
       <KeyboardAwareScrollView contentContainerStyle={styles.form}>
         <View style={styles.panel}>
-          <Text style={styles.tip}>{diesel ? s.viewFuelQuotaScreenTip : s.viewFuelQuotaScreenTip2}</Text>
+          <Text style={styles.tip}>{diesel ? strings.viewFuelQuotaScreenTip : strings.viewFuelQuotaScreenTip2}</Text>
         </View>
         <View style={styles.panel}>
           {diesel ? (
             <>
               <SegmentedButtons
-                buttons={[s.regularTag, s.freeZoneTag]}
+                buttons={[strings.regularTag, strings.freeZoneTag]}
                 selectedIndex={state.selectedTagType}
                 onPress={state.handleTagType}
                 {...primarySegments}
@@ -78,7 +77,7 @@ export const ViewFuelQuotaScreen = observer(function ViewFuelQuotaScreen(_props:
             </>
           ) : (
             <FormInput2
-              title={s.nationalCodeS}
+              title={strings.nationalCodeS}
               value={state.nationalCode}
               onChangeText={state.setNationalCode}
               keyboardType="numeric"
@@ -90,7 +89,7 @@ export const ViewFuelQuotaScreen = observer(function ViewFuelQuotaScreen(_props:
           )}
           {diesel ? (
             <MyDropDown
-              title={s.quotaType}
+              title={strings.quotaType}
               data={state.quotaTypeList}
               value={state.quotaTypeValue}
               onChangeValue={state.setQuotaTypeValue}
@@ -102,7 +101,7 @@ export const ViewFuelQuotaScreen = observer(function ViewFuelQuotaScreen(_props:
             />
           ) : null}
           <MyDropDown
-            title={s.yearS}
+            title={strings.yearS}
             data={state.yearList}
             value={state.year}
             onChangeValue={state.setYear}
@@ -112,7 +111,7 @@ export const ViewFuelQuotaScreen = observer(function ViewFuelQuotaScreen(_props:
             testID="fuel-year"
           />
           <MyDropDown
-            title={s.monthS}
+            title={strings.monthS}
             data={monthList}
             value={state.month}
             onChangeValue={state.setMonth}
@@ -124,7 +123,7 @@ export const ViewFuelQuotaScreen = observer(function ViewFuelQuotaScreen(_props:
         </View>
         <SecurityCodeBlock code={state.captcha} width="90%" />
         <OKButton
-          title={s.viewFuelQuota}
+          title={strings.viewFuelQuota}
           onPress={state.viewFuelQuota}
           buttonStyle={styles.button}
           testID="fuel-quota-submit"

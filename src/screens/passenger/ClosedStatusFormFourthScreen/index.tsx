@@ -8,6 +8,7 @@ import { OKButton } from '@/components/OKButton';
 import type { RootStackParams } from '@/navigation/routes';
 import { KeyboardAwareScrollView } from '@/platform/keyboardAwareScroll';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { CreditRow } from '@/screens/documents/CostRow';
 import { RenderDialog2 } from '@/screens/documents/RenderDialog2';
@@ -18,8 +19,6 @@ import { CLOSED_FARE_SUBMIT, CLOSED_FARE_TITLE, PASSENGER_UNIT } from '../passen
 import { ClosedFareStepState } from './ClosedFareStepState';
 
 type Props = StackScreenProps<RootStackParams, 'ClosedStatusFormFourthScreen'>;
-
-const { strings } = Resources;
 
 /** One of the three amounts: up to 10 characters, kept as typed. */
 function AmountInput({

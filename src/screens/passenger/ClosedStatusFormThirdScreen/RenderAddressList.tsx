@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { DropItemButton } from '@/components/DropItemButton';
 import { ImageButton } from '@/components/ImageButton';
 import { Resources } from '@/res/Resources';
-import { glyphLabels } from '@/res/strings';
+import { glyphLabels, strings } from '@/res/strings';
 import { moderateScale } from '@/res/scaling';
 import { SavedList, confirmDelete } from '@/screens/documents/savedLists/SavedList';
 import { useStepDialogs } from '@/screens/documents/StepDialogs';
@@ -23,7 +23,7 @@ export const RenderAddressList = observer(function RenderAddressList() {
 
   return (
     <SavedList
-      title={Resources.strings.selectedAddresses}
+      title={strings.selectedAddresses}
       items={items}
       flags={['showPreSourceAddressList', 'showPreDestinationAddressList']}
       testID="address-list"

@@ -5,6 +5,7 @@ import { FormInput } from '@/components/FormInput';
 import { FormInputDD } from '@/components/FormInputDD';
 import { Icon } from '@/platform/icons';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { PanelHead, SavedEntryButtons } from '@/screens/documents/savedLists/SavedMarkButtons';
 import { useStepDialogs } from '@/screens/documents/StepDialogs';
@@ -59,20 +60,20 @@ const PlacePanel = observer(function PlacePanel({ isSource }: { isSource: boolea
     <View style={[Resources.styles.panel, styles.panel]} testID={`${testID}-panel`}>
       <PanelHead
         picture={<Icon name="map-marker" size={moderateScale(28)} color={Resources.colors.black} />}
-        label={isSource ? Resources.strings.origin : Resources.strings.destination}
+        label={isSource ? strings.origin : strings.destination}
       >
         {isSource ? <RenderSelectPreSourceAddress /> : <RenderSelectPreDestAddress />}
       </PanelHead>
       <View style={styles.pair}>
         <FormInputDD
-          title={Resources.strings.provinceS}
+          title={strings.provinceS}
           value={isSource ? store.sourceStateName : store.destStateName}
           onPress={provincePressed}
           outerContainerStyle={styles.half}
           testID={`${testID}-province`}
         />
         <FormInputDD
-          title={Resources.strings.cityS}
+          title={strings.cityS}
           value={isSource ? store.sourceCityName : store.destCityName}
           onPress={cityPressed}
           outerContainerStyle={styles.half}
@@ -80,7 +81,7 @@ const PlacePanel = observer(function PlacePanel({ isSource }: { isSource: boolea
         />
       </View>
       <FormInput
-        title={Resources.strings.addressS}
+        title={strings.addressS}
         value={isSource ? store.sourceAddress : store.destAddress}
         onChangeText={(text) => store.setAddress(isSource, text)}
         multiline
@@ -95,7 +96,7 @@ const PlacePanel = observer(function PlacePanel({ isSource }: { isSource: boolea
 export function RenderStep4({ onSubmit }: { onSubmit(): void }) {
   return (
     <StepForm
-      title={Resources.strings.routeSpecifications}
+      title={strings.routeSpecifications}
       onSubmit={onSubmit}
       continueStyle={styles.continue}
       testID="closed-step4"

@@ -1,7 +1,7 @@
 // What the route step's two sides and their saved-address lists do with the store; the views show it.
 import { runInAction } from 'mobx';
 import { toast } from '@/platform/toast';
-import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import type { SavedAddress } from '@/store/types';
 import { joined, saveClosedDraft } from '../closedForm';
@@ -35,7 +35,7 @@ export async function handleUpdatePreAddress(store: TransportDocStore, isSource:
       if (isSource) Object.assign(store, { sourceID: null, sourceSaved: true });
       else Object.assign(store, { destID: null, destinationSaved: true });
     });
-    toast.show(Resources.strings.infoWasSavedSuccessfully);
+    toast.show(strings.infoWasSavedSuccessfully);
   }
   return result;
 }
@@ -43,7 +43,7 @@ export async function handleUpdatePreAddress(store: TransportDocStore, isSource:
 /** A row chosen: the entry fills the side whose list is open, and the list closes. */
 export function handleSelectAddress(store: TransportDocStore, entry: SavedAddress): void {
   store.setPreAddress(entry);
-  toast.show(Resources.strings.selectedSuccessfully);
+  toast.show(strings.selectedSuccessfully);
 }
 
 /** Deletes a row of the open list and reloads that side's list; each call's text in turn. */

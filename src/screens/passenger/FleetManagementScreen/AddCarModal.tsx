@@ -6,6 +6,7 @@ import { MyModal } from '@/components/MyModal';
 import { OKButton } from '@/components/OKButton';
 import { TagInput } from '@/components/TagInput';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
 import { checkNationalCode } from '@/utils/checks';
 import { EMPTY_PLATE, type PlateParts } from './fleetRows';
@@ -19,7 +20,7 @@ export interface AddCarModalProps {
 
 /** The messages of the add-car check; empty when the national code passes. */
 export function addCarMessages(nationalCode: string | null): string[] {
-  return checkNationalCode(nationalCode ?? '') ? [] : [Resources.strings.nationalCodeIsNotValid];
+  return checkNationalCode(nationalCode ?? '') ? [] : [strings.nationalCodeIsNotValid];
 }
 
 /**
@@ -27,7 +28,6 @@ export function addCarMessages(nationalCode: string | null): string[] {
  * passing check adds nothing yet. A touch outside closes it; the back key does not.
  */
 export function AddCarModal({ visible, changeAddModalVisibilty }: AddCarModalProps) {
-  const { strings } = Resources;
   const [plate, setPlate] = useState<PlateParts>(EMPTY_PLATE);
   const [nationalCode, setNationalCode] = useState<string | null>(null);
   const errorModal = useRef<ErrorModalHandle>(null);

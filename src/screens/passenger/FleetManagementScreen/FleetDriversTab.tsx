@@ -4,6 +4,7 @@ import { MessageAlert, type MessageAlertHandle } from '@/components/MessageAlert
 import { TagInput } from '@/components/TagInput';
 import { Icon } from '@/platform/icons';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
 import { FLEET_DELETE_QUESTION } from '../passengerTexts';
 import { AddCarModal } from './AddCarModal';
@@ -32,7 +33,7 @@ export function FleetDriversTab() {
         <TagInput {...plateInputProps(plate, setPlate)} testID="fleet-search-tag" />
         <TouchableOpacity
           role="button"
-          aria-label={Resources.strings.search}
+          aria-label={strings.search}
           onPress={() => showDeleteAlert(FLEET_DELETE_QUESTION)}
           testID="fleet-search"
         >

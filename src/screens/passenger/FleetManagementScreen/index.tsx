@@ -5,6 +5,7 @@ import { SegmentedButtons } from '@/components/SegmentedButtons';
 import type { RootStackParams } from '@/navigation/routes';
 import { splashScreen } from '@/platform/splash';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { moderateScale, verticalScale } from '@/res/scaling';
 import { FleetCarsTab } from './FleetCarsTab';
 import { FleetCompaniesTab } from './FleetCompaniesTab';
@@ -16,7 +17,7 @@ const TABS = [FleetCarsTab, FleetDriversTab, FleetCompaniesTab];
 
 /** Fleet management: role labels and three tabs of fixed plates; only the selected tab is mounted. */
 export function FleetManagementScreen(_props: Props) {
-  const { strings, colors } = Resources;
+  const { colors } = Resources;
   const [tabButtonSelectedIndex, setTabButtonSelectedIndex] = useState(2);
   useEffect(() => {
     splashScreen.hide();

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropTy
 import { observer } from 'mobx-react-lite';
 import { TagInput } from '@/components/TagInput';
 import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import { TravelStopwatch } from './TravelStopwatch';
@@ -25,7 +26,7 @@ function Half({ picture, children }: { picture?: ImageSourcePropType; children: 
 /** One trip's card: its texts, the plate the store holds (shown, never edited), start of trip and the time since. */
 export const TravelingItem = observer(function TravelingItem({ item, startTravel }: TravelingItemProps) {
   const store = useTransportDoc();
-  const { strings, images } = Resources;
+  const { images } = Resources;
   return (
     <View style={styles.card} testID={`traveling-item-${item.id}`}>
       <View style={styles.row}>

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { Locator } from '@/platform/location';
-import { Resources } from '@/res/Resources';
+import { strings } from '@/res/strings';
 import { TRAVELING_FIX, TRAVELING_NOTICE_TITLE, TRAVELING_SERVICES_PROMPT } from '../passengerTexts';
 
 /** A row of the trips under way; `time` is where its stopwatch starts, in ms. */
@@ -80,6 +80,6 @@ export class TravelingState {
   }
 
   private notice(): void {
-    this.deps.showNotice(TRAVELING_NOTICE_TITLE, Resources.strings.openYourGPS);
+    this.deps.showNotice(TRAVELING_NOTICE_TITLE, strings.openYourGPS);
   }
 }
