@@ -1,5 +1,7 @@
 // The app's whole text table. Some keys keep old misspellings (notionalCodeIsNotValid,
-// totlaPrice, fleetManagment, ...): every caller names them that way.
+// totlaPrice, fleetManagment, ...): every caller names them that way. After it, the fixed texts of
+// the layers under the screens that the table does not hold; each screens area keeps its own in
+// its texts file (`*Texts.ts`).
 // The support contact and the payment return host are operator settings, not built in.
 import { config } from '@/config';
 
@@ -503,4 +505,27 @@ export const glyphLabels = {
   hotgram_icon: 'هاتگرام',
   bale_icon: 'بله',
   instagram_icon: 'اینستاگرام',
+  guide: 'راهنما',
+  myLocation: 'موقعیت من',
+  newSecurityCode: 'کد امنیتی جدید',
 } as const;
+
+/** The guided tour's buttons. */
+export const tourButtons = {
+  stop: 'ردکردن',
+  previous: 'قبلی',
+  finish: 'اتمام',
+  next: 'بعدی',
+} as const;
+
+/** Why a file operation of the phone's storage failed, by its reason. */
+export const fileErrorTexts = {
+  missing: 'فایل مورد نظر در حافظه گوشی پیدا نشد',
+  'not-a-folder': 'پوشه مورد نظر در حافظه گوشی ساخته نشد',
+  'not-a-file': 'فایل مورد نظر در حافظه گوشی نوشته نشد',
+  'bad-path': 'نام فایل معتبر نیست',
+  storage: 'حافظه گوشی در دسترس نیست',
+} as const;
+
+/** The message of a cancelled web-service call; the screens show nothing for a cancel. */
+export const canceledCallMessage = 'user canceled';

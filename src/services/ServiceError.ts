@@ -1,4 +1,4 @@
-import { strings } from '@/res/strings';
+import { canceledCallMessage, strings } from '@/res/strings';
 
 /** The one failure value of both service clients. */
 export interface ServiceError {
@@ -16,7 +16,7 @@ export const WS_ERROR_CODE = 1001;
 
 /** The web-service client's own failures; texts fixed once, when the module loads. */
 export const ServiceErrors = {
-  WS_CANCEL: Object.freeze({ code: WS_CANCEL_CODE, message: 'user canceled', isCanceled: true as const }),
+  WS_CANCEL: Object.freeze({ code: WS_CANCEL_CODE, message: canceledCallMessage, isCanceled: true as const }),
   WS_CONNECT_ERROR: Object.freeze({ code: WS_CONNECT_ERROR_CODE, message: strings.connectionErrorAndTip }),
   WS_ERROR: Object.freeze({ code: WS_ERROR_CODE, message: strings.webServiceError }),
 } satisfies Record<string, ServiceError>;

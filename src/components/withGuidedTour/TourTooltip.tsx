@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Resources } from '@/res/Resources';
+import { tourButtons } from '@/res/strings';
 import type { TourStepRecord } from './TourContext';
 
 export interface TourTooltipProps {
@@ -32,12 +33,12 @@ export function TourTooltip({
     <View testID="tour-tooltip">
       <Text style={styles.text}>{currentStep.text}</Text>
       <View style={styles.buttons}>
-        {!isLastStep ? <TourButton title="ردکردن" onPress={handleStop} /> : null}
-        {!isFirstStep ? <TourButton title="قبلی" onPress={handlePrev} /> : null}
+        {!isLastStep ? <TourButton title={tourButtons.stop} onPress={handleStop} /> : null}
+        {!isFirstStep ? <TourButton title={tourButtons.previous} onPress={handlePrev} /> : null}
         {isLastStep ? (
-          <TourButton title="اتمام" onPress={handleStop} />
+          <TourButton title={tourButtons.finish} onPress={handleStop} />
         ) : (
-          <TourButton title="بعدی" onPress={handleNext} />
+          <TourButton title={tourButtons.next} onPress={handleNext} />
         )}
       </View>
     </View>

@@ -1,3 +1,5 @@
+import { fileErrorTexts } from '@/res/strings';
+
 /**
  * The phone's files as the app uses them: its own documents folder, the root of the shared storage,
  * and the few operations on them. Paths are absolute, folders separated by "/".
@@ -29,13 +31,7 @@ export class FileError extends Error {
   }
 }
 
-const FILE_ERROR_TEXT: Record<FileError['reason'], string> = {
-  missing: 'فایل مورد نظر در حافظه گوشی پیدا نشد',
-  'not-a-folder': 'پوشه مورد نظر در حافظه گوشی ساخته نشد',
-  'not-a-file': 'فایل مورد نظر در حافظه گوشی نوشته نشد',
-  'bad-path': 'نام فایل معتبر نیست',
-  storage: 'حافظه گوشی در دسترس نیست',
-};
+const FILE_ERROR_TEXT: Record<FileError['reason'], string> = fileErrorTexts;
 
 /** the folder part of a path: everything before its last "/" ("/" for a file at the root) */
 export function parentOf(path: string): string {

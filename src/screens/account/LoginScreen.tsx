@@ -24,7 +24,7 @@ import { TourStep } from '@/components/withGuidedTour/TourStep';
 import { tourTarget } from '@/components/withGuidedTour/tourTarget';
 import { appTourOptions, withGuidedTour, type GuidedTourProps } from '@/components/withGuidedTour/withGuidedTour';
 import { Resources } from '@/res/Resources';
-import { strings } from '@/res/strings';
+import { glyphLabels, strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { ServiceApi } from '@/services/ServiceApi';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
@@ -84,7 +84,7 @@ const LoginScreenBase = observer(function LoginScreen({ navigation, start }: Pro
             backgroundColor={colors.buttonHighlight[0]}
             underlayColor={colors.buttonHighlight[1]}
             onPress={start}
-            aria-label="راهنما"
+            aria-label={glyphLabels.guide}
             testID="login-help"
           />
         </View>

@@ -4,6 +4,7 @@ import { errorText } from '@/services/ServiceError';
 import { strings } from '@/res/strings';
 import { checkNationalCode } from '@/utils/checks';
 import { toInt } from '@/utils/numbers';
+import { RECOVERY_MESSAGE } from './accountTexts';
 import { MOBILE_PREFIX, normaliseMobile, type MessageBox } from './LoginScreenState';
 
 export const TERMS_PATH = '/terms.aspx';
@@ -15,7 +16,7 @@ export function maskMobile(mobile: string): string {
 
 export function recoveryMessage(answer: unknown): string {
   const mobile = answer === undefined || answer === null ? '' : String(answer);
-  return `کاربر گرامی : \n رمز عبور جدید شما به شماره${maskMobile(mobile)} ارسال شد`;
+  return `${RECOVERY_MESSAGE[0]}${maskMobile(mobile)}${RECOVERY_MESSAGE[1]}`;
 }
 
 export interface SignUpInput {

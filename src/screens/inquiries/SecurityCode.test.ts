@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { random4digitNumberGenerator } from '@/utils/numbers';
-import { SecurityCode, WRONG_SECURITY_CODE } from './SecurityCode';
+import { WRONG_SECURITY_CODE } from './inquiryTexts';
+import { SecurityCode } from './SecurityCode';
 import { drawing } from '@/test/scriptedService';
 
 function code() {

@@ -1,8 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { latinDigits, random4digitNumberGenerator } from '@/utils/numbers';
-
-/** The mismatch message; the form's error modal shows it titled "خطا". */
-export const WRONG_SECURITY_CODE = 'کد امنیتی وارد شده صحیح نمی باشد';
+import { WRONG_SECURITY_CODE } from './inquiryTexts';
 
 /**
  * The four digits an inquiry form draws and the user types back before a paid inquiry goes out.

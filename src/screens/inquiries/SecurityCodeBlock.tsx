@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { Icon } from '@/platform/icons';
 import { Resources } from '@/res/Resources';
+import { glyphLabels } from '@/res/strings';
+import { SECURITY_CODE_PLACEHOLDER } from './inquiryTexts';
 import type { SecurityCode } from './SecurityCode';
-
-export const SECURITY_CODE_PLACEHOLDER = 'کد امنیتی را وارد کنید ...';
 
 export interface SecurityCodeBlockProps {
   code: SecurityCode;
@@ -56,7 +56,7 @@ export const SecurityCodeBlock = observer(function SecurityCodeBlock({
           />
           <TouchableOpacity
             role="button"
-            aria-label="کد امنیتی جدید"
+            aria-label={glyphLabels.newSecurityCode}
             activeOpacity={0.8}
             onPress={code.resetCapchaHandler}
             style={styles.refresh}

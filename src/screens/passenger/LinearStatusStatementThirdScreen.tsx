@@ -74,16 +74,18 @@ export const LinearStatusStatementThirdScreen = observer(function LinearStatusSt
           <Heading picture={images.money} title={strings.costs} pictureFirst />
           <View style={Resources.styles.underLine} />
           <View style={styles.row}>
-            <Text style={[Resources.styles.label6, styles.half]}>{`${strings.toll} : ریال `}</Text>
-            <Text style={[Resources.styles.label6, styles.half]}>{`${strings.ITServicesFee} : ریال`}</Text>
+            <Text style={[Resources.styles.label6, styles.half]}>{`${strings.toll} : ${strings.currency} `}</Text>
+            <Text
+              style={[Resources.styles.label6, styles.half]}
+            >{`${strings.ITServicesFee} : ${strings.currency}`}</Text>
           </View>
-          <Text style={Resources.styles.label6}>{`${strings.notificationFee} : ریال`}</Text>
+          <Text style={Resources.styles.label6}>{`${strings.notificationFee} : ${strings.currency}`}</Text>
           <View style={Resources.styles.underLine} />
-          <Text style={Resources.styles.label6}>{`${strings.totlaPrice} : ریال`}</Text>
+          <Text style={Resources.styles.label6}>{`${strings.totlaPrice} : ${strings.currency}`}</Text>
           <View style={Resources.styles.underLine} />
           <View style={styles.row}>
             <Text style={[Resources.styles.label6, styles.half, credit]} testID="linear-credit">
-              {`${strings.creditBalance} : ${to3Digit(store.userCredit)} ریال`}
+              {`${strings.creditBalance} : ${to3Digit(store.userCredit)} ${strings.currency}`}
             </Text>
             <OKButton2
               title={strings.increaseCredit}

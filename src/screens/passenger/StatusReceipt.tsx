@@ -99,7 +99,7 @@ export function StatusReceipt({ kind, onOk, testID }: StatusReceiptProps) {
           />
           <Row
             picture={linear ? undefined : images.busDriver}
-            label={linear ? `${strings.fullName} راننده : ` : `${strings.fullName} : `}
+            label={linear ? `${strings.fullName} ${strings.driver} : ` : `${strings.fullName} : `}
             centred={linear}
             testID="receipt-driver-name"
           />

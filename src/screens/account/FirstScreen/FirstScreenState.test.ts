@@ -7,14 +7,8 @@ import { fakePermissions } from '@/platform/permissions/permissions.fake';
 import { fakeDownloader } from '@/platform/downloader/downloader.fake';
 import { fakeInstaller } from '@/platform/installer/installer.fake';
 import { fakeLinks } from '@/platform/links';
-import {
-  askStartReplies,
-  CONTINUE_AFTER_MS,
-  FirstScreenState,
-  PERMISSION_REFUSED_TEXT,
-  STORAGE_RATIONALE,
-  type AppVersionInfo,
-} from './FirstScreenState';
+import { askStartReplies, CONTINUE_AFTER_MS, FirstScreenState, type AppVersionInfo } from './FirstScreenState';
+import { PERMISSION_REFUSED_TEXT, STORAGE_RATIONALE } from '../accountTexts';
 
 type Reply<T> = T | { fail: unknown };
 

@@ -9,6 +9,7 @@ import type { Links } from '@/platform/links';
 import { strings } from '@/res/strings';
 import { downloadPercent } from '@/utils/numbers';
 import { isFetchableLink, isWebLink, type FetchContext } from '@/utils/webAddress';
+import { PERMISSION_REFUSED_TEXT, PERMISSION_REFUSED_TITLE, STORAGE_RATIONALE } from '../accountTexts';
 import { PACKAGE_MIME, packageFileName } from './updatePackage';
 
 /** The reply of the version check, as the service sends it. */
@@ -47,13 +48,6 @@ export interface FirstScreenView {
 }
 
 export const CONTINUE_AFTER_MS = 25000;
-export const STORAGE_RATIONALE = {
-  title: 'تنظیم دسترسی',
-  message: 'برنامه کلوارو برای نصب نسخه جدید، نیاز به دسترسی به حافظه دارد ',
-  buttonPositive: 'تایید',
-};
-export const PERMISSION_REFUSED_TITLE = 'هشدار';
-export const PERMISSION_REFUSED_TEXT = 'دسترسی به حافظه تایید نشد.\n بروزرسانی رد شد.  ';
 const DEFAULT_OFFER_COUNT = '5';
 
 function text(value: unknown): string {

@@ -13,6 +13,7 @@ import { errorText } from '@/services/ServiceError';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import { downloadPercent } from '@/utils/numbers';
 import { isFetchableLink, type FetchContext } from '@/utils/webAddress';
+import { OPEN_COPY_QUESTION } from '../documentTexts';
 import { productNames } from '../plateText';
 import { pdfFileName, withScheme } from './pdfAddress';
 
@@ -32,7 +33,6 @@ async function isPdf(files: Files, path: string): Promise<boolean> {
     return false;
   }
 }
-const OPEN_COPY_QUESTION = 'میخواهید فایل را مشاهده کنید؟';
 
 export interface DocDetailDeps {
   api: Pick<typeof ServiceApi, 'getDocumentByID' | 'getDocLoads' | 'getDocTrackingCode' | 'getDocumentPDF'>;

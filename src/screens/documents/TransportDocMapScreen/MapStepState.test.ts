@@ -9,11 +9,10 @@ import {
   DEFAULT_CAMERA,
   FIRST_FIX_DELAY_MS as FIRST_FIX,
   MapStepState,
-  NO_CITY,
-  texts,
   type MapApi,
   type MapStepDeps,
 } from './MapStepState';
+import { MAP_TEXTS, NO_CITY } from '../documentTexts';
 import type { MostUsedPlace } from './places';
 
 const P1 = { latitude: 35.7, longitude: 51.4 };
@@ -334,7 +333,11 @@ describe('the position', () => {
     expect(state.accessToLoacation).toBe('granted');
     expect(state.loading).toBe(true);
     expect(locator.fixRequests).toEqual([{ enableHighAccuracy: false, timeout: 20000, maximumAge: 30000 }]);
-    expect(locator.prompts[0]).toMatchObject({ message: texts.servicesMessage, okText: 'فعال کردن', blocking: true });
+    expect(locator.prompts[0]).toMatchObject({
+      message: MAP_TEXTS.servicesMessage,
+      okText: 'فعال کردن',
+      blocking: true,
+    });
     locator.held[0].resolve({ latitude: 35.75, longitude: 51.45 });
     await settle();
     expect(state.loading).toBe(false);
@@ -383,7 +386,7 @@ describe('the position', () => {
     expect(deps.showError).not.toHaveBeenCalled();
     if (!location.granted)
       expect(locator.requests).toEqual([
-        { title: 'دسترسی به موقعیت مکانی :', message: texts.permissionMessage, buttonPositive: 'تایید' },
+        { title: 'دسترسی به موقعیت مکانی :', message: MAP_TEXTS.permissionMessage, buttonPositive: 'تایید' },
       ]);
   });
 
@@ -434,7 +437,7 @@ describe('the search window', () => {
   });
 
   it.each([
-    ['', null, texts.nothingToSearch],
+    ['', null, MAP_TEXTS.nothingToSearch],
     ['ونک', 'NotFound', 'موردی یافت نشد'],
     ['ونک', 'خطای سرویس', 'خطای سرویس'],
   ])('searching %j answered %j shows %j', async (text, failure, shown) => {
@@ -620,7 +623,7 @@ describe('a place whose names come incomplete', () => {
     StateMapName: 'قزوین',
     CityMapName: 'قزوین',
   };
-  const CHOOSE_ORIGIN = texts.chooseOrigin;
+  const CHOOSE_ORIGIN = MAP_TEXTS.chooseOrigin;
 
   it.each([
     ['a search result', 'province', CHOOSE_ORIGIN],

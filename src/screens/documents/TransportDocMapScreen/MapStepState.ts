@@ -19,6 +19,7 @@ import {
   type MostUsedPlace,
   type SearchedAddress,
 } from './places';
+import { DEFAULT_SEARCH_CITY, MAP_TEXTS, NO_CITY } from '../documentTexts';
 
 export type SettingStatus = 'origin' | 'destnation' | 'finalSubmit';
 type Side = 'origin' | 'destnation';
@@ -36,34 +37,7 @@ export const CLOSE_AFTER_CHOICE_MS = 200;
 export const ORIGIN_OFFSET = 0.0005;
 export const DESTINATION_OFFSET = 0.001;
 export const MARKER_SCALE = 0.2;
-/** "no city chosen": the address search then looks in Tehran */
-export const NO_CITY = 'شهر فعلی';
-const DEFAULT_SEARCH_CITY = 'تهران';
 const NOT_FOUND = 'NotFound';
-
-export const texts = {
-  originSearch: 'محل بارگیری ...',
-  destinationSearch: 'محل تخلیه بار ...',
-  origin: 'مبدأ : ',
-  destination: 'مقصد : ',
-  originAddress: 'آدرس مبدأ :',
-  destinationAddress: 'آدرس مقصد :',
-  confirmOrigin: 'تأیید مبدأ',
-  confirmDestination: 'تأیید مقصد',
-  continue: 'ادامه',
-  chooseOrigin: 'مبدا را انتخاب نمایید',
-  chooseDestination: 'مقصد را انتخاب نمایید',
-  permissionTitle: 'دسترسی به موقعیت مکانی :',
-  permissionMessage: 'برای استفاده بهینه از نقشه، دسترسی را تایید کنید',
-  permissionButton: 'تایید',
-  servicesMessage: 'برای استفاده از نقشه، مکان یاب خود را فعال کنید',
-  servicesButton: 'فعال کردن',
-  nothingToSearch: 'موردی برای جستجو وارد نشده است',
-  nothingFound: 'موردی یافت نشد',
-  cityTooShort: 'نام شهر باید بیش از 1 حرف باشد',
-  cityPlaceholder: 'شهر مورد نظر را وارد کنید',
-  results: 'نتایج جستجو',
-} as const;
 
 export type MapApi = Pick<
   ServiceApi,
@@ -201,8 +175,8 @@ export class MapStepState {
   }
 
   buttonTextHandler(): string {
-    if (this.settingStatus === 'origin') return texts.confirmOrigin;
-    return this.settingStatus === 'destnation' ? texts.confirmDestination : texts.continue;
+    if (this.settingStatus === 'origin') return MAP_TEXTS.confirmOrigin;
+    return this.settingStatus === 'destnation' ? MAP_TEXTS.confirmDestination : MAP_TEXTS.continue;
   }
 
   // ---------------------------------------------------------------- lifecycle
@@ -271,8 +245,8 @@ export class MapStepState {
   private async enableLocationHandler(): Promise<boolean> {
     try {
       const answer = await this.deps.locator.promptServices({
-        message: texts.servicesMessage,
-        okText: texts.servicesButton,
+        message: MAP_TEXTS.servicesMessage,
+        okText: MAP_TEXTS.servicesButton,
         blocking: true,
         enableHighAccuracy: false,
       });
@@ -293,9 +267,9 @@ export class MapStepState {
   private async requestPermisionHandler(): Promise<void> {
     try {
       const answer = await this.deps.locator.requestPermission({
-        title: texts.permissionTitle,
-        message: texts.permissionMessage,
-        buttonPositive: texts.permissionButton,
+        title: MAP_TEXTS.permissionTitle,
+        message: MAP_TEXTS.permissionMessage,
+        buttonPositive: MAP_TEXTS.permissionButton,
       });
       this.open<LocationPermission>((a) => {
         this.accessToLoacation = a;
@@ -404,7 +378,7 @@ export class MapStepState {
   buttonHandler(): void {
     if (this.settingStatus === 'origin') {
       if (!isPlaced(this.originMarker) || this.originAddressInfo.state === '') {
-        this.deps.showError(texts.chooseOrigin);
+        this.deps.showError(MAP_TEXTS.chooseOrigin);
         return;
       }
       this.settingStatus = 'destnation';
@@ -418,7 +392,7 @@ export class MapStepState {
       this.selectedCityName = this.destnationMostUsedRoutesList?.CityMapName || NO_CITY;
     } else if (this.settingStatus === 'destnation') {
       if (!isPlaced(this.destnationMarker) || this.destnationAddressInfo.state === '') {
-        this.deps.showError(texts.chooseDestination);
+        this.deps.showError(MAP_TEXTS.chooseDestination);
         return;
       }
       this.settingStatus = 'finalSubmit';
@@ -536,7 +510,7 @@ export class MapStepState {
 
   async searchAddress(): Promise<void> {
     if (this.searchText === '') {
-      this.deps.showSearchError(texts.nothingToSearch);
+      this.deps.showSearchError(MAP_TEXTS.nothingToSearch);
       return;
     }
     const seq = ++this.addressSearchSeq;
@@ -552,7 +526,7 @@ export class MapStepState {
         });
     } catch (e) {
       const message = errorText(e);
-      if (latest()) this.deps.showSearchError(message === NOT_FOUND ? texts.nothingFound : message);
+      if (latest()) this.deps.showSearchError(message === NOT_FOUND ? MAP_TEXTS.nothingFound : message);
     } finally {
       this.open(() => {
         if (seq === this.addressSearchSeq) this.searchModalLoading = false;
@@ -593,7 +567,7 @@ export class MapStepState {
       if (!this.closed && this.showSearchModal) this.deps.showSearchError(text);
     };
     if (this.citySearchText.length === 1) {
-      say(texts.cityTooShort);
+      say(MAP_TEXTS.cityTooShort);
       return;
     }
     const seq = ++this.citySearchSeq;
@@ -607,7 +581,7 @@ export class MapStepState {
         runInAction(() => {
           this.citiesList = cities;
         });
-      else say(texts.nothingFound);
+      else say(MAP_TEXTS.nothingFound);
     } catch (e) {
       if (latest()) say(errorText(e));
     } finally {

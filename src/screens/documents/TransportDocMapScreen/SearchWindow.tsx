@@ -6,7 +6,8 @@ import { ModalWindow } from '@/components/ModalWindow';
 import { Icon } from '@/platform/icons';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
-import { texts, type MapStepState } from './MapStepState';
+import type { MapStepState } from './MapStepState';
+import { MAP_TEXTS } from '../documentTexts';
 import { styles } from './styles';
 
 interface SearchWindowProps {
@@ -41,7 +42,7 @@ export const SearchWindow = observer(function SearchWindow({ state, errorModal, 
     >
       <Pressable
         role="button"
-        aria-label="بستن"
+        aria-label={strings.closeContent}
         onPress={state.closeSearchModal}
         style={styles.mainDownArrowContainer}
         testID="search-close"
@@ -59,7 +60,7 @@ export const SearchWindow = observer(function SearchWindow({ state, errorModal, 
             // an empty input takes its direction from nothing: its Persian hint would run left to right
             dir="rtl"
             style={styles.textInputStyle}
-            placeholder={state.settingStatus === 'origin' ? texts.originSearch : texts.destinationSearch}
+            placeholder={state.settingStatus === 'origin' ? MAP_TEXTS.originSearch : MAP_TEXTS.destinationSearch}
             value={state.searchText}
             onChangeText={state.onSearchTextChange}
             onSubmitEditing={state.submitAddressSearch}
@@ -68,7 +69,7 @@ export const SearchWindow = observer(function SearchWindow({ state, errorModal, 
           />
           <Pressable
             role="button"
-            aria-label="جستجو"
+            aria-label={strings.search}
             onPress={state.submitAddressSearch}
             testID="search-address-button"
           >
@@ -81,19 +82,24 @@ export const SearchWindow = observer(function SearchWindow({ state, errorModal, 
           <TextInput
             dir="rtl"
             style={styles.textInputStyle}
-            placeholder={texts.cityPlaceholder}
+            placeholder={MAP_TEXTS.cityPlaceholder}
             value={state.citySearchText}
             onChangeText={state.onCitySearchTextChange}
             onSubmitEditing={state.submitCitySearch}
             returnKeyType="search"
             testID="search-city-input"
           />
-          <Pressable role="button" aria-label="جستجو" onPress={state.submitCitySearch} testID="search-city-button">
+          <Pressable
+            role="button"
+            aria-label={strings.search}
+            onPress={state.submitCitySearch}
+            testID="search-city-button"
+          >
             <Icon name="search" size={22} color={colors.primaryColor} />
           </Pressable>
         </View>
       ) : null}
-      <Text style={styles.resultsHeading}>{texts.results}</Text>
+      <Text style={styles.resultsHeading}>{MAP_TEXTS.results}</Text>
       {cities ? (
         <FlatList
           data={state.citiesList}

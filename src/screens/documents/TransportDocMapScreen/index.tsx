@@ -14,10 +14,11 @@ import { Icon } from '@/platform/icons';
 import { locator } from '@/platform/location';
 import { fetchMapAhead, MapView } from '@/platform/map';
 import { Resources } from '@/res/Resources';
-import { strings } from '@/res/strings';
+import { glyphLabels, strings } from '@/res/strings';
 import { useScreenState } from '@/screens/useScreenState';
 import { useTransportDoc } from '@/store/StoreContext';
-import { CAMERA_MS, MapStepState, texts } from './MapStepState';
+import { CAMERA_MS, MapStepState } from './MapStepState';
+import { MAP_TEXTS } from '../documentTexts';
 import { SearchWindow } from './SearchWindow';
 import { styles } from './styles';
 
@@ -30,7 +31,7 @@ const AddressLine = observer(function AddressLine({ state }: { state: MapStepSta
   const info = origin ? state.originAddressInfo : state.destnationAddressInfo;
   return (
     <View style={styles.pointAddresText} testID="map-address">
-      <Text style={styles.addressLabel}>{origin ? texts.originAddress : texts.destinationAddress}</Text>
+      <Text style={styles.addressLabel}>{origin ? MAP_TEXTS.originAddress : MAP_TEXTS.destinationAddress}</Text>
       <Text style={styles.addressText}>{info.address}</Text>
     </View>
   );
@@ -43,7 +44,7 @@ const PostalCodes = observer(function PostalCodes({ state }: { state: MapStepSta
       {(['origin', 'destnation'] as const).map((side) => (
         <FormInput
           key={side}
-          title={`${strings.postalCode}${side === 'origin' ? ' مبدأ' : ' مقصد'}`}
+          title={`${strings.postalCode} ${side === 'origin' ? strings.origin : strings.destination}`}
           labelContainerStyle={styles.postalCodeLabel}
           outerContainerStyle={styles.postalCodeRow}
           keyboardType="numeric"
@@ -68,7 +69,7 @@ const TopBar = observer(function TopBar({ state }: { state: MapStepState }) {
       <View style={styles.searchWrapper}>
         <Pressable
           role="button"
-          aria-label="بازگشت"
+          aria-label={glyphLabels.back}
           hitSlop={BACK_SLOP}
           onPress={state.backButtonHandler}
           testID="map-back"
@@ -79,18 +80,18 @@ const TopBar = observer(function TopBar({ state }: { state: MapStepState }) {
         {final ? (
           <View style={styles.placesColumn} testID="map-final-places">
             <Text style={styles.placeLine}>
-              <Text style={styles.placeLabel}>{texts.origin}</Text>
+              <Text style={styles.placeLabel}>{MAP_TEXTS.origin}</Text>
               {state.originAddressInfo.address}
             </Text>
             <Text style={styles.placeLine}>
-              <Text style={styles.placeLabel}>{texts.destination}</Text>
+              <Text style={styles.placeLabel}>{MAP_TEXTS.destination}</Text>
               {state.destnationAddressInfo.address}
             </Text>
           </View>
         ) : (
           <Pressable role="button" onPress={state.openSearchModal} style={styles.searchBar} testID="map-search-bar">
             <Text style={styles.searchPlaceholder}>
-              {state.settingStatus === 'origin' ? texts.originSearch : texts.destinationSearch}
+              {state.settingStatus === 'origin' ? MAP_TEXTS.originSearch : MAP_TEXTS.destinationSearch}
             </Text>
             <Icon name="search" size={22} color={colors.primaryColor} />
           </Pressable>
@@ -163,7 +164,7 @@ export const TransportDocMapScreen = observer(function TransportDocMapScreen({ n
         {final ? null : (
           <Pressable
             role="button"
-            aria-label="موقعیت من"
+            aria-label={glyphLabels.myLocation}
             onPress={() => void state.goToUserLocationHandler()}
             style={styles.iconWrapper}
             testID="map-my-location"

@@ -9,9 +9,8 @@ import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { moderateScale, scale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
+import { HISTORY_EMPTY } from '../inquiryTexts';
 import { ListItemStyles as styles } from './styles';
-
-const EMPTY = 'خالی';
 
 const PLATE_WIDTH = scale(180);
 const PLATE = { width: PLATE_WIDTH, height: PLATE_WIDTH * 0.22 };
@@ -26,12 +25,17 @@ export const DocumentHistoryItem = observer(function DocumentHistoryItem() {
   return (
     <View style={[Resources.styles.panel, styles.card]} testID="history-item">
       <View style={styles.row}>
-        <FormText title={strings.date} value={EMPTY} containerStyle={styles.half} testID="history-date" />
-        <FormText title={strings.timeHour} value={EMPTY} containerStyle={styles.half} testID="history-time" />
+        <FormText title={strings.date} value={HISTORY_EMPTY} containerStyle={styles.half} testID="history-date" />
+        <FormText title={strings.timeHour} value={HISTORY_EMPTY} containerStyle={styles.half} testID="history-time" />
       </View>
       <View style={styles.row}>
-        <FormText title={strings.driver} value={EMPTY} containerStyle={styles.half} testID="history-driver" />
-        <FormText title={strings.trackingCode} value={EMPTY} containerStyle={styles.half} testID="history-tracking" />
+        <FormText title={strings.driver} value={HISTORY_EMPTY} containerStyle={styles.half} testID="history-driver" />
+        <FormText
+          title={strings.trackingCode}
+          value={HISTORY_EMPTY}
+          containerStyle={styles.half}
+          testID="history-tracking"
+        />
       </View>
       <View style={styles.row}>
         <FormText title={strings.car} />

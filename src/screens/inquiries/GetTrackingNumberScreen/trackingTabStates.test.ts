@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { strings } from '@/res/strings';
 import { inquiryFeeText } from '../inquiryFee';
-import { WRONG_SECURITY_CODE } from '../SecurityCode';
+import { WRONG_SECURITY_CODE } from '../inquiryTexts';
 import { drawing, scriptedService } from '@/test/scriptedService';
 import type { TrackingDeps } from './TrackingInquiry';
 import { ActivityLicenseTabState, EmploymentLicenseTabState, OperationLicenseTabState } from './trackingTabStates';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { strings } from '@/res/strings';
-import { WRONG_SECURITY_CODE } from '../SecurityCode';
+import { WRONG_SECURITY_CODE } from '../inquiryTexts';
 import { drawing, scriptedService } from '@/test/scriptedService';
 import { FuelQuotaState, leadingWholeNumber } from './FuelQuotaState';
 import { flush } from '@/test/flush';

@@ -7,7 +7,7 @@ import { fakeLinks, links as originalLinks, setLinks } from '@/platform/links';
 import { Resources } from '@/res/Resources';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { answerFrom, renderInStack } from '@/test/inquiryScreens';
-import { SECURITY_CODE_PLACEHOLDER } from '../SecurityCodeBlock';
+import { SECURITY_CODE_PLACEHOLDER } from '../inquiryTexts';
 import { scriptedService, type SentRequest } from '@/test/scriptedService';
 import ViewFuelQuotaScreen from './index';
 

@@ -106,10 +106,10 @@ const RenderClosedFareStep = observer(function RenderClosedFareStep({ navigation
           </View>
           <View style={Resources.styles.underLine} />
           <View style={ClosedFareStepStyles.pair}>
-            <FixedText>{`${strings.toll} : 0 ریال `}</FixedText>
-            <FixedText>{`${strings.ITServicesFee} : ریال `}</FixedText>
+            <FixedText>{`${strings.toll} : 0 ${strings.currency} `}</FixedText>
+            <FixedText>{`${strings.ITServicesFee} : ${strings.currency} `}</FixedText>
           </View>
-          <FixedText>{`${strings.notificationFee} : 0 ریال`}</FixedText>
+          <FixedText>{`${strings.notificationFee} : 0 ${strings.currency}`}</FixedText>
           <View style={Resources.styles.underLine} />
           <FixedText>{`${strings.totlaPrice} :`}</FixedText>
           <View style={Resources.styles.underLine} />
