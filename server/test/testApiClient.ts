@@ -42,17 +42,9 @@
  * The demo user: mobile 09121234567, password 1234 (server/fixture/users.ts).
  */
 
-import type { Fault } from '../faults';
+import type { Fault, LoggedRequest } from '../faults';
 
-export type { Fault };
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string | string[] | undefined>;
-  query: Record<string, string>;
-  body?: unknown;
-}
+export type { Fault, LoggedRequest };
 
 export interface VersionInfo {
   lastVersion?: number;
