@@ -148,10 +148,12 @@ function imageLayoutOnlyWhenUsed(): Plugin {
       if (!IMAGE_MODULE.test(id)) return null;
       // a changed library must be looked at again, not silently left measuring
       if (!code.includes(IMAGE_LAYOUT)) throw new Error(`react-native-web's Image no longer has "${IMAGE_LAYOUT}"`);
-      return code.replace(
+      // one line rewritten in place: every other line keeps its place, so the library's map still holds
+      const patched = code.replace(
         IMAGE_LAYOUT,
         "onLayout: resizeMode === 'center' || resizeMode === 'repeat' || onLayout ? handleLayout : undefined,",
       );
+      return { code: patched, map: null };
     },
   };
 }
