@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { strings } from '@/res/strings';
 import { to3Digit } from '@/utils/numbers';
 import { useApp } from './support/harness';
@@ -9,7 +8,7 @@ import { look } from './support/rtl';
 import { serviceAs } from './support/service';
 import { DEMO_MOBILE, DEMO_PASSWORD, fill, logIn } from './support/session';
 import { requestsTo, resetState } from '../server/test/testApiClient';
-import { typeRegularPlate } from './support/wizard';
+import { pick, typeClosedFormRoute, typeRegularPlate } from './support/wizard';
 
 type Posted = {
   IsDraft: boolean;
@@ -28,15 +27,6 @@ const EMPTY_WALLET = { mobile: '09351112233', password: '5678' };
 
 describe('closed status form', () => {
   const app = useApp();
-
-  /** a province or a city from the open pick list */
-  async function pick(page: Page, field: string, name: string) {
-    await page.getByTestId(field).click();
-    const list = page.getByTestId('state-city-list');
-    await list.waitFor();
-    await list.getByText(name, { exact: true }).click();
-    await list.waitFor({ state: 'detached' });
-  }
 
   it('a new user fills the form, saves a draft, takes it up again and issues it: one document, issued and charged once', async () => {
     const url = app.standIn.url;
@@ -197,12 +187,7 @@ describe('closed status form', () => {
     await typeRegularPlate(page);
     await page.getByTestId('closed-step2-continue').click();
     await page.getByTestId('closed-step4').waitFor();
-    await pick(page, 'origin-province', 'تهران');
-    await pick(page, 'origin-city', 'ری');
-    await fill(page, 'origin-address', 'پایانه جنوب');
-    await pick(page, 'destination-province', 'اصفهان');
-    await pick(page, 'destination-city', 'کاشان');
-    await fill(page, 'destination-address', 'پایانه مسافربری کاشان');
+    await typeClosedFormRoute(page);
     await page.getByTestId('closed-step4-continue').click();
     await page.getByTestId('ClosedStatusFormFourthScreen').waitFor();
     await expect.poll(() => page.getByTestId('closed-fare-credit').textContent()).toBe('0');

@@ -8,7 +8,7 @@ import { look } from './support/rtl';
 import { serviceAs } from './support/service';
 import { DEMO_MOBILE, DEMO_PASSWORD, fill, logIn } from './support/session';
 import { requestsTo, resetState, setFault } from '../server/test/testApiClient';
-import { receiptTrackingCode } from './support/wizard';
+import { pick, receiptTrackingCode, typeClosedFormRoute } from './support/wizard';
 import { composeDocument } from './support/workingDocument';
 
 // The amount a document takes from the wallet, what the service made of each press, and a reply lost
@@ -69,15 +69,6 @@ async function closeError(page: Page, text: string) {
   await modal.waitFor({ state: 'detached' });
 }
 
-/** a province and a city picked from the open pick list */
-async function pick(page: Page, field: string, name: string) {
-  await page.getByTestId(field).click();
-  const list = page.getByTestId('state-city-list');
-  await list.waitFor();
-  await list.getByText(name, { exact: true }).click();
-  await list.waitFor({ state: 'detached' });
-}
-
 /** the daily wizard from its tile to its second step, with a zone; `kept`: "بله" to the input question */
 async function dailySecondStep(page: Page, kept: boolean) {
   await page.getByTestId('menu-tile-dailyTransportDoc').click();
@@ -122,12 +113,7 @@ async function closedFareStep(page: Page, typed: boolean) {
   await page.getByTestId('closed-step2-continue').click();
   await page.getByTestId('closed-step4').waitFor();
   if (typed) {
-    await pick(page, 'origin-province', 'تهران');
-    await pick(page, 'origin-city', 'ری');
-    await fill(page, 'origin-address', 'پایانه جنوب');
-    await pick(page, 'destination-province', 'اصفهان');
-    await pick(page, 'destination-city', 'کاشان');
-    await fill(page, 'destination-address', 'پایانه مسافربری کاشان');
+    await typeClosedFormRoute(page);
   }
   await page.getByTestId('closed-step4-continue').click();
   await page.getByTestId('ClosedStatusFormFourthScreen').waitFor();

@@ -80,3 +80,22 @@ export async function receiptTrackingCode(page: Page): Promise<string> {
   await expect.poll(() => code.textContent(), { timeout: 10_000 }).toMatch(/[0-9]{11}$/);
   return /[0-9]+$/.exec((await code.textContent())!)![0];
 }
+
+/** a province or a city from the open pick list */
+export async function pick(page: Page, field: string, name: string) {
+  await page.getByTestId(field).click();
+  const list = page.getByTestId('state-city-list');
+  await list.waitFor();
+  await list.getByText(name, { exact: true }).click();
+  await list.waitFor({ state: 'detached' });
+}
+
+/** the closed form's route step typed: Tehran, Rey to Isfahan, Kashan */
+export async function typeClosedFormRoute(page: Page) {
+  await pick(page, 'origin-province', 'تهران');
+  await pick(page, 'origin-city', 'ری');
+  await fill(page, 'origin-address', 'پایانه جنوب');
+  await pick(page, 'destination-province', 'اصفهان');
+  await pick(page, 'destination-city', 'کاشان');
+  await fill(page, 'destination-address', 'پایانه مسافربری کاشان');
+}

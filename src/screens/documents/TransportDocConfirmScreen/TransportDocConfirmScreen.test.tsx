@@ -35,6 +35,12 @@ async function openConfirm(fields: Partial<TransportDocStore> = {}) {
 }
 
 const shown = (testId: string) => screen.getByTestId(testId).textContent;
+/** each issue post as [IsDraft, DocID], in order */
+const issuePosts = (api: { callsOf(name: 'insertHagigiDocument'): unknown[][] }) =>
+  api.callsOf('insertHagigiDocument').map(([r]) => {
+    const { IsDraft, DocID } = r as { IsDraft: boolean; DocID: number | null };
+    return [IsDraft, DocID];
+  });
 
 describe('confirmation step', () => {
   it('sums the document up; places set on the map read two blanks and the address', async () => {
@@ -84,8 +90,7 @@ describe('confirmation step', () => {
     await press('confirm-issue');
     await press('issue-yes');
     await flush();
-    const posts = api.callsOf('insertHagigiDocument').map(([r]) => r as { IsDraft: boolean; DocID: number | null });
-    expect(posts.map((r) => [r.IsDraft, r.DocID])).toEqual([
+    expect(issuePosts(api)).toEqual([
       [true, null],
       [false, 77],
     ]);
@@ -107,8 +112,7 @@ describe('confirmation step', () => {
     await press('confirm-issue');
     await press('issue-yes');
     await flush();
-    const posts = api.callsOf('insertHagigiDocument').map(([r]) => r as { IsDraft: boolean; DocID: number | null });
-    expect(posts.map((r) => [r.IsDraft, r.DocID])).toEqual([
+    expect(issuePosts(api)).toEqual([
       [true, null],
       [false, 77],
       [false, 77],
