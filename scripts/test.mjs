@@ -34,6 +34,7 @@ function vitest(name, extra) {
     ...extra,
   ]);
   let counts = { passed: 0, failed: 0, skipped: 0 };
+  const failures = [];
   try {
     const json = JSON.parse(readFileSync(out, 'utf8'));
     counts = {
@@ -41,10 +42,18 @@ function vitest(name, extra) {
       failed: json.numFailedTests,
       skipped: json.numPendingTests + json.numTodoTests,
     };
+    for (const file of json.testResults) {
+      const where = path.relative(root, file.name);
+      for (const test of file.assertionResults)
+        if (test.status === 'failed')
+          failures.push(`${where} > ${test.fullName}\n    ${(test.failureMessages[0] ?? '').split('\n')[0]}`);
+      if (file.status === 'failed' && !file.assertionResults.some((t) => t.status === 'failed'))
+        failures.push(`${where}\n    ${(file.message ?? '').split('\n')[0]}`);
+    }
   } catch {
     counts.failed += 1;
   }
-  return { status, counts };
+  return { status, counts, failures };
 }
 
 const unit = vitest('unit', []);
@@ -58,5 +67,7 @@ const e2e =
 const passed = unit.counts.passed + e2e.counts.passed;
 const failed = unit.counts.failed + e2e.counts.failed;
 const skipped = unit.counts.skipped + e2e.counts.skipped;
+// the failures again at the very end, where a log's tail shows them
+for (const failure of [...unit.failures, ...(e2e.failures ?? [])]) console.log(`✗ ${failure}`);
 console.log(`\n${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(unit.status === 0 && e2e.status === 0 && built === 0 && failed === 0 ? 0 : 1);

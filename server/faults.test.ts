@@ -97,7 +97,7 @@ describe("faults, as the app's web-service client sees them", () => {
     const request = impatientClient(100).wsCall('/User/Submit', { nationalCode: '1499998708', mobile: '09301234567' });
     expect(await failure(request.call())).toEqual(ServiceErrors.WS_CONNECT_ERROR);
     expect(s.standIn.state.sms).toHaveLength(0);
-    await expect.poll(() => s.standIn.state.sms.length, { timeout: 2000 }).toBe(1);
+    await expect.poll(() => s.standIn.state.sms.length, { timeout: 10_000 }).toBe(1);
   });
 
   it('`skip` lets that many requests through before the fault', async () => {

@@ -46,7 +46,7 @@ afterEach(() => {
 
 async function renderApp(store: TransportDocStore = fakeStore()) {
   render(<App store={store} />);
-  await screen.findByTestId('placeholder-FirstScreen', {}, { timeout: 3000 });
+  await screen.findByTestId('placeholder-FirstScreen');
   // the first screen may be drawn in the stack's very first pass, before the stack takes moves
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return store;
@@ -69,7 +69,7 @@ describe('start-up', () => {
     expect(screen.queryByTestId('placeholder-FirstScreen')).toBeNull();
     expect(appValues.apiUrl).toBe(BUILT_IN);
     await act(async () => release());
-    await screen.findByTestId('placeholder-FirstScreen', {}, { timeout: 3000 });
+    await screen.findByTestId('placeholder-FirstScreen');
     expect(appValues.apiUrl).toBe('https://stored.example/kolvaro_sd/API');
     expect(analytics.record).toEqual({ enabled: true, screens: ['FirstScreen'] });
   });

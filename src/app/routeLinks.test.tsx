@@ -20,7 +20,7 @@ const store = { closeAllWindow: () => false } as unknown as TransportDocStore;
 describe('fetching ahead', () => {
   it("fetches where the first screen leads once it is idle, then the menu's targets once the menu shows", async () => {
     render(<App store={store} />);
-    await screen.findByTestId('placeholder-FirstScreen', {}, { timeout: 3000 });
+    await screen.findByTestId('placeholder-FirstScreen');
     await waitFor(() => expect(fetched('LoginScreen') && fetched('MenuScreen')).toBe(true));
     expect(ROUTE_LINKS.MenuScreen.some(fetched)).toBe(false);
 
@@ -38,12 +38,12 @@ describe('fetching ahead', () => {
       fetchAhead,
     }));
     render(<App store={store} />);
-    await screen.findByTestId('placeholder-FirstScreen', {}, { timeout: 3000 });
+    await screen.findByTestId('placeholder-FirstScreen');
     expect(fetchAhead).not.toHaveBeenCalled();
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'TransportDocLoadScreen' }] }));
-    await screen.findByTestId('placeholder-TransportDocLoadScreen', {}, { timeout: 3000 });
-    // fetched once the page is idle, a second at most after the step shows
-    await waitFor(() => expect(fetchAhead).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await screen.findByTestId('placeholder-TransportDocLoadScreen');
+    // fetched once the page is idle after the step shows
+    await waitFor(() => expect(fetchAhead).toHaveBeenCalledTimes(1));
   });
 
   it('names only other routes, each once', () => {

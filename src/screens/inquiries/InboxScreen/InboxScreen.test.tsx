@@ -63,7 +63,7 @@ const press = (element: HTMLElement) =>
 
 const cardIds = () => screen.queryAllByTestId(/^message-\d+$/).map((card) => Number(card.dataset.testid!.slice(8)));
 // a page of 30 cards takes its time to draw on a busy machine
-const idle = () => waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), { timeout: 10_000 });
+const idle = () => waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
 
 async function filterBy(text: string, status: string, type: string) {
   await press(await screen.findByTestId('inbox-filter-button'));
