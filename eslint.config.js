@@ -60,7 +60,7 @@ export default tseslint.config(
       'src/**/*.test.{ts,tsx}',
       'src/**/test*.ts',
       'src/**/*.fake.ts',
-      'src/**/*Texts.ts',
+      'src/screens/*/*Texts.ts',
       'src/**/*Article{,s}.ts',
       'src/utils/plates.ts',
     ],

@@ -5,7 +5,7 @@ import { strings } from '@/res/strings';
 import { createServiceApi } from '@/services/ServiceApi';
 import { ServiceClient } from '@/services/ServiceClient';
 import { setServiceAddress } from '@/session/appValues';
-import { LOCATION_DENIED } from '@/screens/documents/daily/dailyTexts';
+import { DAILY_LOCATION_DENIED } from '@/screens/documents/documentTexts';
 import { useApp } from './support/harness';
 import { look } from './support/rtl';
 import { DEMO_MOBILE, DEMO_PASSWORD, fill, logIn } from './support/session';
@@ -150,7 +150,7 @@ describe('daily document', () => {
     await page.getByTestId('daily-issue').click();
     const modal = page.getByTestId('daily-step2-error');
     await modal.waitFor();
-    expect(await modal.textContent()).toContain(LOCATION_DENIED);
+    expect(await modal.textContent()).toContain(DAILY_LOCATION_DENIED);
     expect(await page.getByTestId('daily-issue-dialog').count()).toBe(0);
     await look(app, page, 'daily-10-location-denied');
     expect(await requestsTo(url, '/Document/Insert')).toEqual([]);

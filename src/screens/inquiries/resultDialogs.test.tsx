@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SETTLE_MS } from '@/components/useSettled';
 import { TrackingResultModal, TrackingResultModalState } from './GetTrackingNumberScreen/TrackingResultModal';
-import { FuelType } from './ViewFuelQuotaScreen/fuelQuotaTexts';
+import { FuelType } from './ViewFuelQuotaScreen/fuelType';
 import { FuelQuotaResultModal, FuelQuotaResultModalState } from './ViewFuelQuotaScreen/FuelQuotaResultModal';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
-import { DriverVehicleStep } from '@/screens/documents/driverVehicle/DriverVehicleStep';
-import { WizardStepFrame } from '@/screens/documents/WizardStepFrame';
+import { DriverVehicleStep } from '@/screens/shared/driverVehicle/DriverVehicleStep';
+import { WizardStepFrame } from '@/screens/shared/WizardStepFrame';
 import { useTransportDoc } from '@/store/StoreContext';
 import { saveClosedDraft } from './closedForm';
 

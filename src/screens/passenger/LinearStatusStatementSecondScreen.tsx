@@ -6,7 +6,7 @@ import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { moderateScale } from '@/res/scaling';
 import { RenderLinearStep1 } from './RenderLinearStep1';
-import { DailyFirstStepScreen } from '@/screens/documents/daily/DailyFirstStepScreen';
+import { DailyFirstStepScreen } from '@/screens/shared/DailyFirstStepScreen';
 
 type Props = StackScreenProps<RootStackParams, 'LinearStatusStatementSecondScreen'>;
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
-import { RenderDailyStep1 } from '@/screens/documents/daily/RenderDailyStep1';
+import { RenderDailyStep1 } from '@/screens/shared/DailyFirstStepScreen/RenderDailyStep1';
 import { useTransportDoc } from '@/store/StoreContext';
 
 export interface RenderLinearStep1Props {

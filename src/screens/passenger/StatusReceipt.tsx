@@ -6,7 +6,7 @@ import type { RootStackParams } from '@/navigation/routes';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
-import { DocBackground } from '@/screens/documents/DocBackground';
+import { DocBackground } from '@/screens/shared/DocBackground';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import { gotoScreens } from '@/navigation/gotoScreen';
 import { RECEIPT_NOTE, RECEIPT_NOTE_TITLE, RECEIPT_SENTENCE } from './passengerTexts';

@@ -15,7 +15,7 @@ import { moderateScale, scale } from '@/res/scaling';
 import { MessageClient } from '@/services/MessageClient';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { renderNavHeaderBackground } from '@/components/views';
-import { useScreenState } from '@/screens/useScreenState';
+import { useScreenState } from '@/screens/shared/useScreenState';
 import { MyDrawer } from '../MyDrawer';
 import { DrawerButton, MailButton } from './MenuHeader';
 import { MenuState } from './MenuState';

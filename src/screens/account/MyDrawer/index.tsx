@@ -8,7 +8,7 @@ import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { scale } from '@/res/scaling';
 import { renderListSeparator } from '@/components/views';
-import { useScreenState } from '@/screens/useScreenState';
+import { useScreenState } from '@/screens/shared/useScreenState';
 import type { MenuState } from '../MenuScreen/MenuState';
 import { DrawerState } from './DrawerState';
 import { DRAWER_ITEMS, type DrawerItem } from './drawerItems';

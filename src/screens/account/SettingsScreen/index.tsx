@@ -19,7 +19,7 @@ import { scale } from '@/res/scaling';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { useTransportDoc } from '@/store/StoreContext';
 import { gotoScreen } from '@/navigation/gotoScreen';
-import { useScreenState } from '@/screens/useScreenState';
+import { useScreenState } from '@/screens/shared/useScreenState';
 import { SettingsState } from './SettingsState';
 
 type Props = StackScreenProps<RootStackParams, 'SettingsScreen'>;

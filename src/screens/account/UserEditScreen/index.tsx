@@ -8,7 +8,7 @@ import { toast } from '@/platform/toast';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
-import { useScreenState } from '@/screens/useScreenState';
+import { useScreenState } from '@/screens/shared/useScreenState';
 import { UserEditState, type EditableField } from './UserEditState';
 
 type Props = StackScreenProps<RootStackParams, 'UserEditScreen'>;

@@ -11,7 +11,7 @@ import { Resources } from '@/res/Resources';
 import { strings, type StringKey } from '@/res/strings';
 import { scale } from '@/res/scaling';
 import { gotoScreen } from '@/navigation/gotoScreen';
-import { useScreenState } from '@/screens/useScreenState';
+import { useScreenState } from '@/screens/shared/useScreenState';
 import { shown } from './userRecord';
 import { UserState } from './UserState';
 

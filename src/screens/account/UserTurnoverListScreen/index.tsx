@@ -6,7 +6,7 @@ import { ErrorModal } from '@/components/ErrorModal';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
-import { useScreenState } from '@/screens/useScreenState';
+import { useScreenState } from '@/screens/shared/useScreenState';
 import { LastTurnoversTab } from './LastTurnoversTab';
 import { StatementTab } from './StatementTab';
 import type { TurnoverDeps } from './TurnoverTabState';

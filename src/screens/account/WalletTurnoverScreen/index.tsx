@@ -15,7 +15,7 @@ import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { useTransportDoc } from '@/store/StoreContext';
 import { to3Digit } from '@/utils/numbers';
 import { renderListSeparator } from '@/components/views';
-import { useScreenState } from '@/screens/useScreenState';
+import { useScreenState } from '@/screens/shared/useScreenState';
 import { ConfirmPaymentDialog } from '../ConfirmPaymentDialog';
 import { WalletState } from './WalletState';
 

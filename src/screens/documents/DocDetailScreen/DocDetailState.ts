@@ -14,7 +14,7 @@ import type { TransportDocStore } from '@/store/TransportDocStore';
 import { downloadPercent } from '@/utils/numbers';
 import { isFetchableLink, type FetchContext } from '@/utils/webAddress';
 import { OPEN_COPY_QUESTION } from '../documentTexts';
-import { productNames } from '../plateText';
+import { productNames } from '../../shared/plateText';
 import { pdfFileName, withScheme } from './pdfAddress';
 
 /** The stored document as the detail shows it: the service's record and its tracking code. */

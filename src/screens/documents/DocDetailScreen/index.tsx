@@ -22,7 +22,7 @@ import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import { getTruckLetter } from '@/utils/plates';
-import { useScreenState } from '@/screens/useScreenState';
+import { useScreenState } from '@/screens/shared/useScreenState';
 import { DocPlate } from '../DocPlate';
 import { DocDetailState, type DetailItem } from './DocDetailState';
 

@@ -3,7 +3,7 @@ import { TagText } from '@/components/TagText';
 import { TagText2 } from '@/components/TagText2';
 import type { DocumentSummary } from '@/services/api/types';
 import { getTruckLetter } from '@/utils/plates';
-import { SMALL_FREE_ZONE_PLATE, SMALL_PLATE, smallPlateParts } from '../driverVehicle/plateLayout';
+import { SMALL_FREE_ZONE_PLATE, SMALL_PLATE, smallPlateParts } from '../../shared/driverVehicle/plateLayout';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const parts = smallPlateParts('start');

@@ -12,9 +12,9 @@ import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
 import type { DocumentSummary } from '@/services/api/types';
-import { useScreenState } from '@/screens/useScreenState';
+import { useScreenState } from '@/screens/shared/useScreenState';
 import { ErrorModal } from '@/components/ErrorModal';
-import { FitToScreen } from '../FitToScreen';
+import { FitToScreen } from '../../shared/FitToScreen';
 import { DocumentListTagCell } from './DocumentListTagCell';
 import { DocumentListState, FILTERS, detailTitle, rowBackground } from './DocumentListState';
 

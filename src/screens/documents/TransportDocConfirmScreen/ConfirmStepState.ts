@@ -1,7 +1,7 @@
 import { actionBound, makeObservable, runInAction } from 'mobx';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import { IssueQuestionState } from '../IssueQuestionState';
-import { OnePost } from '../OnePost';
+import { OnePost } from '../../shared/OnePost';
 
 export interface ConfirmStepDeps {
   store: Pick<TransportDocStore, 'status' | 'issueTransportDoc' | 'isLoading'>;

@@ -11,9 +11,9 @@ import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import { gotoScreens } from '@/navigation/gotoScreen';
 import { DocPlate } from '../DocPlate';
-import { loadingPlace, unloadingPlace } from '../plateText';
-import { useStepDialogs } from '../StepDialogs';
-import { WizardStepFrame } from '../WizardStepFrame';
+import { loadingPlace, unloadingPlace } from '../../shared/plateText';
+import { useStepDialogs } from '../../shared/StepDialogs';
+import { WizardStepFrame } from '../../shared/WizardStepFrame';
 import { ConfirmStepState } from './ConfirmStepState';
 import { RenderIssueDialog } from './RenderIssueDialog';
 

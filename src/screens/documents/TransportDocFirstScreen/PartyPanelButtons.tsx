@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTransportDoc } from '@/store/StoreContext';
-import { SavedEntryButtons } from '../savedLists/SavedMarkButtons';
-import { useStepDialogs } from '../StepDialogs';
+import { SavedEntryButtons } from '../../shared/savedLists/SavedMarkButtons';
+import { useStepDialogs } from '../../shared/StepDialogs';
 import { SIDES, saveParty, updateParty, type PartySide } from './partySides';
 
 /**

@@ -5,8 +5,8 @@ import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
-import { PanelHead } from '../savedLists/SavedMarkButtons';
-import { StepForm } from '../StepForm';
+import { PanelHead } from '../../shared/savedLists/SavedMarkButtons';
+import { StepForm } from '../../shared/StepForm';
 import { PartyPanelButtons } from './PartyPanelButtons';
 import { PARTY_ROWS, SIDES, fieldOf, type PartySide } from './partySides';
 

@@ -8,8 +8,8 @@ import { glyphLabels, strings } from '@/res/strings';
 import { moderateScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import type { SavedParty } from '@/store/types';
-import { SavedList, confirmDelete } from '../savedLists/SavedList';
-import { useStepDialogs } from '../StepDialogs';
+import { SavedList, confirmDelete } from '../../shared/savedLists/SavedList';
+import { useStepDialogs } from '../../shared/StepDialogs';
 import { SIDES, openSide } from './partySides';
 
 /** The open saved-party list: choose a party, edit it in the form, or delete it. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fakeLocator } from '@/platform/location/location.fake';
 import { strings } from '@/res/strings';
 import { scriptedStoreTests } from '@/test/fakeDeps';
-import { DailyStep2FormState } from '../daily/DailySecondStepState';
+import { DailyStep2FormState } from '../daily/TransportDailyDocSecondScreen/DailySecondStepState';
 import { saveDoc } from '@/store/money';
 import { FareStepState } from './FareStepState';
 import { flush } from '@/test/flush';

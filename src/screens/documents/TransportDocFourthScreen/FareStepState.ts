@@ -3,7 +3,7 @@ import type { KeyValueStorageApi } from '@/storage/KeyValueStorage';
 import { amount } from '@/store/values';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import { saveDoc } from '@/store/money';
-import { OnePost } from '../OnePost';
+import { OnePost } from '../../shared/OnePost';
 
 export interface FareStepDeps {
   store: TransportDocStore;

@@ -14,10 +14,10 @@ import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { useTransportDoc } from '@/store/StoreContext';
 import { gotoScreen } from '@/navigation/gotoScreen';
-import { CostRow, CreditRow } from '../CostRow';
-import { RenderDialog2 } from '../RenderDialog2';
-import { useStepDialogs } from '../StepDialogs';
-import { WizardStepFrame } from '../WizardStepFrame';
+import { CostRow, CreditRow } from '../../shared/CostRow';
+import { RenderDialog2 } from '../../shared/RenderDialog2';
+import { useStepDialogs } from '../../shared/StepDialogs';
+import { WizardStepFrame } from '../../shared/WizardStepFrame';
 import { FareStepState } from './FareStepState';
 
 type Props = StackScreenProps<RootStackParams, 'TransportDocFourthScreen'>;

@@ -10,8 +10,8 @@ import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import { gotoScreen, gotoScreens } from '@/navigation/gotoScreen';
-import { DocBackground } from '../DocBackground';
-import { receiptSentence } from '../plateText';
+import { DocBackground } from '../../shared/DocBackground';
+import { receiptSentence } from '../../shared/plateText';
 
 type Props = StackScreenProps<RootStackParams, 'TransportDocLastScreen'>;
 

@@ -11,7 +11,7 @@ import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import { to3Digit } from '@/utils/numbers';
-import { StepForm } from '../StepForm';
+import { StepForm } from '../../shared/StepForm';
 import { mustScrollFirst, type LoadForm, type PickKind } from './LoadStepState';
 import { ProductSearchField } from './RenderTypesList';
 

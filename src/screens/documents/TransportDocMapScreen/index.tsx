@@ -15,7 +15,7 @@ import { locator } from '@/platform/location';
 import { fetchMapAhead, MapView } from '@/platform/map';
 import { Resources } from '@/res/Resources';
 import { glyphLabels, strings } from '@/res/strings';
-import { useScreenState } from '@/screens/useScreenState';
+import { useScreenState } from '@/screens/shared/useScreenState';
 import { useTransportDoc } from '@/store/StoreContext';
 import { CAMERA_MS, MapStepState } from './MapStepState';
 import { MAP_TEXTS } from '../documentTexts';

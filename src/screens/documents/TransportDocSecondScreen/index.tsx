@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
-import { DriverVehicleStep } from '../driverVehicle/DriverVehicleStep';
-import { WizardStepFrame } from '../WizardStepFrame';
+import { DriverVehicleStep } from '../../shared/driverVehicle/DriverVehicleStep';
+import { WizardStepFrame } from '../../shared/WizardStepFrame';
 
 type Props = StackScreenProps<RootStackParams, 'TransportDocSecondScreen'>;
 

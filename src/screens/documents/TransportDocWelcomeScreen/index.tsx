@@ -5,7 +5,7 @@ import { OKButton } from '@/components/OKButton';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
-import { DocBackground } from '../DocBackground';
+import { DocBackground } from '../../shared/DocBackground';
 
 type Props = StackScreenProps<RootStackParams, 'TransportDocWelcomeScreen'>;
 

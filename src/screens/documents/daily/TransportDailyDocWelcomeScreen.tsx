@@ -5,7 +5,7 @@ import type { RootStackParams } from '@/navigation/routes';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
-import { DocBackground } from '@/screens/documents/DocBackground';
+import { DocBackground } from '@/screens/shared/DocBackground';
 
 type Props = StackScreenProps<RootStackParams, 'TransportDailyDocWelcomeScreen'>;
 

@@ -4,7 +4,7 @@ import { strings } from '@/res/strings';
 import { answering, pendingRequest, refusing } from '@/test/fakeRequests';
 import { webLocator } from '@/platform/location/location.web';
 import { CarriageAction, MISSING_FIX_PROMPT, type GpsArgs } from './CarriageAction';
-import { LOCATION_RATIONALE } from './carriageTexts';
+import { CARRIAGE_LOCATION_RATIONALE } from '../inquiryTexts';
 import type { DialogRequest } from '@/platform/systemAlert/systemAlert.web';
 
 const NO_FIX: GpsArgs = [undefined, undefined, undefined, null];
@@ -91,7 +91,7 @@ describe('start and end of carriage', () => {
   it('asks first with the rationale, then again without, and takes one fix of at most a second old in 20 s', async () => {
     const run = setUp(true, { answer: 'granted' });
     await run.action.requestLOCATIONPermission({ docNo: 'D1' });
-    expect(run.locator.requests).toEqual([LOCATION_RATIONALE, undefined]);
+    expect(run.locator.requests).toEqual([CARRIAGE_LOCATION_RATIONALE, undefined]);
     expect(run.locator.fixRequests).toEqual([{ enableHighAccuracy: false, timeout: 20000, maximumAge: 1000 }]);
   });
 

@@ -1,10 +1,17 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { Locator, Position } from '@/platform/location';
+import type { FixOptions, Locator, Position } from '@/platform/location';
 import { strings } from '@/res/strings';
 import type { ServiceRequest } from '@/services/ServiceClient';
 import type { Wire } from '@/services/api/types';
 import { errorText } from '@/services/ServiceError';
-import { CARRIAGE_FIX, LOCATION_RATIONALE, LOCATION_SERVICES_PROMPT, WARNING_TITLE } from './carriageTexts';
+import {
+  CARRIAGE_LOCATION_RATIONALE,
+  CARRIAGE_LOCATION_SERVICES_PROMPT,
+  CARRIAGE_WARNING_TITLE,
+} from '../inquiryTexts';
+
+/** one fix, up to a second old */
+const CARRIAGE_FIX: FixOptions = { enableHighAccuracy: false, timeout: 20000, maximumAge: 1000 };
 
 /** The position arguments of the start and end requests: speed, altitude, longitude, latitude. */
 export type GpsArgs = [speed: Wire, altitude: Wire, longitude: Wire, latitude: Wire];
@@ -18,7 +25,7 @@ export function gpsArgs(fix: Position | null): GpsArgs {
 const missing = (fix: Position) => fix.altitude === 0 && fix.longitude === 0;
 
 /** asked only when the fix was missing or failed: it shows even where the services count as on */
-export const MISSING_FIX_PROMPT = { ...LOCATION_SERVICES_PROMPT, fixMissing: true };
+export const MISSING_FIX_PROMPT = { ...CARRIAGE_LOCATION_SERVICES_PROMPT, fixMissing: true };
 
 export interface CarriageActionDeps {
   locator: Locator;
@@ -52,12 +59,12 @@ export class CarriageAction {
     if (!this.deps.gpsState()) return this.send(null, doc.docNo);
     let answer;
     try {
-      answer = await this.deps.locator.requestPermission(LOCATION_RATIONALE);
+      answer = await this.deps.locator.requestPermission(CARRIAGE_LOCATION_RATIONALE);
     } catch {
       // the platform's own failure text is not one for the user
       return this.deps.showError(strings.error, strings.errorOccurred);
     }
-    if (answer !== 'granted') return this.deps.showError(WARNING_TITLE, strings.warningLocation);
+    if (answer !== 'granted') return this.deps.showError(CARRIAGE_WARNING_TITLE, strings.warningLocation);
     return this.handleGO(doc);
   }
 
@@ -69,7 +76,7 @@ export class CarriageAction {
     );
     if (!granted) {
       this.setBusy(false);
-      return this.deps.showError(WARNING_TITLE, strings.warningAccessLocation);
+      return this.deps.showError(CARRIAGE_WARNING_TITLE, strings.warningAccessLocation);
     }
     const fix = await this.deps.locator.getCurrentPosition(CARRIAGE_FIX).catch(() => null);
     this.setBusy(false);

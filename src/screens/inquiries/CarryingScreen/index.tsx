@@ -8,7 +8,7 @@ import { SegmentedButtons } from '@/components/SegmentedButtons';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { moderateScale, verticalScale } from '@/res/scaling';
-import { useScreenState } from '@/screens/useScreenState';
+import { useScreenState } from '@/screens/shared/useScreenState';
 import { CarryingFilterModal } from './CarryingFilterModal';
 import { CarryingFilterState } from './CarryingFilterState';
 import { CarryingState, ISSUED_TAB } from './CarryingState';

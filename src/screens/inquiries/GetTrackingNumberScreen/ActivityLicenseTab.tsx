@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { FormInput2 } from '@/components/FormInput2';
 import { SegmentedButtons } from '@/components/SegmentedButtons';
 import { strings } from '@/res/strings';
-import { useScreenState } from '@/screens/useScreenState';
+import { useScreenState } from '@/screens/shared/useScreenState';
 import { FuelQuotaTagInput } from '../FuelQuotaTagInput';
 import { primarySegments } from '../inquiryStyles';
 import { ActivityLicenseTabState } from './trackingTabStates';

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { FormInput2, type FormInput2Handle } from '@/components/FormInput2';
 import { strings } from '@/res/strings';
-import { useScreenState } from '@/screens/useScreenState';
+import { useScreenState } from '@/screens/shared/useScreenState';
 import { OperationLicenseTabState } from './trackingTabStates';
 import { TrackingTabFrame, trackingFieldStyles } from './TrackingTabFrame';
 

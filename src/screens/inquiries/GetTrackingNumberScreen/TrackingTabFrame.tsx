@@ -7,7 +7,7 @@ import { OKButton } from '@/components/OKButton';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
-import type { ErrorModalRef } from '@/screens/useScreenState';
+import type { ErrorModalRef } from '@/screens/shared/useScreenState';
 import { SecurityCodeBlock } from '../SecurityCodeBlock';
 import type { TrackingInquiry } from './TrackingInquiry';
 import { TrackingResultModal } from './TrackingResultModal';

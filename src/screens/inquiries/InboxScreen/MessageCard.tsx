@@ -7,7 +7,7 @@ import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { MessageClient, type PublicMessage } from '@/services/MessageClient';
-import { useScreenState } from '@/screens/useScreenState';
+import { useScreenState } from '@/screens/shared/useScreenState';
 import { MessageCardState, shownBody } from './MessageCardState';
 
 const { colors, fonts, fontSizes } = Resources;

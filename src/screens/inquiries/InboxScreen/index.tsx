@@ -13,7 +13,7 @@ import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
 import { MessageClient, type PublicMessage } from '@/services/MessageClient';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
-import { useScreenState } from '@/screens/useScreenState';
+import { useScreenState } from '@/screens/shared/useScreenState';
 import { HeaderFilterButton } from '../HeaderFilterButton';
 import { InboxFilterModal } from './InboxFilterModal';
 import { InboxState } from './InboxState';

@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { InquiryResultModal } from '../InquiryResultModal';
-import { DIESEL_RESULT_LABEL, FuelType, PETROL_RESULT_LABEL, PETROL_RESULT_TITLE } from './fuelQuotaTexts';
+import { DIESEL_RESULT_LABEL, PETROL_RESULT_LABEL, PETROL_RESULT_TITLE } from '../inquiryTexts';
+import { FuelType } from './fuelType';
 import { RenderFuelQuotaResultStyles as styles } from './ViewFuelQuotaScreenStyles';
 
 /** One quota value: a vehicle's diesel quota in litres or a person's petrol credit in rial. */

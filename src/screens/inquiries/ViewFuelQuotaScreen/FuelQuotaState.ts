@@ -13,7 +13,7 @@ import { PlateKind } from '../FuelQuotaTagInput';
 import { cachedInquiryFee } from '../inquiryFee';
 import { SecurityCode } from '../SecurityCode';
 import { FuelQuotaResultModalState } from './FuelQuotaResultModal';
-import { FuelType } from './fuelQuotaTexts';
+import { FuelType } from './fuelType';
 import { FunctionalFuelModalState } from './FunctionalFuelModal';
 
 export interface FuelQuotaDeps {

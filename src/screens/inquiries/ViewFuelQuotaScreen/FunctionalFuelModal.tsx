@@ -6,7 +6,7 @@ import { ModalWindow } from '@/components/ModalWindow';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import type { FunctionalQuotaPeriod } from '@/services/api/types';
-import { FUNCTIONAL_DATE, FUNCTIONAL_PERIOD, FUNCTIONAL_PLATE, FUNCTIONAL_TITLE } from './fuelQuotaTexts';
+import { FUNCTIONAL_DATE, FUNCTIONAL_PERIOD, FUNCTIONAL_PLATE, FUNCTIONAL_TITLE } from '../inquiryTexts';
 import { RenderFuelQuotaResultStyles } from './ViewFuelQuotaScreenStyles';
 
 /** The functional quota, one line per period of the month. */

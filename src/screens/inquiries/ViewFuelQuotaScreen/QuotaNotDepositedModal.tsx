@@ -7,7 +7,7 @@ import errorPicture from '@/res/imagefile/error.png';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { verticalScale } from '@/res/scaling';
-import { NOT_DEPOSITED } from './fuelQuotaTexts';
+import { NOT_DEPOSITED } from '../inquiryTexts';
 
 export interface QuotaNotDepositedModalProps {
   visible: boolean;

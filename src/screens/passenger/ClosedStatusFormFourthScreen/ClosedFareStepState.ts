@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { saveDoc } from '@/store/money';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import { latinDigits, toInt } from '@/utils/numbers';
-import { OnePost } from '@/screens/documents/OnePost';
+import { OnePost } from '@/screens/shared/OnePost';
 import { issueClosedForm, saveClosedDraft } from '../closedForm';
 
 export interface ClosedFareStepDeps {

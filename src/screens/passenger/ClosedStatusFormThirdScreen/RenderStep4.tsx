@@ -7,9 +7,9 @@ import { Icon } from '@/platform/icons';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
-import { PanelHead, SavedEntryButtons } from '@/screens/documents/savedLists/SavedMarkButtons';
-import { useStepDialogs } from '@/screens/documents/StepDialogs';
-import { StepForm } from '@/screens/documents/StepForm';
+import { PanelHead, SavedEntryButtons } from '@/screens/shared/savedLists/SavedMarkButtons';
+import { useStepDialogs } from '@/screens/shared/StepDialogs';
+import { StepForm } from '@/screens/shared/StepForm';
 import { useTransportDoc } from '@/store/StoreContext';
 import { handleSaveAddress, handleUpdatePreAddress, sideEditing, sideSaved } from './addressBook';
 

@@ -7,7 +7,7 @@ import { SegmentedButtons } from '@/components/SegmentedButtons';
 import type { RootStackParams } from '@/navigation/routes';
 import { locator } from '@/platform/location';
 import { moderateScale, verticalScale } from '@/res/scaling';
-import { DocBackground } from '@/screens/documents/DocBackground';
+import { DocBackground } from '@/screens/shared/DocBackground';
 import { TRAVELING_TABS } from '../passengerTexts';
 import { TravelingItem } from './TravelingItem';
 import { TravelingState } from './TravelingState';

@@ -3,8 +3,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
 import { RenderStateCityList } from '@/screens/shared/RenderStateCityList';
 import { useTransportDoc } from '@/store/StoreContext';
-import { DailyFirstStepScreen } from './DailyFirstStepScreen';
-import { RenderDailyStep1 } from './RenderDailyStep1';
+import { DailyFirstStepScreen } from '../../../shared/DailyFirstStepScreen';
+import { RenderDailyStep1 } from '../../../shared/DailyFirstStepScreen/RenderDailyStep1';
 
 type Props = StackScreenProps<RootStackParams, 'TransportDailyDocFirstScreen'>;
 

@@ -7,7 +7,7 @@ import { fakeToast, setToast } from '@/platform/toast';
 const api = vi.hoisted(() => ({ signupConfirm: vi.fn(), signup: vi.fn() }));
 vi.mock('@/services/ServiceApi', () => ({ ServiceApi: api }));
 
-const { ActivateScreen } = await import('./ActivateScreen');
+const { ActivateScreen } = await import('./');
 
 function renderScreen() {
   const navigation = { setOptions: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() };

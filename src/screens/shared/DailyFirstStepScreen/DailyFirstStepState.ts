@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { AlertButton } from '@/components/MyAlert';
 import { strings } from '@/res/strings';
 import { errorText } from '@/services/ServiceError';
-import type { ScreenDeps } from '@/screens/useScreenState';
+import type { ScreenDeps } from '@/screens/shared/useScreenState';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 
 export interface DailyFirstStepDeps extends Pick<ScreenDeps, 'tokenID' | 'showError'> {

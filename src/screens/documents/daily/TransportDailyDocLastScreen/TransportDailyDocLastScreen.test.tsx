@@ -4,7 +4,7 @@ import { strings } from '@/res/strings';
 import { scriptedStoreTests } from '@/test/fakeDeps';
 import { press } from '@/test/press';
 import { renderStack } from '@/test/stack';
-import TransportDailyDocLastScreen from './TransportDailyDocLastScreen';
+import TransportDailyDocLastScreen from './';
 
 const setup = scriptedStoreTests('tok-last');
 

@@ -8,7 +8,7 @@ import { createTestStore } from '@/test/fakeDeps';
 const api = vi.hoisted(() => ({ login: vi.fn() }));
 vi.mock('@/services/ServiceApi', () => ({ ServiceApi: api }));
 
-const { LoginScreen } = await import('./LoginScreen');
+const { LoginScreen } = await import('./');
 
 function renderScreen(message?: string) {
   const focus: (() => void)[] = [];

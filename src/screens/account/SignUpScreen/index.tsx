@@ -14,7 +14,7 @@ import { strings } from '@/res/strings';
 import { moderateScale } from '@/res/scaling';
 import { ServiceApi } from '@/services/ServiceApi';
 import { useTransportDoc } from '@/store/StoreContext';
-import { useCaretAtEndOnFocus } from './LoginScreenCaret';
+import { useCaretAtEndOnFocus } from '../LoginScreen/LoginScreenCaret';
 import { SignUpScreenState, TERMS_PATH } from './SignUpScreenState';
 
 type Props = StackScreenProps<RootStackParams, 'SignUpScreen'>;

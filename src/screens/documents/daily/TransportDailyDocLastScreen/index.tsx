@@ -10,9 +10,9 @@ import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import { gotoScreen } from '@/navigation/gotoScreen';
-import { DocBackground } from '@/screens/documents/DocBackground';
-import { dailyPlateText } from './dailyPlate';
-import { DAILY_RECEIPT_SENTENCE } from './dailyTexts';
+import { DocBackground } from '@/screens/shared/DocBackground';
+import { dailyPlateText } from '../../../shared/DailyFirstStepScreen/dailyPlate';
+import { DAILY_RECEIPT_SENTENCE } from '../../documentTexts';
 
 type Props = StackScreenProps<RootStackParams, 'TransportDailyDocLastScreen'>;
 

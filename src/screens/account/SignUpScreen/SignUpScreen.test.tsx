@@ -14,7 +14,7 @@ const api = vi.hoisted(() => ({
 }));
 vi.mock('@/services/ServiceApi', () => ({ ServiceApi: api }));
 
-const { SignUpScreen } = await import('./SignUpScreen');
+const { SignUpScreen } = await import('./');
 
 function renderScreen(retrivePassword?: boolean) {
   const navigation = { setOptions: vi.fn(), push: vi.fn(), popTo: vi.fn(), goBack: vi.fn() };

@@ -8,7 +8,7 @@ import { scriptedStoreTests } from '@/test/fakeDeps';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import { press } from '@/test/press';
 import { renderStack } from '@/test/stack';
-import TransportDailyDocFirstScreen from './TransportDailyDocFirstScreen';
+import TransportDailyDocFirstScreen from './';
 import { flush } from '@/test/flush';
 
 const setup = scriptedStoreTests('tok-first');

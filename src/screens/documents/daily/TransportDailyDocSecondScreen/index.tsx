@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ErrorModal } from '@/components/ErrorModal';
 import type { RootStackParams } from '@/navigation/routes';
-import { useScreenState } from '@/screens/useScreenState';
+import { useScreenState } from '@/screens/shared/useScreenState';
 import { useTransportDoc } from '@/store/StoreContext';
 import { gotoScreens } from '@/navigation/gotoScreen';
-import { DocBackground } from '@/screens/documents/DocBackground';
+import { DocBackground } from '@/screens/shared/DocBackground';
 import { DailySecondStepState } from './DailySecondStepState';
 import { RenderDailyStep2 } from './RenderDailyStep2';
 

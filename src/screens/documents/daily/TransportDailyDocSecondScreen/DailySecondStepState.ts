@@ -1,10 +1,18 @@
 import { actionBound, makeAutoObservable, makeObservable, runInAction } from 'mobx';
-import type { Locator } from '@/platform/location';
+import type { FixOptions, Locator } from '@/platform/location';
 import { strings } from '@/res/strings';
 import type { TransportDocStore } from '@/store/TransportDocStore';
-import { IssueQuestionState } from '../IssueQuestionState';
-import { OnePost } from '../OnePost';
-import { DAILY_FIX, LOCATION_DENIED, LOCATION_RATIONALE, LOCATION_SERVICES_PROMPT, NO_COORDINATES } from './dailyTexts';
+import { IssueQuestionState } from '../../IssueQuestionState';
+import { OnePost } from '@/screens/shared/OnePost';
+import {
+  DAILY_LOCATION_DENIED,
+  DAILY_LOCATION_RATIONALE,
+  DAILY_LOCATION_SERVICES_PROMPT,
+  DAILY_NO_COORDINATES,
+} from '../../documentTexts';
+
+/** one fix before the issue; a position up to 40 s old will do */
+const DAILY_FIX: FixOptions = { enableHighAccuracy: false, timeout: 20000, maximumAge: 40000 };
 
 export interface DailySecondStepDeps {
   store: TransportDocStore;
@@ -105,7 +113,7 @@ export class DailyStep2FormState {
     const error = (text: string) => this.deps.showErrorModal(strings.error, text);
     let permission;
     try {
-      permission = await locator.requestPermission(LOCATION_RATIONALE);
+      permission = await locator.requestPermission(DAILY_LOCATION_RATIONALE);
     } catch {
       // the platform's failure is no text for the user
       this.setActionLoading(false);
@@ -115,7 +123,7 @@ export class DailyStep2FormState {
     this.setActionLoading(true);
     if (permission !== 'granted') {
       this.setActionLoading(false);
-      error(LOCATION_DENIED);
+      error(DAILY_LOCATION_DENIED);
       return;
     }
     let position;
@@ -128,7 +136,7 @@ export class DailyStep2FormState {
     }
     this.setActionLoading(false);
     if (!position.latitude || !position.longitude) {
-      this.deps.showErrorModal(NO_COORDINATES.title, NO_COORDINATES.text);
+      this.deps.showErrorModal(DAILY_NO_COORDINATES.title, DAILY_NO_COORDINATES.text);
       return;
     }
     runInAction(() => {
@@ -141,7 +149,7 @@ export class DailyStep2FormState {
   /** asks the system to switch location services on; the user then presses the issue button again */
   openGpsSettingScreenHandler(): void {
     this.promptedServices = true;
-    this.deps.locator.promptServices(LOCATION_SERVICES_PROMPT).catch(() => undefined);
+    this.deps.locator.promptServices(DAILY_LOCATION_SERVICES_PROMPT).catch(() => undefined);
   }
 
   private setActionLoading(value: boolean): void {

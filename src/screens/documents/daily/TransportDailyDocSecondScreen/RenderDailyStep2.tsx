@@ -11,7 +11,7 @@ import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { moderateScale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
-import { CostRow, CreditRow } from '../CostRow';
+import { CostRow, CreditRow } from '../../../shared/CostRow';
 import { DailyStep2FormState } from './DailySecondStepState';
 import { RenderDailyIssueDialog, type RenderDailyIssueDialogProps } from './RenderDailyIssueDialog';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ErrorModal } from '@/components/ErrorModal';
 import { MyAlert, type MyAlertHandle } from '@/components/MyAlert';
-import { useScreenState } from '@/screens/useScreenState';
+import { useScreenState } from '@/screens/shared/useScreenState';
 import { useTransportDoc } from '@/store/StoreContext';
 import { DocBackground } from '../DocBackground';
 import { DailyFirstStepState, type DailyFirstStepDeps } from './DailyFirstStepState';

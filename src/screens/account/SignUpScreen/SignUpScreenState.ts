@@ -4,8 +4,8 @@ import { errorText } from '@/services/ServiceError';
 import { strings } from '@/res/strings';
 import { checkNationalCode } from '@/utils/checks';
 import { toInt } from '@/utils/numbers';
-import { RECOVERY_MESSAGE } from './accountTexts';
-import { MOBILE_PREFIX, normaliseMobile, type MessageBox } from './LoginScreenState';
+import { RECOVERY_MESSAGE } from '../accountTexts';
+import { MOBILE_PREFIX, normaliseMobile, type MessageBox } from '../LoginScreen/LoginScreenState';
 
 export const TERMS_PATH = '/terms.aspx';
 

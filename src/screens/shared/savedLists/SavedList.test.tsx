@@ -6,7 +6,7 @@ import { TransportDocProvider } from '@/store/StoreContext';
 import { OVERLAY_FLAGS } from '@/store/documentFields';
 import { fakeDeps } from '@/test/fakeDeps';
 import { TransportDocStore } from '@/store/TransportDocStore';
-import { RenderPrePartyList } from '../TransportDocFirstScreen/RenderPrePartyList';
+import { RenderPrePartyList } from '../../documents/TransportDocFirstScreen/RenderPrePartyList';
 import { pickSaved } from '../driverVehicle/driverVehicle';
 import { RenderPreDriverTruckList } from '../driverVehicle/RenderPreDriverTruckList';
 import { StepDialogsProvider } from '../StepDialogs';

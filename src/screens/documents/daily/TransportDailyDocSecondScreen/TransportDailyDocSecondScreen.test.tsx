@@ -10,8 +10,8 @@ import type { TransportDocStore } from '@/store/TransportDocStore';
 import { press } from '@/test/press';
 import { renderStack } from '@/test/stack';
 import { DailySecondStepState } from './DailySecondStepState';
-import { LOCATION_DENIED, LOCATION_SERVICES_PROMPT, NO_COORDINATES } from './dailyTexts';
-import TransportDailyDocSecondScreen from './TransportDailyDocSecondScreen';
+import { DAILY_LOCATION_DENIED, DAILY_LOCATION_SERVICES_PROMPT, DAILY_NO_COORDINATES } from '../../documentTexts';
+import TransportDailyDocSecondScreen from './';
 import { flush } from '@/test/flush';
 
 const setup = scriptedStoreTests('tok-second');
@@ -129,8 +129,8 @@ describe('daily second step: position and issue', () => {
   });
 
   it.each<[string, FakeLocatorSetup, Partial<TransportDocStore>, [string, string] | null, boolean]>([
-    ['denied', { answer: 'denied' }, foundDriver, [strings.error, LOCATION_DENIED], false],
-    ['refused for good', { answer: 'never_ask_again' }, foundDriver, [strings.error, LOCATION_DENIED], false],
+    ['denied', { answer: 'denied' }, foundDriver, [strings.error, DAILY_LOCATION_DENIED], false],
+    ['refused for good', { answer: 'never_ask_again' }, foundDriver, [strings.error, DAILY_LOCATION_DENIED], false],
     ['a failed request', { answer: 'fail' }, foundDriver, [strings.error, strings.errorOccurred], false],
     ['a fix that timed out', { fixes: ['timeout'] }, foundDriver, null, true],
     ['location services off', { services: 'off' }, foundDriver, null, true],
@@ -138,7 +138,7 @@ describe('daily second step: position and issue', () => {
       'a fix without coordinates',
       { fixes: [{ latitude: 0 }] },
       foundDriver,
-      [NO_COORDINATES.title, NO_COORDINATES.text],
+      [DAILY_NO_COORDINATES.title, DAILY_NO_COORDINATES.text],
       false,
     ],
     ['a fix but no driver', {}, {}, [strings.error, strings.driverNotSelectedError], false],
@@ -150,7 +150,7 @@ describe('daily second step: position and issue', () => {
     const modal = screen.queryByTestId('daily-step2-error') ?? screen.queryByTestId('error-modal');
     if (message === null) expect(modal).toBeNull();
     else message.forEach((text) => expect(modal?.textContent).toContain(text));
-    expect(location.prompts).toEqual(prompted ? [LOCATION_SERVICES_PROMPT] : []);
+    expect(location.prompts).toEqual(prompted ? [DAILY_LOCATION_SERVICES_PROMPT] : []);
     if (message?.[1] !== strings.driverNotSelectedError) expect(store.transportDailylatitude).toBeNull();
   });
 
