@@ -3,17 +3,9 @@ import type { ErrorModalHandle } from '@/components/ErrorModal';
 import { strings } from '@/res/strings';
 import { ServiceApi } from '@/services/ServiceApi';
 import { appValues } from '@/session/appValues';
+import type { ScreenDeps } from './screenKit';
 
-/** What most screen states take from their screen. */
-export interface ScreenDeps {
-  api: ServiceApi;
-  /** the login token as it stands when a request is built */
-  tokenID(): string;
-  /** opens the screen's error modal, titled "خطا", with the text */
-  showError(text: string): void;
-  /** opens the screen's error modal with a title of its own */
-  showErrorModal(title: string, text: string): void;
-}
+export type { ScreenDeps };
 
 /** Goes on the screen's `<ErrorModal ref={errorModal} />`; `showError` opens that modal. */
 export type ErrorModalRef = (handle: ErrorModalHandle | null) => void;

@@ -1,9 +1,7 @@
 import { useEffect } from 'react';
-import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
-import { ErrorModal } from '@/components/ErrorModal';
 import { FormText } from '@/components/FormText';
 import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
 import { OKButton } from '@/components/OKButton';
@@ -11,7 +9,7 @@ import { Resources } from '@/res/Resources';
 import { strings, type StringKey } from '@/res/strings';
 import { scale } from '@/res/scaling';
 import { gotoScreen } from '@/navigation/gotoScreen';
-import { useScreenState } from '@/screens/shared/useScreenState';
+import { asScreen, useScreenState } from '@/screens/shared/screenKit';
 import { shown } from './userRecord';
 import { UserState } from './UserState';
 
@@ -31,8 +29,8 @@ function Row({ title, value, testID }: { title: StringKey; value: unknown; testI
 }
 
 /** The profile as the service keeps it, read-only. */
-export const UserScreen = observer(function UserScreen(props: Props) {
-  const [state, errorModal] = useScreenState((deps) => new UserState(deps));
+export const UserScreen = asScreen(function UserScreen(props: Props) {
+  const state = useScreenState((deps) => new UserState(deps));
   useEffect(() => {
     void state.load();
   }, [state]);
@@ -41,7 +39,6 @@ export const UserScreen = observer(function UserScreen(props: Props) {
   return (
     <View style={styles.screen} testID="UserScreen">
       <ModalActivityIndicator visible={state.isLoading} />
-      <ErrorModal ref={errorModal} />
       <View style={[Resources.styles.panel, styles.card, { flex: 1.2 }]}>
         <View style={styles.fill}>
           <Row title="name" value={user.firstName} testID="user-firstName" />
