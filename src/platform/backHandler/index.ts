@@ -1,5 +1,5 @@
 import type { BackHandler } from './types';
-import { webBackHandler } from './backHandler.web';
+import { webBackHandler } from './backHandler';
 
 export type { BackHandler, BackListener } from './types';
 export { createBackDispatcher } from './backDispatcher';

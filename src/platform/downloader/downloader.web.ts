@@ -1,7 +1,7 @@
 import { files as appFiles, type Files } from '@/platform/files';
 import type { Downloader, DownloadTask } from './types';
 import { DownloadError } from './DownloadError';
-import { WEB_DOWNLOAD_FOLDER, webDownloadFolder } from './downloadFolder.web';
+import { WEB_DOWNLOAD_FOLDER, webDownloadFolder } from './downloadFolder';
 
 function contentLength(response: Response): number {
   const length = Number(response.headers.get('Content-Length'));

@@ -1,9 +1,9 @@
 import type { Downloader } from './types';
-import { webDownloader } from './downloader.web';
+import { webDownloader } from './downloader';
 
 export type { DownloadedFile, Downloader, DownloadRequest, DownloadTask } from './types';
 export { DownloadError, isDownloadCanceled, type DownloadFailure } from './DownloadError';
-export { webDownloadFolder } from './downloadFolder.web';
+export { webDownloadFolder } from './downloadFolder';
 
 export let downloader: Downloader = webDownloader();
 

@@ -1,5 +1,5 @@
 import type { FileViewer } from './types';
-import { webFileViewer } from './fileViewer.web';
+import { webFileViewer } from './fileViewer';
 
 export type { FileViewer, FileViewerOptions } from './types';
 

@@ -1,5 +1,5 @@
 import type { Files } from './types';
-import { webFiles } from './files.web';
+import { webFiles } from './files';
 
 export type { Files } from './types';
 export { FileError } from './types';

@@ -1,5 +1,5 @@
 import type { Installer } from './types';
-import { webInstaller } from './installer.web';
+import { webInstaller } from './installer';
 
 export type { Installer } from './types';
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { LinearGradientProps } from './types';
-import { WebLinearGradient } from './LinearGradient.web';
+import { WebLinearGradient } from './LinearGradient';
 
 export type { GradientPoint, LinearGradientProps } from './types';
 

@@ -1,5 +1,5 @@
 import type { Locator } from './types';
-import { webLocator } from './location.web';
+import { webLocator } from './location';
 
 export type {
   FixOptions,

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { MapEngine } from './maplibre.web';
+import type { MapEngine } from './maplibre';
 import type { GeoPoint, MapViewProps } from './types';
 
 /** The map on MapLibre GL JS. The library arrives with its own chunk once the view is mounted. */
@@ -14,7 +14,7 @@ export function WebMapView(props: MapViewProps) {
 
   useEffect(() => {
     let closed = false;
-    void import('./maplibre.web').then(({ createMapEngine }) => {
+    void import('./maplibre').then(({ createMapEngine }) => {
       const element = host.current as unknown as HTMLElement | null;
       if (closed || !element) return;
       const now = current();

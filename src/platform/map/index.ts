@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { MapViewProps } from './types';
-import { WebMapView } from './MapView.web';
+import { WebMapView } from './MapView';
 
 export type { CameraCommand, EdgePadding, GeoPoint, MapMarker, MapViewProps } from './types';
 export { MAP_KEY_HEADER } from './requestKey';
@@ -16,5 +16,5 @@ export function setMapView(component: ComponentType<MapViewProps>): void {
  * of a screen that shows a map. A failure is left to the map, which fetches for itself.
  */
 export function fetchMapAhead(styleUrl: string, apiKey: string): void {
-  void import('./maplibre.web').then((m) => m.prepareMap(styleUrl, apiKey)).catch(() => undefined);
+  void import('./maplibre').then((m) => m.prepareMap(styleUrl, apiKey)).catch(() => undefined);
 }

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ModalLayerProps } from './types';
-import { WebModalLayer } from './ModalLayer.web';
+import { WebModalLayer } from './ModalLayer';
 
 export type { ModalLayerProps } from './types';
 export { isTypingField } from './typingField';

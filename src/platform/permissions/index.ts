@@ -1,5 +1,5 @@
 import type { Permissions } from './types';
-import { webPermissions } from './permissions.web';
+import { webPermissions } from './permissions';
 
 export type { PermissionName, PermissionResult, PermissionRationale, Permissions } from './types';
 

@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import type { InAppNotifications, Push } from './types';
-import { webPush } from './push.web';
+import { webPush } from './push';
 
 export type {
   ChannelImportance,

@@ -1,2 +1,2 @@
 export type { RefreshControlProps } from './types';
-export { RefreshControl } from './refreshControl.web';
+export { RefreshControl } from './refreshControl';

@@ -1,5 +1,5 @@
 import type { SecureStore } from './types';
-import { webSecureStore } from './secureStore.web';
+import { webSecureStore } from './secureStore';
 
 export type { SecureStore } from './types';
 

@@ -1,5 +1,5 @@
 import type { ShareSheet } from './types';
-import { webShareSheet } from './share.web';
+import { webShareSheet } from './share';
 
 export type { ShareOptions, ShareSheet } from './types';
 

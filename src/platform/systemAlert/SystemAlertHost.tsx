@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { backHandler } from '@/platform/backHandler';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
-import { webAlerts, type ShownAlert } from './systemAlert.web';
+import { webAlerts, type ShownAlert } from './systemAlert';
 
 /**
  * Draws the system dialogs of the web, one after another. While one shows, the back key belongs to

@@ -1,8 +1,8 @@
 import type { SystemAlert } from './types';
-import { webAlerts } from './systemAlert.web';
+import { webAlerts } from './systemAlert';
 
 export type { SystemAlert } from './types';
-export { webAlerts, type DialogRequest } from './systemAlert.web';
+export { webAlerts, type DialogRequest } from './systemAlert';
 
 export let systemAlert: SystemAlert = webAlerts;
 
