@@ -60,7 +60,7 @@ describe('carrying', () => {
     // start the newest document's carriage: the service asks for a position, the browser gives it
     const docNo = firstPage[0];
     await page.getByTestId('issued-start-1').click();
-    const started = page.getByTestId('issued-alert');
+    const started = page.getByTestId('my-alert');
     await started.getByText('شروع حمل بار با موفقیت انجام شد').waitFor();
     const [start] = await requestsTo(url, '/Document/StartShippingWithGps');
     expect(start.body).toMatchObject({
@@ -92,7 +92,7 @@ describe('carrying', () => {
     expect(await timer.textContent()).toMatch(/^00 : 00 : 0[6-9]$/);
     await look(app, page, 'carrying-05-detail-unlocked');
     await end.click();
-    const ended = page.getByTestId('shipping-detail-alert');
+    const ended = page.getByTestId('my-alert');
     await ended.getByText('پایان حمل بار با موفقیت انجام شد').waitFor();
     await still(page);
     await look(app, page, 'carrying-06-ended');

@@ -112,7 +112,7 @@ describe('carrying screen: start of carriage', () => {
     await waitFor(() => expect(api.start).toHaveBeenCalledWith(...gps, '40401010002', 'tok'));
     await screen.findByText(oneLine(message));
     // success: the alert over the reloaded page 0; failure: the error dialog, no reload
-    expect(screen.queryByTestId('issued-alert') !== null).toBe(reloads);
+    expect(screen.queryByTestId('my-alert') !== null).toBe(reloads);
     expect(api.issued).toHaveBeenCalledTimes(reloads ? 2 : 1);
     expect(api.issued).toHaveBeenLastCalledWith(...NO_TAG, 0, 10, 'tok');
   });
@@ -123,7 +123,7 @@ describe('carrying screen: start of carriage', () => {
     await waitFor(() => expect(api.settings).toHaveBeenCalled());
     await press('issued-start-1');
     await screen.findByText(strings.warningLocation);
-    expect(within(screen.getByTestId('issued-error')).getByText('هشدار')).toBeTruthy();
+    expect(within(screen.getByTestId('error-modal')).getByText('هشدار')).toBeTruthy();
     expect(api.start).not.toHaveBeenCalled();
   });
 });
@@ -220,7 +220,7 @@ describe('carrying screen: the detail and the end of carriage', () => {
     expect(screen.getByTestId('shipping-detail-end').getAttribute('aria-disabled')).not.toBe('true');
     await press('shipping-detail-end');
     expect(api.finish).toHaveBeenCalledWith(undefined, undefined, undefined, null, '40401010001', 'tok');
-    const alert = await screen.findByTestId('shipping-detail-alert');
+    const alert = await screen.findByTestId('my-alert');
     expect(within(alert).getByText(strings.LoadEmptySuccess)).toBeTruthy();
     await act(async () => void fireEvent.click(within(alert).getByText(strings.dialogOK)));
     await waitFor(() => expect(screen.queryByTestId('shipping-detail')).toBeNull());
@@ -245,7 +245,7 @@ describe('carrying screen: the detail and the end of carriage', () => {
     await press('shipping-details-1');
     await screen.findByText('سندی با این شناسه یافت نشد');
     expect(screen.queryByTestId('shipping-detail-panel')).toBeNull();
-    await act(async () => fireEvent.click(within(screen.getByTestId('shipping-detail-error')).getByRole('button')));
+    await act(async () => fireEvent.click(within(screen.getByTestId('error-modal')).getByRole('button')));
     await waitFor(() => expect(screen.queryByTestId('shipping-detail')).toBeNull());
     await press('shipping-details-1');
     await screen.findByTestId('shipping-detail-panel');

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { ServiceApi } from '@/services/ServiceApi';
 import type { ShippingDocumentItem } from '@/services/api/types';
 import { errorText, isServiceError } from '@/services/ServiceError';
-import type { ScreenDeps } from '@/screens/shared/useScreenState';
+import type { ScreenDeps } from '@/screens/shared/screenKit';
 import { shippingQueryArgs, type PageArgs, type PageHandler } from './carryingQuery';
 
 /** One page of either list, and the step of their offsets. */

@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
 import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
-import { MyAlert, type MyAlertHandle } from '@/components/MyAlert';
 import { locator } from '@/platform/location';
 import { strings } from '@/res/strings';
 import type { ServiceApi } from '@/services/ServiceApi';
+import { useScreenDialogs } from '@/screens/shared/screenKit';
 import { CarriageAction } from './CarriageAction';
 import { ISSUED_TAB, ListOffset, type CarryingState } from './CarryingState';
 import { IssuedDocCard } from './DocumentCards';
@@ -19,8 +18,7 @@ export interface CarriageListProps {
 
 /** The issued documents, each with the button that starts its carriage. */
 export const IssuedDocsList = observer(function IssuedDocsList({ screen, api, tokenID }: CarriageListProps) {
-  const errorModal = useRef<ErrorModalHandle>(null);
-  const alert = useRef<MyAlertHandle>(null);
+  const dialogs = useScreenDialogs();
   const [offset] = useState(() => new ListOffset(screen.handleGetIssuedList));
   const [start] = useState(
     () =>
@@ -29,11 +27,11 @@ export const IssuedDocsList = observer(function IssuedDocsList({ screen, api, to
         refreshSettings: () => void screen.handleGetSetting(),
         gpsState: () => screen.GpsState,
         send: (gps, docNo) => api.StartShippingWithGps(...gps, docNo, tokenID()),
-        showError: (title, text) => errorModal.current?.showErrorModal(title, text),
+        showError: (title, text) => dialogs.showErrorModal(title, text),
         onReply(payload) {
           // an explicit false: the service did not start the carriage
-          if (payload === false) return errorModal.current?.showErrorModal(strings.error, strings.errorOccurred);
-          alert.current?.showAlert(strings.success, strings.carryingSuccess, 'success', [{ text: strings.dialogOK }]);
+          if (payload === false) return dialogs.showError(strings.errorOccurred);
+          dialogs.ask(strings.success, strings.carryingSuccess, [{ text: strings.dialogOK }], 'success');
           void offset.handleRefresh();
         },
       }),
@@ -52,8 +50,6 @@ export const IssuedDocsList = observer(function IssuedDocsList({ screen, api, to
         testID="issued-list"
       />
       <ModalActivityIndicator visible={start.ActionLoading} />
-      <ErrorModal ref={errorModal} testID="issued-error" />
-      <MyAlert ref={alert} testID="issued-alert" />
     </>
   );
 });

@@ -5,6 +5,7 @@ import { fakeLocator } from '@/platform/location/location.fake';
 import type { ShippingDocumentDetail } from '@/services/api/types';
 import { answering, connectionError, refusing } from '@/test/fakeRequests';
 import { strings } from '@/res/strings';
+import { ScreenDialogsProvider } from '@/screens/shared/screenKit';
 import { ShippingDetailModal } from './ShippingDetailModal';
 
 beforeEach(() => {
@@ -32,6 +33,7 @@ function open(secondsPassedShipping: number, minuteForShipping: number | undefin
       tokenID={() => 'tok'}
       HandleronTouchOutside={() => undefined}
     />,
+    { wrapper: ScreenDialogsProvider },
   );
   return { api, view };
 }
@@ -107,9 +109,10 @@ describe('carriage detail that cannot be read', () => {
         tokenID={() => 'tok'}
         HandleronTouchOutside={close}
       />,
+      { wrapper: ScreenDialogsProvider },
     );
     await settle();
-    const error = screen.getByTestId('shipping-detail-error');
+    const error = screen.getByTestId('error-modal');
     expect(within(error).getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('shipping-detail-panel')).toBeNull();
     expect(close).not.toHaveBeenCalled();

@@ -1,15 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
 import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
 import { ModalWindow } from '@/components/ModalWindow';
-import { MyAlert, type MyAlertHandle } from '@/components/MyAlert';
 import { OKButton } from '@/components/OKButton';
 import { locator } from '@/platform/location';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { verticalScale } from '@/res/scaling';
+import { useScreenDialogs } from '@/screens/shared/screenKit';
 import { CarriageAction } from './CarriageAction';
 import type { CarryingState } from './CarryingState';
 import { CarriageTimes, cardStyles, Field, Row } from './DocumentCards';
@@ -32,15 +31,14 @@ export const ShippingDetailModal = observer(function ShippingDetailModal({
   tokenID,
   HandleronTouchOutside,
 }: ShippingDetailModalProps) {
-  const errorModal = useRef<ErrorModalHandle>(null);
-  const alert = useRef<MyAlertHandle>(null);
+  const dialogs = useScreenDialogs();
+  // a failed read leaves no panel to go back to: closing its error closes the detail
+  const showError = (title: string, text: string) =>
+    dialogs.showErrorModal(title, text, () => {
+      if (detail.readFailed) HandleronTouchOutside();
+    });
   const [detail] = useState(
-    () =>
-      new ShippingDetailState({
-        api,
-        tokenID,
-        showError: (text) => errorModal.current?.showErrorModal(strings.error, text),
-      }),
+    () => new ShippingDetailState({ api, tokenID, showError: (text) => showError(strings.error, text) }),
   );
   const [end] = useState(
     () =>
@@ -49,12 +47,15 @@ export const ShippingDetailModal = observer(function ShippingDetailModal({
         refreshSettings: () => void screen.handleGetSetting(),
         gpsState: () => screen.GpsState,
         send: (gps, docNo) => api.FinishShippingWithGps(...gps, docNo, tokenID()),
-        showError: (title, text) => errorModal.current?.showErrorModal(title, text),
+        showError,
         onReply(payload) {
-          if (payload !== true) return errorModal.current?.showErrorModal(strings.error, strings.errorOccurred);
-          alert.current?.showAlert(strings.success, strings.LoadEmptySuccess, 'success', [
-            { text: strings.dialogOK, onPress: HandleronTouchOutside },
-          ]);
+          if (payload !== true) return showError(strings.error, strings.errorOccurred);
+          dialogs.ask(
+            strings.success,
+            strings.LoadEmptySuccess,
+            [{ text: strings.dialogOK, onPress: HandleronTouchOutside }],
+            'success',
+          );
         },
       }),
   );
@@ -97,16 +98,7 @@ export const ShippingDetailModal = observer(function ShippingDetailModal({
           />
         </View>
       )}
-      {/* outside the switch to the spinner: a failed read opens the error dialog while the spinner shows */}
       <ModalActivityIndicator visible={end.ActionLoading} />
-      <ErrorModal
-        ref={errorModal}
-        onClose={() => {
-          if (detail.readFailed) HandleronTouchOutside();
-        }}
-        testID="shipping-detail-error"
-      />
-      <MyAlert ref={alert} testID="shipping-detail-alert" />
     </ModalWindow>
   );
 });

@@ -1,14 +1,12 @@
 import { useEffect } from 'react';
-import { observer } from 'mobx-react-lite';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
-import { ErrorModal } from '@/components/ErrorModal';
 import { SegmentedButtons } from '@/components/SegmentedButtons';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { moderateScale, verticalScale } from '@/res/scaling';
-import { useScreenState } from '@/screens/shared/useScreenState';
+import { asScreen, useScreenState } from '@/screens/shared/screenKit';
 import { CarryingFilterModal } from './CarryingFilterModal';
 import { CarryingFilterState } from './CarryingFilterState';
 import { CarryingState, ISSUED_TAB } from './CarryingState';
@@ -20,8 +18,8 @@ type Props = StackScreenProps<RootStackParams, 'CarryingScreen'>;
 const TABS = [strings.DocumentsIssued, strings.transportingDoc];
 
 /** Start and end of carriage: the issued documents and the documents in carriage, with a search. */
-export const CarryingScreen = observer(function CarryingScreen({ navigation }: Props) {
-  const [[state, filter, common], errorModal] = useScreenState(
+export const CarryingScreen = asScreen(function CarryingScreen({ navigation }: Props) {
+  const [state, filter, common] = useScreenState(
     (deps) => [new CarryingState(deps), new CarryingFilterState(), deps] as const,
   );
   // the header's filter glyph (the route's header) calls what the screen hands it here
@@ -51,7 +49,6 @@ export const CarryingScreen = observer(function CarryingScreen({ navigation }: P
         )}
       </View>
       <CarryingFilterModal screen={state} filter={filter} />
-      <ErrorModal ref={errorModal} />
     </ImageBackground>
   );
 });
