@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { FormInput2 } from '@/components/FormInput2';
 import { SegmentedButtons } from '@/components/SegmentedButtons';
 import { strings } from '@/res/strings';
-import { useScreenState } from '@/screens/shared/useScreenState';
+import { useScreenState } from '@/screens/shared/screenKit';
 import { FuelQuotaTagInput } from '../FuelQuotaTagInput';
 import { primarySegments } from '../inquiryStyles';
 import { ActivityLicenseTabState } from './trackingTabStates';
@@ -10,15 +10,10 @@ import { TrackingTabFrame, trackingFieldStyles } from './TrackingTabFrame';
 
 /** The tracking number of a fleet activity licence, by plate and owner. */
 export const ActivityLicenseTab = observer(function ActivityLicenseTab() {
-  const [tab, errorModal] = useScreenState((deps) => new ActivityLicenseTabState(deps));
+  const tab = useScreenState((deps) => new ActivityLicenseTabState(deps));
   const { tag } = tab;
   return (
-    <TrackingTabFrame
-      inquiry={tab.inquiry}
-      errorModal={errorModal}
-      tip={strings.activityLicenseTip}
-      testID="activity-tab"
-    >
+    <TrackingTabFrame inquiry={tab.inquiry} tip={strings.activityLicenseTip} testID="activity-tab">
       <SegmentedButtons
         buttons={[strings.regularTag, strings.freeZoneTag]}
         selectedIndex={tab.selectedTagTypeIndex}

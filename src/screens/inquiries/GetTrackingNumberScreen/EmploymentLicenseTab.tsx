@@ -2,21 +2,16 @@ import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { FormInput2, type FormInput2Handle } from '@/components/FormInput2';
 import { strings } from '@/res/strings';
-import { useScreenState } from '@/screens/shared/useScreenState';
+import { useScreenState } from '@/screens/shared/screenKit';
 import { EmploymentLicenseTabState } from './trackingTabStates';
 import { TrackingTabFrame, trackingFieldStyles } from './TrackingTabFrame';
 
 /** The tracking number of a driver's employment licence. */
 export const EmploymentLicenseTab = observer(function EmploymentLicenseTab() {
-  const [tab, errorModal] = useScreenState((deps) => new EmploymentLicenseTabState(deps));
+  const tab = useScreenState((deps) => new EmploymentLicenseTabState(deps));
   const licence = useRef<FormInput2Handle>(null);
   return (
-    <TrackingTabFrame
-      inquiry={tab.inquiry}
-      errorModal={errorModal}
-      tip={strings.employmentLicenseTip}
-      testID="employment-tab"
-    >
+    <TrackingTabFrame inquiry={tab.inquiry} tip={strings.employmentLicenseTip} testID="employment-tab">
       <FormInput2
         title={strings.driverNationalCode}
         value={tab.driverNationalCode}

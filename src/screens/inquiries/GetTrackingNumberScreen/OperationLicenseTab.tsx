@@ -2,21 +2,16 @@ import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { FormInput2, type FormInput2Handle } from '@/components/FormInput2';
 import { strings } from '@/res/strings';
-import { useScreenState } from '@/screens/shared/useScreenState';
+import { useScreenState } from '@/screens/shared/screenKit';
 import { OperationLicenseTabState } from './trackingTabStates';
 import { TrackingTabFrame, trackingFieldStyles } from './TrackingTabFrame';
 
 /** The tracking number of a company's operation licence. */
 export const OperationLicenseTab = observer(function OperationLicenseTab() {
-  const [tab, errorModal] = useScreenState((deps) => new OperationLicenseTabState(deps));
+  const tab = useScreenState((deps) => new OperationLicenseTabState(deps));
   const company = useRef<FormInput2Handle>(null);
   return (
-    <TrackingTabFrame
-      inquiry={tab.inquiry}
-      errorModal={errorModal}
-      tip={strings.operationLicenseTip}
-      testID="operation-tab"
-    >
+    <TrackingTabFrame inquiry={tab.inquiry} tip={strings.operationLicenseTip} testID="operation-tab">
       <FormInput2
         title={strings.managingDirectorNationalCode}
         value={tab.managingDirectorNationalCode}

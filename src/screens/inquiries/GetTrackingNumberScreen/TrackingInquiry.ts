@@ -3,7 +3,7 @@ import { Resources } from '@/res/Resources';
 import type { ServiceApi } from '@/services/ServiceApi';
 import type { ServiceRequest } from '@/services/ServiceClient';
 import { errorText } from '@/services/ServiceError';
-import type { ScreenDeps } from '@/screens/shared/useScreenState';
+import type { ScreenDeps } from '@/screens/shared/screenKit';
 import { SecurityCode } from '../SecurityCode';
 import { TrackingResultModalState } from './TrackingResultModal';
 

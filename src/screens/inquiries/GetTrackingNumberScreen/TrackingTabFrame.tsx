@@ -1,30 +1,26 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { ErrorModal } from '@/components/ErrorModal';
 import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
 import { OKButton } from '@/components/OKButton';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
-import type { ErrorModalRef } from '@/screens/shared/useScreenState';
 import { SecurityCodeBlock } from '../SecurityCodeBlock';
 import type { TrackingInquiry } from './TrackingInquiry';
 import { TrackingResultModal } from './TrackingResultModal';
 
 export interface TrackingTabFrameProps {
   inquiry: TrackingInquiry;
-  errorModal: ErrorModalRef;
   tip: string;
   testID: string;
   /** the tab's own fields */
   children: ReactNode;
 }
 
-/** What every tab has: its tip, its fields, the security code and the button, with its own dialogs. */
+/** What every tab has: its tip, its fields, the security code and the button, with its result dialog. */
 export const TrackingTabFrame = observer(function TrackingTabFrame({
   inquiry,
-  errorModal,
   tip,
   testID,
   children,
@@ -39,7 +35,6 @@ export const TrackingTabFrame = observer(function TrackingTabFrame({
       <OKButton title={strings.showTrackingNumber} onPress={inquiry.getTrackingNumber} testID="tracking-submit" />
       <ModalActivityIndicator visible={inquiry.isLoading} />
       <TrackingResultModal model={inquiry.resultModal} />
-      <ErrorModal ref={errorModal} />
     </View>
   );
 });

@@ -8,6 +8,7 @@ import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
+import { asScreen } from '@/screens/shared/screenKit';
 import { cachedInquiryFee } from '../inquiryFee';
 import { primarySegments } from '../inquiryStyles';
 import { ActivityLicenseTab } from './ActivityLicenseTab';
@@ -19,7 +20,7 @@ type Props = StackScreenProps<RootStackParams, 'GetTrackingNumberScreen'>;
 const TABS = [ActivityLicenseTab, EmploymentLicenseTab, OperationLicenseTab];
 
 /** The tracking number of a licence application: activity, employment or operation licence. */
-export function GetTrackingNumberScreen(_props: Props) {
+export const GetTrackingNumberScreen = asScreen(function GetTrackingNumberScreen(_props: Props) {
   const [currentTab, setCurrentTab] = useState(0);
   const [trackingNumberInquiryPrice, setPrice] = useState<string | null>(null);
   useEffect(() => {
@@ -57,7 +58,7 @@ export function GetTrackingNumberScreen(_props: Props) {
       </KeyboardAwareScrollView>
     </ImageBackground>
   );
-}
+});
 
 export default GetTrackingNumberScreen;
 
