@@ -174,6 +174,20 @@ describe('message cards', () => {
     expect(show).toHaveBeenCalledTimes(1);
   });
 
+  it("a card whose opening fails shows the failure in the screen's one error modal and stays unseen", async () => {
+    servePages([[message(1), message(2)]]);
+    vi.spyOn(MessageClient, 'ShowMessage').mockRejectedValue({ code: 5, message: 'پیام یافت نشد' });
+    renderInbox();
+    await press(await screen.findByTestId('message-2-open'));
+    const modal = await screen.findByTestId('error-modal');
+    expect(within(modal).getByText('پیام یافت نشد')).toBeTruthy();
+    expect(screen.getAllByTestId('error-modal')).toHaveLength(1);
+    await press(within(modal).getByRole('button'));
+    await waitFor(() => expect(screen.queryByTestId('error-modal')).toBeNull());
+    expect(screen.getByTestId('message-2-open').textContent).toBe('مشاهده پیام');
+    expect(envelope(2)).toBe('envelope');
+  });
+
   it('a remote body never runs: a script, an event attribute and a javascript: link stay text', async () => {
     const body =
       '<p onclick="window.__ran=1" onmouseover="window.__ran=2">سلام <b>راننده</b></p>' +

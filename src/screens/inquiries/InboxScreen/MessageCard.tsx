@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ErrorModal } from '@/components/ErrorModal';
 import { HtmlText, type HtmlTagsStyles } from '@/components/HtmlText';
 import { Icon } from '@/platform/icons';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { MessageClient, type PublicMessage } from '@/services/MessageClient';
-import { useScreenState } from '@/screens/shared/useScreenState';
+import { useScreenState } from '@/screens/shared/screenKit';
 import { MessageCardState, shownBody } from './MessageCardState';
 
 const { colors, fonts, fontSizes } = Resources;
@@ -31,7 +30,7 @@ export interface MessageCardProps {
 
 /** One message: pale green while unseen, white once seen; its button opens and closes the body. */
 export const MessageCard = observer(function MessageCard({ message, nationalCode }: MessageCardProps) {
-  const [state, errorModal] = useScreenState(
+  const state = useScreenState(
     (deps) => new MessageCardState({ ShowMessage: MessageClient.ShowMessage, nationalCode, showError: deps.showError }),
   );
   const seen = message.msgSeen === true;
@@ -77,7 +76,6 @@ export const MessageCard = observer(function MessageCard({ message, nationalCode
           <Text style={styles.buttonTitle}>{title}</Text>
         )}
       </TouchableOpacity>
-      <ErrorModal ref={errorModal} testID={`message-${message.msgId}-error`} />
     </View>
   );
 });

@@ -1,9 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { observer } from 'mobx-react-lite';
 import { FlatList, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
-import { ErrorModal } from '@/components/ErrorModal';
 import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
 import { OKButton2 } from '@/components/OKButton2';
 import { push } from '@/platform/push';
@@ -13,7 +11,7 @@ import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
 import { MessageClient, type PublicMessage } from '@/services/MessageClient';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
-import { useScreenState } from '@/screens/shared/useScreenState';
+import { asScreen, useScreenState } from '@/screens/shared/screenKit';
 import { HeaderFilterButton } from '../HeaderFilterButton';
 import { InboxFilterModal } from './InboxFilterModal';
 import { InboxState } from './InboxState';
@@ -24,8 +22,8 @@ type Props = StackScreenProps<RootStackParams, 'InboxScreen'>;
 const { colors, images } = Resources;
 
 /** The public and private messages of the message service, a page at a time. */
-export const InboxScreen = observer(function InboxScreen({ navigation }: Props) {
-  const [state, errorModal] = useScreenState(
+export const InboxScreen = asScreen(function InboxScreen({ navigation }: Props) {
+  const state = useScreenState(
     (deps) => new InboxState({ messages: MessageClient, storage: KeyValueStorage, push, showError: deps.showError }),
   );
   useLayoutEffect(() => {
@@ -78,7 +76,6 @@ export const InboxScreen = observer(function InboxScreen({ navigation }: Props) 
       )}
       <InboxFilterModal state={state} />
       <ModalActivityIndicator visible={state.loading} />
-      <ErrorModal ref={errorModal} />
     </ImageBackground>
   );
 });
