@@ -1,9 +1,7 @@
 import { useEffect } from 'react';
-import { observer } from 'mobx-react-lite';
 import { ImageBackground, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
-import { ErrorModal } from '@/components/ErrorModal';
 import { FormInput2 } from '@/components/FormInput2';
 import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
 import { MyDropDown } from '@/components/MyDropDown';
@@ -14,7 +12,7 @@ import { monthList } from '@/res/lists';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
-import { useScreenState } from '@/screens/shared/useScreenState';
+import { asScreen, useScreenState } from '@/screens/shared/screenKit';
 import { FuelQuotaTagInput } from '../FuelQuotaTagInput';
 import { inquiryStyles, primarySegments } from '../inquiryStyles';
 import { SecurityCodeBlock } from '../SecurityCodeBlock';
@@ -28,8 +26,8 @@ import { ViewFuelQuotaScreenStyles as styles } from './ViewFuelQuotaScreenStyles
 type Props = StackScreenProps<RootStackParams, 'ViewFuelQuotaScreen'>;
 
 /** A vehicle's diesel quota of a month by its plate, or a person's petrol credit by national code. */
-export const ViewFuelQuotaScreen = observer(function ViewFuelQuotaScreen(_props: Props) {
-  const [state, errorModal] = useScreenState((deps) => new FuelQuotaState({ ...deps, storage: KeyValueStorage }));
+export const ViewFuelQuotaScreen = asScreen(function ViewFuelQuotaScreen(_props: Props) {
+  const state = useScreenState((deps) => new FuelQuotaState({ ...deps, storage: KeyValueStorage }));
   useEffect(() => state.start(), [state]);
   const diesel = state.fuelType === FuelType.diesel;
 
@@ -140,7 +138,6 @@ export const ViewFuelQuotaScreen = observer(function ViewFuelQuotaScreen(_props:
       <FunctionalFuelModal model={state.FunctionalFuelModal} />
       <QuotaNotDepositedModal visible={state.showErrorModalWithLink} onPress={state.closeNotDeposited} />
       <ModalActivityIndicator visible={state.isLoading} />
-      <ErrorModal ref={errorModal} />
     </ImageBackground>
   );
 });
