@@ -6,6 +6,7 @@ import { openWebAddress } from '@/platform/links';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
+import { asScreen } from '@/screens/shared/screenKit';
 import type { GuideArticle } from '../AppGuideScreen/guideArticles';
 
 type Props = StackScreenProps<RootStackParams, 'AppGuideDetailScreen'>;
@@ -48,7 +49,7 @@ function VideoRow({
 }
 
 /** One article of the app guide, with its teaching videos when it has any. */
-export function AppGuideDetailScreen({ route }: Props) {
+export const AppGuideDetailScreen = asScreen(function AppGuideDetailScreen({ route }: Props) {
   const [article] = useState(() => readArticle(route.params?.item));
   return (
     <View style={styles.screen} testID="AppGuideDetailScreen">
@@ -78,7 +79,7 @@ export function AppGuideDetailScreen({ route }: Props) {
       />
     </View>
   );
-}
+});
 
 export default AppGuideDetailScreen;
 

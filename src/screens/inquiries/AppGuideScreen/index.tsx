@@ -4,12 +4,13 @@ import type { RootStackParams } from '@/navigation/routes';
 import { Icon } from '@/platform/icons';
 import { Resources } from '@/res/Resources';
 import { scale, verticalScale } from '@/res/scaling';
+import { asScreen } from '@/screens/shared/screenKit';
 import { GUIDE_ARTICLES, type GuideArticle } from './guideArticles';
 
 type Props = StackScreenProps<RootStackParams, 'AppGuideScreen'>;
 
 /** The app guide's articles, in their fixed order. */
-export function AppGuideScreen({ navigation }: Props) {
+export const AppGuideScreen = asScreen(function AppGuideScreen({ navigation }: Props) {
   const handleItemSelect = (item: GuideArticle) => {
     if (item.description !== '') navigation.navigate('AppGuideDetailScreen', { item: { ...item } });
   };
@@ -37,7 +38,7 @@ export function AppGuideScreen({ navigation }: Props) {
       )}
     />
   );
-}
+});
 
 export default AppGuideScreen;
 

@@ -5,6 +5,7 @@ import type { RootStackParams } from '@/navigation/routes';
 import { SegmentedButtons } from '@/components/SegmentedButtons';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
+import { asScreen } from '@/screens/shared/screenKit';
 import { HeaderFilterButton } from '../HeaderFilterButton';
 import { DocumentHistoryFilterModal } from './DocumentHistoryFilterModal';
 import { DocumentHistoryItem } from './DocumentHistoryItem';
@@ -13,7 +14,7 @@ import { styles } from './styles';
 type Props = StackScreenProps<RootStackParams, 'DocumentHistoryScreen'>;
 
 /** The history of the user's documents, so far a placeholder: two tabs over one empty card and a filter. */
-export function DocumentHistoryScreen({ navigation }: Props) {
+export const DocumentHistoryScreen = asScreen(function DocumentHistoryScreen({ navigation }: Props) {
   const [selectedDocTypeIndex, setSelectedDocTypeIndex] = useState(0);
   const [filterModalVisibility, setFilterModalVisibility] = useState(false);
   useLayoutEffect(() => {
@@ -48,6 +49,6 @@ export function DocumentHistoryScreen({ navigation }: Props) {
       </ScrollView>
     </ImageBackground>
   );
-}
+});
 
 export default DocumentHistoryScreen;

@@ -4,6 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
 import { HtmlText, type HtmlTagsStyles } from '@/components/HtmlText';
 import { Resources } from '@/res/Resources';
+import { asScreen } from '@/screens/shared/screenKit';
 import { fuelGuideArticle } from './fuelGuideArticle';
 
 type Props = StackScreenProps<RootStackParams, 'GetFuelGuideScreen'>;
@@ -21,7 +22,7 @@ export const GetFuelGuideScreenStyles: HtmlTagsStyles = {
 };
 
 /** How the functional fuel quota follows the transport documents issued for a vehicle. */
-export function GetFuelGuideScreen(_props: Props) {
+export const GetFuelGuideScreen = asScreen(function GetFuelGuideScreen(_props: Props) {
   const article = useMemo(() => fuelGuideArticle(), []);
   return (
     <ScrollView testID="GetFuelGuideScreen">
@@ -33,7 +34,7 @@ export function GetFuelGuideScreen(_props: Props) {
       />
     </ScrollView>
   );
-}
+});
 
 export default GetFuelGuideScreen;
 
