@@ -89,7 +89,7 @@ describe('passenger transport', () => {
     // a trip started with a position to give: nothing to tell, and the time runs on
     await page.getByTestId('traveling-start-1').click();
     await expect.poll(() => seconds(1), { timeout: 5000 }).toBeGreaterThanOrEqual(started[0] + 2);
-    expect(await page.getByTestId('traveling-notice').count()).toBe(0);
+    expect(await page.getByTestId('error-modal').count()).toBe(0);
     expect((await seconds(5)) - (await seconds(1))).toBe(10);
     await page.getByTestId('traveling-tabs-1').click();
     expect(await page.getByTestId(/^traveling-item-\d$/).count()).toBe(0);
@@ -107,12 +107,12 @@ describe('passenger transport', () => {
     await openRoute(page, 'MenuScreen', 'Traveling');
     await page.getByTestId('Traveling').waitFor();
     await page.getByTestId('traveling-start-3').click();
-    const notice = page.getByTestId('traveling-notice');
+    const notice = page.getByTestId('error-modal');
     await notice.waitFor();
     expect(await notice.textContent()).toContain('توجه');
     expect(await notice.textContent()).toContain(strings.openYourGPS.trim());
     await look(app, page, 'passenger-09-traveling-no-location');
-    await page.getByTestId('traveling-notice-button').click();
+    await page.getByTestId('error-modal-button').click();
     await notice.waitFor({ state: 'detached' });
     const asks = await page.evaluate(() => window.__transportLocationAsks ?? []);
     expect(asks.map((ask) => ask.kind)).toEqual(['permission', 'services']);
@@ -165,11 +165,11 @@ describe('passenger transport', () => {
     await dialog.waitFor();
     await fill(page, 'fleet-add-car-code', '127456789');
     await page.getByTestId('fleet-add-car-add').click();
-    const error = page.getByTestId('fleet-add-car-error');
+    const error = page.getByTestId('error-modal');
     await error.waitFor();
     expect(await error.textContent()).toContain(`* ${strings.nationalCodeIsNotValid}`);
     await look(app, page, 'passenger-15-fleet-add-car-refused');
-    await page.getByTestId('fleet-add-car-error-button').click();
+    await page.getByTestId('error-modal-button').click();
     await error.waitFor({ state: 'detached' });
     await fill(page, 'fleet-add-car-code', '1274567890');
     await page.getByTestId('fleet-add-car-add').click();

@@ -24,7 +24,7 @@ async function openTraveling(phone: FakeLocatorSetup = {}) {
 }
 
 const cards = () => screen.queryAllByTestId(/^traveling-item-\d$/);
-const notice = () => screen.queryByTestId('traveling-notice');
+const notice = () => screen.queryByTestId('error-modal');
 
 describe('trips under way: rows and tabs', () => {
   it('five cards whose four texts read their number; the second tab shows none, the first its five again', async () => {
@@ -69,7 +69,7 @@ describe('trips under way: start of a trip', () => {
     expect(notice()?.textContent).toContain('توجه');
     expect(notice()?.textContent).toContain(strings.openYourGPS);
     expect(location.prompts).toEqual([]);
-    await press('traveling-notice-button');
+    await press('error-modal-button');
     expect(notice()).toBeNull();
     expect(location.prompts).toEqual([TRAVELING_SERVICES_PROMPT]);
   });
@@ -90,7 +90,7 @@ describe('trips under way: start of a trip', () => {
   it('closing the screen stops listening for the location provider a prompt started', async () => {
     const { location, navigation } = await openTraveling({ answer: 'denied' });
     await press('traveling-start-1');
-    await press('traveling-notice-button');
+    await press('error-modal-button');
     expect(location.listening).toBe(true);
     act(() => navigation.reset({ index: 0, routes: [{ name: 'MenuScreen' }] }));
     await flush();

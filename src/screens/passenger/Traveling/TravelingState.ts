@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { Locator } from '@/platform/location';
 import { strings } from '@/res/strings';
+import type { ScreenDeps } from '@/screens/shared/screenKit';
 import { TRAVELING_FIX, TRAVELING_NOTICE_TITLE, TRAVELING_SERVICES_PROMPT } from '../passengerTexts';
 
 /** A row of the trips under way; `time` is where its stopwatch starts, in ms. */
@@ -17,10 +18,8 @@ export const ISSUED_ROWS: readonly TripRow[] = [0, 3000, 6000, 8000, 10000].map(
   time,
 }));
 
-export interface TravelingDeps {
+export interface TravelingDeps extends Pick<ScreenDeps, 'showErrorModal'> {
   locator: Locator;
-  /** the screen's error modal */
-  showNotice(title: string, text: string): void;
 }
 
 /** The trips under way: two tabs of rows, and the position checked at the start of a trip. */
@@ -80,6 +79,6 @@ export class TravelingState {
   }
 
   private notice(): void {
-    this.deps.showNotice(TRAVELING_NOTICE_TITLE, strings.openYourGPS);
+    this.deps.showErrorModal(TRAVELING_NOTICE_TITLE, strings.openYourGPS, this.openGpsSetting);
   }
 }

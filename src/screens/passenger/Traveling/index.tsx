@@ -1,13 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
 import { SegmentedButtons } from '@/components/SegmentedButtons';
 import type { RootStackParams } from '@/navigation/routes';
 import { locator } from '@/platform/location';
 import { moderateScale, verticalScale } from '@/res/scaling';
 import { DocBackground } from '@/screens/shared/DocBackground';
+import { asScreen, useScreenState } from '@/screens/shared/screenKit';
 import { TRAVELING_TABS } from '../passengerTexts';
 import { TravelingItem } from './TravelingItem';
 import { TravelingState } from './TravelingState';
@@ -15,11 +14,8 @@ import { TravelingState } from './TravelingState';
 type Props = StackScreenProps<RootStackParams, 'Traveling'>;
 
 /** The trips under way: issued statements and trips in progress, each card with its start of trip. */
-export const Traveling = observer(function Traveling(_props: Props) {
-  const notice = useRef<ErrorModalHandle>(null);
-  const [state] = useState(
-    () => new TravelingState({ locator, showNotice: (title, text) => notice.current?.showErrorModal(title, text) }),
-  );
+export const Traveling = asScreen(function Traveling(_props: Props) {
+  const state = useScreenState(({ showErrorModal }) => new TravelingState({ locator, showErrorModal }));
   useEffect(() => () => state.unmount(), [state]);
 
   return (
@@ -40,7 +36,6 @@ export const Traveling = observer(function Traveling(_props: Props) {
         contentContainerStyle={styles.list}
         testID="traveling-list"
       />
-      <ErrorModal ref={notice} onClose={state.openGpsSetting} testID="traveling-notice" />
     </DocBackground>
   );
 });
