@@ -1,6 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
 import { FormInput2 } from '@/components/FormInput2';
 import { MyModal } from '@/components/MyModal';
 import { OKButton } from '@/components/OKButton';
@@ -8,6 +7,7 @@ import { TagInput } from '@/components/TagInput';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
+import { useScreenDialogs } from '@/screens/shared/screenKit';
 import { checkNationalCode } from '@/utils/checks';
 import { EMPTY_PLATE, type PlateParts } from './fleetRows';
 import { plateInputProps } from './plateInput';
@@ -30,49 +30,47 @@ export function addCarMessages(nationalCode: string | null): string[] {
 export function AddCarModal({ visible, changeAddModalVisibilty }: AddCarModalProps) {
   const [plate, setPlate] = useState<PlateParts>(EMPTY_PLATE);
   const [nationalCode, setNationalCode] = useState<string | null>(null);
-  const errorModal = useRef<ErrorModalHandle>(null);
+  const { showError } = useScreenDialogs();
 
   const validateForm = (): boolean => {
     const messages = addCarMessages(nationalCode);
     if (messages.length === 0) return true;
-    errorModal.current?.showErrorModal(strings.error, `* ${messages.join('\n* ')}`);
+    // the screen's error modal, shown after this window, stands above it
+    showError(`* ${messages.join('\n* ')}`);
     return false;
   };
 
   return (
-    <>
-      <MyModal
-        visible={visible}
-        onTouchOutside={changeAddModalVisibilty}
-        panelStyle={styles.panel}
-        label={strings.addCarTitle}
-        testID="fleet-add-car"
-      >
-        <Text style={[Resources.styles.h3, styles.title]}>{strings.addCarTitle}</Text>
-        <View style={styles.row}>
-          <Text style={Resources.styles.label2}>{strings.tagNumber}</Text>
-          <TagInput {...plateInputProps(plate, setPlate)} testID="fleet-add-car-tag" />
-        </View>
-        <FormInput2
-          title={strings.nationalCodeS}
-          value={nationalCode ?? ''}
-          onChangeText={(text) => setNationalCode(latinDigits(text))}
-          keyboardType="numeric"
-          maxLength={10}
-          labelContainerStyle={styles.label}
-          titleTextStyle={styles.centred}
-          containerStyle={styles.input}
-          testID="fleet-add-car-code"
-        />
-        <OKButton
-          title={strings.add}
-          onPress={() => void validateForm()}
-          buttonStyle={styles.add}
-          testID="fleet-add-car-add"
-        />
-      </MyModal>
-      <ErrorModal ref={errorModal} testID="fleet-add-car-error" />
-    </>
+    <MyModal
+      visible={visible}
+      onTouchOutside={changeAddModalVisibilty}
+      panelStyle={styles.panel}
+      label={strings.addCarTitle}
+      testID="fleet-add-car"
+    >
+      <Text style={[Resources.styles.h3, styles.title]}>{strings.addCarTitle}</Text>
+      <View style={styles.row}>
+        <Text style={Resources.styles.label2}>{strings.tagNumber}</Text>
+        <TagInput {...plateInputProps(plate, setPlate)} testID="fleet-add-car-tag" />
+      </View>
+      <FormInput2
+        title={strings.nationalCodeS}
+        value={nationalCode ?? ''}
+        onChangeText={(text) => setNationalCode(latinDigits(text))}
+        keyboardType="numeric"
+        maxLength={10}
+        labelContainerStyle={styles.label}
+        titleTextStyle={styles.centred}
+        containerStyle={styles.input}
+        testID="fleet-add-car-code"
+      />
+      <OKButton
+        title={strings.add}
+        onPress={() => void validateForm()}
+        buttonStyle={styles.add}
+        testID="fleet-add-car-add"
+      />
+    </MyModal>
   );
 }
 

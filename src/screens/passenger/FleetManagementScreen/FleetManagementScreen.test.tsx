@@ -88,9 +88,14 @@ describe('fleet management', () => {
     await press('fleet-drivers-add');
     if (code) await type('fleet-add-car-code', code);
     await press('fleet-add-car-add');
-    const error = screen.queryByTestId('fleet-add-car-error');
+    const error = screen.queryByTestId('error-modal');
     if (passes) expect(error).toBeNull();
-    else expect(error?.textContent).toContain(`${strings.error}* ${strings.nationalCodeIsNotValid}`);
+    else {
+      expect(error?.textContent).toContain(`${strings.error}* ${strings.nationalCodeIsNotValid}`);
+      // the screen's modal comes after the open dialog in the page, so it is drawn above it
+      const order = screen.getByTestId('fleet-add-car').compareDocumentPosition(error!);
+      expect(order & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    }
     // the dialog stays open either way, with what was typed
     expect(value('fleet-add-car-code')).toBe(code);
   });

@@ -10,13 +10,14 @@ import { moderateScale, verticalScale } from '@/res/scaling';
 import { FleetCarsTab } from './FleetCarsTab';
 import { FleetCompaniesTab } from './FleetCompaniesTab';
 import { FleetDriversTab } from './FleetDriversTab';
+import { asScreen } from '@/screens/shared/screenKit';
 
 type Props = StackScreenProps<RootStackParams, 'FleetManagementScreen'>;
 
 const TABS = [FleetCarsTab, FleetDriversTab, FleetCompaniesTab];
 
 /** Fleet management: role labels and three tabs of fixed plates; only the selected tab is mounted. */
-export function FleetManagementScreen(_props: Props) {
+export const FleetManagementScreen = asScreen(function FleetManagementScreen(_props: Props) {
   const { colors } = Resources;
   const [tabButtonSelectedIndex, setTabButtonSelectedIndex] = useState(2);
   useEffect(() => {
@@ -49,7 +50,7 @@ export function FleetManagementScreen(_props: Props) {
       </View>
     </View>
   );
-}
+});
 
 export default FleetManagementScreen;
 
