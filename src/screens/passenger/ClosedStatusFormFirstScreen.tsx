@@ -2,11 +2,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
 import { strings } from '@/res/strings';
 import { StatusNotice } from './StatusNotice';
+import { asScreen } from '@/screens/shared/screenKit';
 
 type Props = StackScreenProps<RootStackParams, 'ClosedStatusFormFirstScreen'>;
 
 /** The closed status form's notice; Continue opens its driver and vehicle step. */
-export function ClosedStatusFormFirstScreen({ navigation }: Props) {
+export const ClosedStatusFormFirstScreen = asScreen(function ClosedStatusFormFirstScreen({ navigation }: Props) {
   return (
     <StatusNotice
       text={strings.closedStatusFormFirstScreenText}
@@ -14,6 +15,6 @@ export function ClosedStatusFormFirstScreen({ navigation }: Props) {
       testID="ClosedStatusFormFirstScreen"
     />
   );
-}
+});
 
 export default ClosedStatusFormFirstScreen;

@@ -4,6 +4,7 @@ import { DriverVehicleStep } from '@/screens/shared/driverVehicle/DriverVehicleS
 import { WizardStepFrame } from '@/screens/shared/WizardStepFrame';
 import { useTransportDoc } from '@/store/StoreContext';
 import { saveClosedDraft } from './closedForm';
+import { asScreen } from '@/screens/shared/screenKit';
 
 type Props = StackScreenProps<RootStackParams, 'ClosedStatusFormSecondScreen'>;
 
@@ -11,7 +12,7 @@ type Props = StackScreenProps<RootStackParams, 'ClosedStatusFormSecondScreen'>;
  * The closed status form's driver and vehicle. It works on whatever the store holds (the notice's
  * `noReset` is not read); passing the check posts the form's draft before the route step opens.
  */
-export function ClosedStatusFormSecondScreen({ navigation }: Props) {
+export const ClosedStatusFormSecondScreen = asScreen(function ClosedStatusFormSecondScreen({ navigation }: Props) {
   const store = useTransportDoc();
   const next = async () => {
     const result = await saveClosedDraft(store);
@@ -23,6 +24,6 @@ export function ClosedStatusFormSecondScreen({ navigation }: Props) {
       <DriverVehicleStep onNext={next} variant="statusForm" testID="closed-step2" />
     </WizardStepFrame>
   );
-}
+});
 
 export default ClosedStatusFormSecondScreen;

@@ -2,11 +2,14 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
 import { strings } from '@/res/strings';
 import { StatusNotice } from './StatusNotice';
+import { asScreen } from '@/screens/shared/screenKit';
 
 type Props = StackScreenProps<RootStackParams, 'LinearStatusStatementFirstScreen'>;
 
 /** The linear status statement's notice; Continue opens its vehicle step. */
-export function LinearStatusStatementFirstScreen({ navigation }: Props) {
+export const LinearStatusStatementFirstScreen = asScreen(function LinearStatusStatementFirstScreen({
+  navigation,
+}: Props) {
   return (
     <StatusNotice
       text={strings.linearStatusStatementFirstScreenText}
@@ -14,6 +17,6 @@ export function LinearStatusStatementFirstScreen({ navigation }: Props) {
       testID="LinearStatusStatementFirstScreen"
     />
   );
-}
+});
 
 export default LinearStatusStatementFirstScreen;

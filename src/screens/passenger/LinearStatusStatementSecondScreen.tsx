@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
 import { Resources } from '@/res/Resources';
@@ -7,11 +6,12 @@ import { strings } from '@/res/strings';
 import { moderateScale } from '@/res/scaling';
 import { RenderLinearStep1 } from './RenderLinearStep1';
 import { DailyFirstStepScreen } from '@/screens/shared/DailyFirstStepScreen';
+import { asScreen } from '@/screens/shared/screenKit';
 
 type Props = StackScreenProps<RootStackParams, 'LinearStatusStatementSecondScreen'>;
 
 /** The linear statement's vehicle step: the plate with its vehicle, and the service's date. */
-export const LinearStatusStatementSecondScreen = observer(function LinearStatusStatementSecondScreen({
+export const LinearStatusStatementSecondScreen = asScreen(function LinearStatusStatementSecondScreen({
   navigation,
 }: Props) {
   return (

@@ -1,8 +1,5 @@
-import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
 import { FormInput2 } from '@/components/FormInput2';
 import { OKButton } from '@/components/OKButton';
 import { OKButton2 } from '@/components/OKButton2';
@@ -11,6 +8,7 @@ import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { DocBackground } from '@/screens/shared/DocBackground';
+import { asScreen, useScreenDialogs } from '@/screens/shared/screenKit';
 import { useTransportDoc } from '@/store/StoreContext';
 import { to3Digit } from '@/utils/numbers';
 import { lookUpDriver } from './linearDriver';
@@ -37,13 +35,12 @@ function Heading({
 }
 
 /** The linear statement's driver step: the driver by the tenth digit of the code, the cost headings and the credit. */
-export const LinearStatusStatementThirdScreen = observer(function LinearStatusStatementThirdScreen({
+export const LinearStatusStatementThirdScreen = asScreen(function LinearStatusStatementThirdScreen({
   navigation,
 }: Props) {
   const store = useTransportDoc();
-  const errorModal = useRef<ErrorModalHandle>(null);
+  const { showError } = useScreenDialogs();
   const { colors, images } = Resources;
-  const showError = (message: string) => errorModal.current?.showErrorModal(strings.error, message);
   const credit = { color: store.userCredit > 0 ? colors.positiveCredit : colors.zeroCredit };
 
   return (
@@ -101,7 +98,6 @@ export const LinearStatusStatementThirdScreen = observer(function LinearStatusSt
       </ScrollView>
       {/* what a submitted statement sends is not settled yet: the button does nothing */}
       <OKButton title={strings.submitLinearStatusStatement} buttonStyle={styles.submit} testID="linear-submit" />
-      <ErrorModal ref={errorModal} />
     </DocBackground>
   );
 });

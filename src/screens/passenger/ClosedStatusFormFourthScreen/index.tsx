@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -12,7 +12,7 @@ import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { CreditRow } from '@/screens/shared/CostRow';
 import { RenderDialog2 } from '@/screens/shared/RenderDialog2';
-import { StepDialogsProvider, useStepDialogs } from '@/screens/shared/StepDialogs';
+import { asScreen, useScreenState } from '@/screens/shared/screenKit';
 import { useTransportDoc } from '@/store/StoreContext';
 import { gotoScreen, gotoScreens } from '@/navigation/gotoScreen';
 import { CLOSED_FARE_SUBMIT, CLOSED_FARE_TITLE, PASSENGER_UNIT } from '../passengerTexts';
@@ -57,12 +57,11 @@ const FixedText = ({ children, testID }: { children: string; testID?: string }) 
 /** The three amounts, the cost headings, the credit with the way to the wallet, draft and submit. */
 const RenderClosedFareStep = observer(function RenderClosedFareStep({ navigation }: Pick<Props, 'navigation'>) {
   const store = useTransportDoc();
-  const dialogs = useStepDialogs();
-  const [state] = useState(
-    () =>
+  const state = useScreenState(
+    ({ showError }) =>
       new ClosedFareStepState({
         store,
-        showError: dialogs.showError,
+        showError,
         goWallet: () => navigation.push('WalletTurnoverScreen'),
         goMenu: () => gotoScreen({ navigation }, 'MenuScreen'),
         goReceipt: () => gotoScreens({ navigation }, ['MenuScreen', 'ClosedStatusFormFifthScreen']),
@@ -145,15 +144,13 @@ const RenderClosedFareStep = observer(function RenderClosedFareStep({ navigation
 });
 
 /** The closed status form's fare step, its last input step. */
-export function ClosedStatusFormFourthScreen({ navigation }: Props) {
+export const ClosedStatusFormFourthScreen = asScreen(function ClosedStatusFormFourthScreen({ navigation }: Props) {
   return (
     <View style={ClosedFareStepStyles.screen} testID="ClosedStatusFormFourthScreen">
-      <StepDialogsProvider>
-        <RenderClosedFareStep navigation={navigation} />
-      </StepDialogsProvider>
+      <RenderClosedFareStep navigation={navigation} />
     </View>
   );
-}
+});
 
 export default ClosedStatusFormFourthScreen;
 

@@ -6,7 +6,7 @@ import { Resources } from '@/res/Resources';
 import { glyphLabels, strings } from '@/res/strings';
 import { moderateScale } from '@/res/scaling';
 import { SavedList, confirmDelete } from '@/screens/shared/savedLists/SavedList';
-import { useStepDialogs } from '@/screens/shared/StepDialogs';
+import { useScreenDialogs } from '@/screens/shared/screenKit';
 import { useTransportDoc } from '@/store/StoreContext';
 import type { SavedAddress } from '@/store/types';
 import { handleDeleteAddress, handleSelectAddress } from './addressBook';
@@ -14,7 +14,7 @@ import { handleDeleteAddress, handleSelectAddress } from './addressBook';
 /** The open side's saved addresses: choose one, take one into the form for editing, or delete one. */
 export const RenderAddressList = observer(function RenderAddressList() {
   const store = useTransportDoc();
-  const dialogs = useStepDialogs();
+  const dialogs = useScreenDialogs();
   const items: readonly SavedAddress[] = store.preAddressList;
   const remove = (entry: SavedAddress) =>
     confirmDelete(dialogs, async () => {

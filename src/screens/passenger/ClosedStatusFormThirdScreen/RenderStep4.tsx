@@ -8,7 +8,7 @@ import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { PanelHead, SavedEntryButtons } from '@/screens/shared/savedLists/SavedMarkButtons';
-import { useStepDialogs } from '@/screens/shared/StepDialogs';
+import { useScreenDialogs } from '@/screens/shared/screenKit';
 import { StepForm } from '@/screens/shared/StepForm';
 import { useTransportDoc } from '@/store/StoreContext';
 import { handleSaveAddress, handleUpdatePreAddress, sideEditing, sideSaved } from './addressBook';
@@ -19,7 +19,7 @@ import { handleSaveAddress, handleUpdatePreAddress, sideEditing, sideSaved } fro
  */
 const RenderSelectPreAddress = observer(function RenderSelectPreAddress({ isSource }: { isSource: boolean }) {
   const store = useTransportDoc();
-  const dialogs = useStepDialogs();
+  const dialogs = useScreenDialogs();
   return (
     <SavedEntryButtons
       editing={sideEditing(store, isSource)}
@@ -38,7 +38,7 @@ export const RenderSelectPreDestAddress = () => <RenderSelectPreAddress isSource
 /** One side: its province and city from the service's lists, and its typed address. */
 const PlacePanel = observer(function PlacePanel({ isSource }: { isSource: boolean }) {
   const store = useTransportDoc();
-  const dialogs = useStepDialogs();
+  const dialogs = useScreenDialogs();
   const side = isSource ? 1 : 2;
   const testID = isSource ? 'origin' : 'destination';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
 import { RenderStateCityList } from '@/screens/shared/RenderStateCityList';
-import { useStepDialogs } from '@/screens/shared/StepDialogs';
+import { asScreen, useScreenDialogs } from '@/screens/shared/screenKit';
 import { WizardStepFrame } from '@/screens/shared/WizardStepFrame';
 import { useTransportDoc } from '@/store/StoreContext';
 import { handleSubmit } from './addressBook';
@@ -14,7 +14,7 @@ type Props = StackScreenProps<RootStackParams, 'ClosedStatusFormThirdScreen'>;
 /** The one view the store's flags ask for: a province or city list, a side's saved addresses, or the form. */
 const RouteStep = observer(function RouteStep({ onNext }: { onNext(): void }) {
   const store = useTransportDoc();
-  const dialogs = useStepDialogs();
+  const dialogs = useScreenDialogs();
   if (store.showStateList || store.showCityList) return <RenderStateCityList />;
   if (store.showPreSourceAddressList || store.showPreDestinationAddressList) return <RenderAddressList />;
   const submit = async () => {
@@ -26,12 +26,12 @@ const RouteStep = observer(function RouteStep({ onNext }: { onNext(): void }) {
 });
 
 /** The closed status form's origin and destination; passing the check posts the form's draft again. */
-export function ClosedStatusFormThirdScreen({ navigation }: Props) {
+export const ClosedStatusFormThirdScreen = asScreen(function ClosedStatusFormThirdScreen({ navigation }: Props) {
   return (
     <WizardStepFrame testID="ClosedStatusFormThirdScreen">
       <RouteStep onNext={() => navigation.navigate('ClosedStatusFormFourthScreen')} />
     </WizardStepFrame>
   );
-}
+});
 
 export default ClosedStatusFormThirdScreen;
