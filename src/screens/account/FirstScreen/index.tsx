@@ -1,10 +1,8 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { appValues, setToken } from '@/session/appValues';
 import type { RootStackParams } from '@/navigation/routes';
-import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
 import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
 import { OKButton } from '@/components/OKButton';
 import { config } from '@/config';
@@ -20,6 +18,7 @@ import { readWireReply } from '@/services/ServiceClient';
 import { takeStartRequests } from '@/services/startRequests';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { gotoScreen } from '@/navigation/gotoScreen';
+import { asScreen, useScreenDialogs, useScreenState } from '@/screens/shared/screenKit';
 import { FirstScreenState, type AppVersionInfo, type FirstScreenDeps, type StartReplies } from './FirstScreenState';
 import { UpdateDialog } from './UpdateDialog';
 
@@ -47,23 +46,23 @@ function sentAtStart(): Promise<StartReplies> | undefined {
   ]);
 }
 
-export const FirstScreen = observer(function FirstScreen(props: Props) {
-  const [state] = useState(() => new FirstScreenState(firstScreenDeps()));
-  const errorModal = useRef<ErrorModalHandle>(null);
+export const FirstScreen = asScreen(function FirstScreen(props: Props) {
+  const state = useScreenState(() => new FirstScreenState(firstScreenDeps()));
+  const { showErrorModal } = useScreenDialogs();
   const navigation = useRef(props.navigation);
   navigation.current = props.navigation;
 
   // before the first paint: the two requests need nothing that painting gives
   useLayoutEffect(() => {
     state.attach({
-      showErrorModal: (title, text) => errorModal.current?.showErrorModal(title, text),
+      showErrorModal,
       resetTo: (route) => gotoScreen({ navigation: navigation.current }, route),
       push: (route) => navigation.current.push(route),
     });
     splashScreen.hide();
     void state.load(sentAtStart());
     // the continue timer outlives the screen on purpose: it is not cleared here
-  }, [state]);
+  }, [state, showErrorModal]);
 
   return (
     <ImageBackground source={Resources.images.enter_page} style={styles.fill} resizeMode="cover" testID="FirstScreen">
@@ -74,7 +73,6 @@ export const FirstScreen = observer(function FirstScreen(props: Props) {
         testID="first-continue"
       />
       <UpdateDialog state={state} />
-      <ErrorModal ref={errorModal} />
       <ModalActivityIndicator visible={state.isLoading} />
     </ImageBackground>
   );
