@@ -9,7 +9,7 @@ import { MessageClient } from '@/services/MessageClient';
 import { ServiceApi } from '@/services/ServiceApi';
 import { TransportDocStore } from '@/store/TransportDocStore';
 import MenuScreen from './index';
-import { answering, pendingRequest } from '@/test/fakeRequests';
+import { answering, pendingRequest, refusing } from '@/test/fakeRequests';
 import { renderStack } from '@/test/stack';
 
 let back: ReturnType<typeof fakeBackHandler>;
@@ -127,6 +127,18 @@ describe('side drawer', () => {
     const { panel } = await openDrawer();
     await waitFor(() => expect(within(panel).getByTestId('drawer-user-name').textContent).toBe('علی رضایی'));
     expect(within(panel).getAllByRole('button')).toHaveLength(11);
+  });
+
+  it("a failed read of the user's name shows in the menu's one error modal, which its button closes", async () => {
+    vi.spyOn(ServiceApi, 'getUserById').mockReturnValue(refusing('کاربر پیدا نشد'));
+    const { panel } = await openDrawer();
+    const modal = await screen.findByTestId('error-modal');
+    expect(screen.getAllByTestId('error-modal')).toHaveLength(1);
+    expect(modal.textContent).toContain('خطا');
+    expect(modal.textContent).toContain('کاربر پیدا نشد');
+    await press(within(modal).getByRole('button'));
+    await waitFor(() => expect(screen.queryByTestId('error-modal')).toBeNull());
+    expect(within(panel).getByTestId('drawer-user-name').textContent).toBe(' ');
   });
 
   it('the back key closes the drawer and stays on the menu; a second press goes on', async () => {

@@ -1,10 +1,8 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
-import { ErrorModal } from '@/components/ErrorModal';
 import { backHandler } from '@/platform/backHandler';
 import { push } from '@/platform/push';
 import { PushBanner } from '@/platform/push/PushBanner';
@@ -15,7 +13,7 @@ import { moderateScale, scale } from '@/res/scaling';
 import { MessageClient } from '@/services/MessageClient';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { renderNavHeaderBackground } from '@/components/views';
-import { useScreenState } from '@/screens/shared/useScreenState';
+import { asScreen, useScreenState } from '@/screens/shared/screenKit';
 import { MyDrawer } from '../MyDrawer';
 import { DrawerButton, MailButton } from './MenuHeader';
 import { MenuState } from './MenuState';
@@ -24,8 +22,8 @@ import { MENU_COLUMNS, type MenuTile } from './menuTiles';
 type Props = StackScreenProps<RootStackParams, 'MenuScreen'>;
 
 /** The hub of a logged-in user: eight tiles, the side drawer, the inbox count and push messages. */
-export const MenuScreen = observer(function MenuScreen({ navigation }: Props) {
-  const [state, errorModal] = useScreenState(
+export const MenuScreen = asScreen(function MenuScreen({ navigation }: Props) {
+  const state = useScreenState(
     (deps) =>
       new MenuState({
         ...deps,
@@ -86,7 +84,6 @@ export const MenuScreen = observer(function MenuScreen({ navigation }: Props) {
             </View>
           ))}
         </View>
-        <ErrorModal ref={errorModal} />
         <PushBanner />
       </View>
     </MyDrawer>

@@ -2,13 +2,12 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Animated, FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StackActions, type NavigationAction } from '@react-navigation/native';
-import { ErrorModal } from '@/components/ErrorModal';
 import { ToolbarButton } from '@/components/ToolbarButton';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { scale } from '@/res/scaling';
 import { renderListSeparator } from '@/components/views';
-import { useScreenState } from '@/screens/shared/useScreenState';
+import { useScreenState } from '@/screens/shared/screenKit';
 import type { MenuState } from '../MenuScreen/MenuState';
 import { DrawerState } from './DrawerState';
 import { DRAWER_ITEMS, type DrawerItem } from './drawerItems';
@@ -22,9 +21,12 @@ export interface MyDrawerProps {
   children?: ReactNode;
 }
 
-/** The side drawer over the menu: slides in from the right, closed by the dimmed area or the back key. */
+/**
+ * The side drawer over the menu: slides in from the right, closed by the dimmed area or the back key.
+ * A failed profile read shows in the error modal of the screen it sits in.
+ */
 export const MyDrawer = observer(function MyDrawer({ menu, navigation, children }: MyDrawerProps) {
-  const [state, errorModal] = useScreenState((deps) => new DrawerState(deps));
+  const state = useScreenState((deps) => new DrawerState(deps));
   const progress = useRef(new Animated.Value(0)).current;
   const [shown, setShown] = useState(false);
   const open = state.isDrawerOpen;
@@ -111,7 +113,6 @@ export const MyDrawer = observer(function MyDrawer({ menu, navigation, children 
           </Animated.View>
         </>
       ) : null}
-      <ErrorModal ref={errorModal} testID="drawer-error-modal" />
     </View>
   );
 });
