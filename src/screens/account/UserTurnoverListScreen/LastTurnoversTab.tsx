@@ -1,15 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Resources } from '@/res/Resources';
 import { scale } from '@/res/scaling';
+import { useScreenState } from '@/screens/shared/screenKit';
 import { TurnoverList } from './TurnoverList';
-import { TurnoverTabState, type TurnoverDeps } from './TurnoverTabState';
+import { TurnoverTabState } from './TurnoverTabState';
 import { TypeButtons } from './TypeButtons';
 
 /** The ten latest turnovers. */
-export const LastTurnoversTab = observer(function LastTurnoversTab({ deps }: { deps: TurnoverDeps }) {
-  const [state] = useState(() => new TurnoverTabState('last', deps));
+export const LastTurnoversTab = observer(function LastTurnoversTab() {
+  const state = useScreenState((deps) => new TurnoverTabState('last', deps));
   useEffect(() => {
     state.open();
     return () => state.close();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { DateInput } from '@/components/DateInput';
@@ -7,13 +7,14 @@ import { OKButton2 } from '@/components/OKButton2';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
+import { useScreenState } from '@/screens/shared/screenKit';
 import { TurnoverList } from './TurnoverList';
-import { TurnoverTabState, type TurnoverDeps } from './TurnoverTabState';
+import { TurnoverTabState } from './TurnoverTabState';
 import { TypeButtons } from './TypeButtons';
 
 /** A statement of up to a hundred turnovers between two dates. */
-export const StatementTab = observer(function StatementTab({ deps }: { deps: TurnoverDeps }) {
-  const [state] = useState(() => new TurnoverTabState('statement', deps));
+export const StatementTab = observer(function StatementTab() {
+  const state = useScreenState((deps) => new TurnoverTabState('statement', deps));
   useEffect(() => {
     state.open();
     return () => state.close();

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ServiceApi } from '@/services/ServiceApi';
-import { answering } from '@/test/fakeRequests';
+import { answering, refusing } from '@/test/fakeRequests';
 import UserTurnoverListScreen from './index';
 import { renderStack } from '@/test/stack';
 
@@ -11,9 +11,11 @@ const rows = [
   { id: 3, dateFarsi: '1402/07/17', time: '12:00', transactionValue: 5000, type: 3, value: 1115000 },
 ];
 
-function renderScreen() {
+/** `refused`: the one read the service refuses */
+function renderScreen(refused?: 'getTurnovers' | 'getCurrentShamsiDate') {
   const turnovers = vi.spyOn(ServiceApi, 'getTurnovers').mockReturnValue(answering(rows));
   vi.spyOn(ServiceApi, 'getCurrentShamsiDate').mockReturnValue(answering('1402/07/15'));
+  if (refused) vi.spyOn(ServiceApi, refused).mockReturnValue(refusing('گردش حساب خوانده نشد'));
   renderStack(null, 'UserTurnoverListScreen', { UserTurnoverListScreen }, { placeholders: [] });
   return turnovers;
 }
@@ -49,4 +51,25 @@ describe('turnover screen', () => {
       ]),
     );
   });
+
+  it.each([
+    ['the latest turnovers', 0, 'getTurnovers'],
+    ["the statement's today", 1, 'getCurrentShamsiDate'],
+  ] as const)(
+    "a failed read of %s shows in the screen's error modal, which its button closes",
+    async (_, tab, refused) => {
+      renderScreen(refused);
+      await screen.findByTestId('LastTurnoversTab');
+      await act(async () => {
+        fireEvent.click(screen.getByTestId(`turnover-tab-${tab}`));
+      });
+      const modal = await screen.findByTestId('error-modal');
+      expect(modal.textContent).toContain('خطا');
+      expect(modal.textContent).toContain('گردش حساب خوانده نشد');
+      await act(async () => {
+        fireEvent.click(within(modal).getByRole('button'));
+      });
+      await waitFor(() => expect(screen.queryByTestId('error-modal')).toBeNull());
+    },
+  );
 });

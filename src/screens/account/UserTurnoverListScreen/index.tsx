@@ -2,24 +2,20 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
-import { ErrorModal } from '@/components/ErrorModal';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
-import { useScreenState } from '@/screens/shared/useScreenState';
+import { asScreen } from '@/screens/shared/screenKit';
 import { LastTurnoversTab } from './LastTurnoversTab';
 import { StatementTab } from './StatementTab';
-import type { TurnoverDeps } from './TurnoverTabState';
 
 type Props = StackScreenProps<RootStackParams, 'UserTurnoverListScreen'>;
 
 const TABS = ['tenLastTurn', 'facture'] as const;
 
 /** The wallet's movements: the ten latest, or a statement between two dates. */
-export function UserTurnoverListScreen(_props: Props) {
+export const UserTurnoverListScreen = asScreen(function UserTurnoverListScreen(_props: Props) {
   const [index, setIndex] = useState(0);
-  // both tabs share the screen's deps: each tab builds its own state from them
-  const [deps, errorModal] = useScreenState<TurnoverDeps>((common) => common);
 
   return (
     <View style={styles.screen} testID="UserTurnoverListScreen">
@@ -39,12 +35,11 @@ export function UserTurnoverListScreen(_props: Props) {
       </View>
       <View style={styles.content}>
         {/* a tab keeps nothing between showings: each opening is a new one */}
-        {index === 0 ? <LastTurnoversTab key="last" deps={deps} /> : <StatementTab key="statement" deps={deps} />}
+        {index === 0 ? <LastTurnoversTab key="last" /> : <StatementTab key="statement" />}
       </View>
-      <ErrorModal ref={errorModal} />
     </View>
   );
-}
+});
 
 export default UserTurnoverListScreen;
 
