@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { setApplicant } from '@/session/appValues';
 import { fakeToast, setToast } from '@/platform/toast';
 
@@ -64,6 +64,27 @@ describe('activation screen', () => {
     });
     expect(api.signupConfirm).toHaveBeenCalledExactlyOnceWith('09121234567', '1234');
     expect(screen.getByTestId('activate-error').textContent).toBe('رمز عبور اشتباه است');
+    expect(screen.queryByTestId('error-modal')).toBeNull();
+  });
+
+  it('a connection failure of the code shows in the error modal, not the line, and its button closes it', async () => {
+    api.signupConfirm.mockReturnValue({
+      call: async () => {
+        throw { code: 1000, message: 'ارتباط برقرار نشد' };
+      },
+      cancel: () => undefined,
+    });
+    renderScreen();
+    await act(async () => {
+      fireEvent.change(screen.getByTestId('activate-code'), { target: { value: '1234' } });
+    });
+    const modal = screen.getByTestId('error-modal');
+    expect(modal.textContent).toContain('خطا');
+    expect(modal.textContent).toContain('ارتباط برقرار نشد');
+    expect(screen.queryByTestId('activate-error')).toBeNull();
+    await act(async () => {
+      fireEvent.click(within(modal).getByRole('button'));
+    });
     expect(screen.queryByTestId('error-modal')).toBeNull();
   });
 

@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Image, ImageBackground, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { appValues, setToken } from '@/session/appValues';
 import { setCrashUserIdentifier } from '@/session/crashUserId';
 import type { RootStackParams } from '@/navigation/routes';
-import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
 import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
 import { MyTextInput } from '@/components/MyTextInput';
 import { OKButton } from '@/components/OKButton';
@@ -13,20 +12,20 @@ import { toast } from '@/platform/toast';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
-import { ServiceApi } from '@/services/ServiceApi';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { gotoScreen } from '@/navigation/gotoScreen';
+import { asScreen, useScreenDialogs, useScreenState } from '@/screens/shared/screenKit';
 import { ActivateScreenState, CODE_LENGTH, countdownText } from './ActivateScreenState';
 
 type Props = StackScreenProps<RootStackParams, 'ActivateScreen'>;
 
 const { images, styles: shared, colors } = Resources;
 
-export const ActivateScreen = observer(function ActivateScreen({ navigation }: Props) {
-  const [state] = useState(
-    () =>
+export const ActivateScreen = asScreen(function ActivateScreen({ navigation }: Props) {
+  const state = useScreenState(
+    ({ api }) =>
       new ActivateScreenState({
-        api: ServiceApi,
+        api,
         storage: KeyValueStorage,
         appValues,
         setToken,
@@ -34,17 +33,17 @@ export const ActivateScreen = observer(function ActivateScreen({ navigation }: P
         setCrashUserIdentifier,
       }),
   );
-  const errorModal = useRef<ErrorModalHandle>(null);
+  const { showErrorModal } = useScreenDialogs();
 
   useEffect(() => {
     state.attach({
       dismissKeyboard: () => Keyboard.dismiss(),
-      showErrorModal: (title, text) => errorModal.current?.showErrorModal(title, text),
+      showErrorModal,
       resetTo: (route) => gotoScreen({ navigation }, route),
     });
     state.start();
     return () => state.dispose();
-  }, [state, navigation]);
+  }, [state, navigation, showErrorModal]);
 
   return (
     <ImageBackground source={images.back} style={styles.fill} resizeMode="cover" testID="ActivateScreen">
@@ -82,7 +81,6 @@ export const ActivateScreen = observer(function ActivateScreen({ navigation }: P
           testID="activate-correct"
         />
       </ScrollView>
-      <ErrorModal ref={errorModal} />
       <ModalActivityIndicator visible={state.isLoading} />
     </ImageBackground>
   );
