@@ -6,6 +6,7 @@ import { links } from '@/platform/links';
 import { Resources } from '@/res/Resources';
 import { scale, verticalScale } from '@/res/scaling';
 import { glyphLabels, strings } from '@/res/strings';
+import { asScreen } from '@/screens/shared/screenKit';
 import { CHANNEL_ICONS, mailLink, telLink } from './contactLinks';
 
 type Props = StackScreenProps<RootStackParams, 'ContactUsScreen'>;
@@ -27,7 +28,7 @@ function LinkRow({ text, url, testID }: { text: 'contactPhone' | 'contactEMail';
 }
 
 /** How to reach the operator: phone, mail and five channels. */
-export function ContactUsScreen(_props: Props) {
+export const ContactUsScreen = asScreen(function ContactUsScreen(_props: Props) {
   return (
     <View style={styles.screen} testID="ContactUsScreen">
       <View style={[Resources.styles.panel, styles.main]}>
@@ -54,7 +55,7 @@ export function ContactUsScreen(_props: Props) {
       </View>
     </View>
   );
-}
+});
 
 export default ContactUsScreen;
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   Image,
@@ -26,16 +26,16 @@ import { appTourOptions, withGuidedTour, type GuidedTourProps } from '@/componen
 import { Resources } from '@/res/Resources';
 import { glyphLabels, strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
-import { ServiceApi } from '@/services/ServiceApi';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { useTransportDoc } from '@/store/StoreContext';
 import { gotoScreen } from '@/navigation/gotoScreen';
+import { asScreen, useScreenState } from '@/screens/shared/screenKit';
 import { ChangeApiUrlDialog } from './ChangeApiUrlDialog';
 import { ChangeApiUrlDialogState } from './ChangeApiUrlDialogState';
 import { useCaretAtEndOnFocus } from './LoginScreenCaret';
 import { LoginScreenState } from './LoginScreenState';
 
-type Props = StackScreenProps<RootStackParams, 'LoginScreen'> & GuidedTourProps;
+type Props = StackScreenProps<RootStackParams, 'LoginScreen'>;
 
 const { images, styles: shared, colors } = Resources;
 
@@ -43,12 +43,13 @@ const TourView = tourTarget(function TourView(props: ViewProps) {
   return <View {...props} />;
 });
 
-const LoginScreenBase = observer(function LoginScreen({ navigation, start }: Props) {
+/** The form, its links and the steps the guided tour walks. */
+const LoginForm = observer(function LoginForm({ navigation, start }: Props & GuidedTourProps) {
   const store = useTransportDoc();
-  const [state] = useState(
-    () => new LoginScreenState({ api: ServiceApi, storage: KeyValueStorage, setLogin, setCrashUserIdentifier }),
+  const state = useScreenState(
+    ({ api }) => new LoginScreenState({ api, storage: KeyValueStorage, setLogin, setCrashUserIdentifier }),
   );
-  const [addressDialog] = useState(
+  const addressDialog = useScreenState(
     () => new ChangeApiUrlDialogState({ storage: KeyValueStorage, appValues, setServiceAddress }),
   );
   const messageBar = useRef<ErrorBoxMessageHandle>(null);
@@ -185,7 +186,11 @@ const ErrorLine = observer(function ErrorLine({ state }: { state: LoginScreenSta
   );
 });
 
-export const LoginScreen = withGuidedTour(appTourOptions)(LoginScreenBase);
+const TouredLoginForm = withGuidedTour(appTourOptions)(LoginForm);
+
+export const LoginScreen = asScreen(function LoginScreen(props: Props) {
+  return <TouredLoginForm {...props} />;
+});
 
 export default LoginScreen;
 

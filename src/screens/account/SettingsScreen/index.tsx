@@ -1,12 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { appValues, clearLogin } from '@/session/appValues';
 import { setCrashUserIdentifier } from '@/session/crashUserId';
 import type { RootStackParams } from '@/navigation/routes';
 import { DropItemButton } from '@/components/DropItemButton';
-import { ErrorModal } from '@/components/ErrorModal';
 import { FormText } from '@/components/FormText';
 import { ImageButton } from '@/components/ImageButton';
 import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
@@ -19,7 +17,7 @@ import { scale } from '@/res/scaling';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { useTransportDoc } from '@/store/StoreContext';
 import { gotoScreen } from '@/navigation/gotoScreen';
-import { useScreenState } from '@/screens/shared/useScreenState';
+import { asScreen, useScreenState } from '@/screens/shared/screenKit';
 import { SettingsState } from './SettingsState';
 
 type Props = StackScreenProps<RootStackParams, 'SettingsScreen'>;
@@ -35,12 +33,12 @@ function UntickedBox({ title, testID }: { title: string; testID: string }) {
 }
 
 /** The account's name and mobile, the notification boxes, the version, and logout. */
-export const SettingsScreen = observer(function SettingsScreen(props: Props) {
+export const SettingsScreen = asScreen(function SettingsScreen(props: Props) {
   const { navigation } = props;
   const store = useTransportDoc();
   const current = useRef(props);
   current.current = props;
-  const [state, errorModal] = useScreenState(
+  const state = useScreenState(
     (deps) =>
       new SettingsState({
         ...deps,
@@ -60,7 +58,6 @@ export const SettingsScreen = observer(function SettingsScreen(props: Props) {
   return (
     <View style={styles.screen} testID="SettingsScreen">
       <ModalActivityIndicator visible={state.isLoading} />
-      <ErrorModal ref={errorModal} />
       <MyModal
         visible={state.showMenu}
         onTouchOutside={() => state.setShowMenu(false)}

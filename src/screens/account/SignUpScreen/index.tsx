@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { setApplicant } from '@/session/appValues';
@@ -12,8 +11,8 @@ import { links } from '@/platform/links';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { moderateScale } from '@/res/scaling';
-import { ServiceApi } from '@/services/ServiceApi';
 import { useTransportDoc } from '@/store/StoreContext';
+import { asScreen, useScreenState } from '@/screens/shared/screenKit';
 import { useCaretAtEndOnFocus } from '../LoginScreen/LoginScreenCaret';
 import { SignUpScreenState, TERMS_PATH } from './SignUpScreenState';
 
@@ -21,12 +20,12 @@ type Props = StackScreenProps<RootStackParams, 'SignUpScreen'>;
 
 const { images, styles: shared, colors } = Resources;
 
-export const SignUpScreen = observer(function SignUpScreen({ navigation, route }: Props) {
+export const SignUpScreen = asScreen(function SignUpScreen({ navigation, route }: Props) {
   const store = useTransportDoc();
-  const [state] = useState(
-    () =>
+  const state = useScreenState(
+    ({ api }) =>
       new SignUpScreenState(route.params?.retrivePassword === true, {
-        api: ServiceApi,
+        api,
         setApplicant,
         messageBox: store,
       }),

@@ -1,14 +1,12 @@
 import { Fragment, useEffect } from 'react';
-import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
-import { ErrorModal } from '@/components/ErrorModal';
 import { toast } from '@/platform/toast';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
-import { useScreenState } from '@/screens/shared/useScreenState';
+import { asScreen, useScreenState } from '@/screens/shared/screenKit';
 import { UserEditState, type EditableField } from './UserEditState';
 
 type Props = StackScreenProps<RootStackParams, 'UserEditScreen'>;
@@ -21,8 +19,8 @@ const FIELDS: readonly { field: EditableField; label: 'name' | 'lastName' | 'she
 ];
 
 /** An editor of four profile fields; the rest of the record goes back unchanged. */
-export const UserEditScreen = observer(function UserEditScreen(_props: Props) {
-  const [state, errorModal] = useScreenState(
+export const UserEditScreen = asScreen(function UserEditScreen(_props: Props) {
+  const state = useScreenState(
     (deps) =>
       new UserEditState({
         ...deps,
@@ -59,7 +57,6 @@ export const UserEditScreen = observer(function UserEditScreen(_props: Props) {
       >
         <Text style={Resources.styles.btnCaption}>{strings.save}</Text>
       </TouchableOpacity>
-      <ErrorModal ref={errorModal} />
     </ScrollView>
   );
 });

@@ -1,10 +1,8 @@
 import { Fragment, useEffect } from 'react';
-import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { runInAction } from 'mobx';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
-import { ErrorModal } from '@/components/ErrorModal';
 import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
 import { OKButton2 } from '@/components/OKButton2';
 import { links } from '@/platform/links';
@@ -15,7 +13,7 @@ import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { useTransportDoc } from '@/store/StoreContext';
 import { to3Digit } from '@/utils/numbers';
 import { renderListSeparator } from '@/components/views';
-import { useScreenState } from '@/screens/shared/useScreenState';
+import { asScreen, useScreenState } from '@/screens/shared/screenKit';
 import { ConfirmPaymentDialog } from '../ConfirmPaymentDialog';
 import { WalletState } from './WalletState';
 
@@ -33,9 +31,9 @@ function Heading({ title, busy, testID }: { title: string; busy: boolean; testID
 }
 
 /** The wallet: balance, last charge, and the fixed charge amounts that lead to the bank's page. */
-export const WalletTurnoverScreen = observer(function WalletTurnoverScreen({ navigation }: Props) {
+export const WalletTurnoverScreen = asScreen(function WalletTurnoverScreen({ navigation }: Props) {
   const store = useTransportDoc();
-  const [state, errorModal] = useScreenState(
+  const state = useScreenState(
     (deps) =>
       new WalletState({
         ...deps,
@@ -58,7 +56,6 @@ export const WalletTurnoverScreen = observer(function WalletTurnoverScreen({ nav
   return (
     <View style={styles.screen} testID="WalletTurnoverScreen">
       <ModalActivityIndicator visible={state.isLoading} />
-      <ErrorModal ref={errorModal} />
       <ConfirmPaymentDialog state={state} />
       <View style={[Resources.styles.panel, styles.panel, { flex: 0.7 }]}>
         <Heading title={strings.myCreditBalance} busy={state.isLoading1} testID="wallet-balance-busy" />
