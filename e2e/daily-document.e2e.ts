@@ -148,7 +148,7 @@ describe('daily document', () => {
     await stepOne(page, false);
 
     await page.getByTestId('daily-issue').click();
-    const modal = page.getByTestId('daily-step2-error');
+    const modal = page.getByTestId('error-modal');
     await modal.waitFor();
     expect(await modal.textContent()).toContain(DAILY_LOCATION_DENIED);
     expect(await page.getByTestId('daily-issue-dialog').count()).toBe(0);
@@ -215,7 +215,7 @@ describe('daily document', () => {
       await dialog.waitFor({ state: 'detached' });
       // the step stays, with no message and no question
       await page.getByTestId('TransportDailyDocSecondScreen').waitFor();
-      expect(await page.getByTestId('daily-step2-error').count()).toBe(0);
+      expect(await page.getByTestId('error-modal').count()).toBe(0);
       expect(await page.getByTestId('daily-issue-dialog').count()).toBe(0);
     }
 

@@ -38,6 +38,14 @@ async function expectMarkerAt(page: Page, id: 'origin' | 'destination', point: {
     .toBeLessThan(2);
 }
 
+/** what the user sees at the centre of `element`, on top of everything, lies inside it */
+async function onTop(element: Locator) {
+  return element.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    return node.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  });
+}
+
 /** both markers stand inside the final view's margins */
 async function expectBothInView(page: Page) {
   const box = await mapBox(page);
@@ -145,6 +153,14 @@ describe('loads and map steps', () => {
     await mapBusyGone(page);
     await page.getByTestId('map-search-bar').click();
     await page.getByTestId('search-window').waitFor();
+    // a search for nothing: the screen's error modal comes up over the window, and the window stays
+    await page.getByTestId('search-address-button').click();
+    const refused = page.getByTestId('error-modal');
+    await expect.poll(() => refused.textContent()).toContain('موردی برای جستجو وارد نشده است');
+    expect(await onTop(page.getByTestId('error-modal-button'))).toBe(true);
+    await page.getByTestId('error-modal-button').click();
+    await refused.waitFor({ state: 'detached' });
+    expect(await onTop(page.getByTestId('search-city'))).toBe(true);
     await page.getByTestId('search-city').click();
     await fill(page, 'search-city-input', 'اصف');
     await page.getByTestId('search-city-row').filter({ hasText: 'اصفهان' }).click();

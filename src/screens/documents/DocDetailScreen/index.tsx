@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ErrorModal } from '@/components/ErrorModal';
 import { FormText } from '@/components/FormText';
 import { MessageAlert, type MessageAlertHandle } from '@/components/MessageAlert';
 import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
@@ -22,9 +21,9 @@ import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import { getTruckLetter } from '@/utils/plates';
-import { useScreenState } from '@/screens/shared/useScreenState';
 import { DocPlate } from '../DocPlate';
 import { DocDetailState, type DetailItem } from './DocDetailState';
+import { asScreen, useScreenState } from '@/screens/shared/screenKit';
 
 type Props = StackScreenProps<RootStackParams, 'DocDetailScreen'>;
 
@@ -119,11 +118,11 @@ const DownloadDialog = observer(function DownloadDialog({ state }: { state: DocD
 });
 
 /** One stored document: its lines, its plate, and the draft's edit or the issued document's PDF. */
-export const DocDetailScreen = observer(function DocDetailScreen({ navigation, route }: Props) {
+export const DocDetailScreen = asScreen(function DocDetailScreen({ navigation, route }: Props) {
   const store = useTransportDoc();
   const question = useRef<MessageAlertHandle>(null);
   const id = route.params?.id ?? -1;
-  const [state, errorModal] = useScreenState(
+  const state = useScreenState(
     (deps) =>
       new DocDetailState(
         {
@@ -167,7 +166,6 @@ export const DocDetailScreen = observer(function DocDetailScreen({ navigation, r
   return (
     <View style={DocDetailScreenStyles.screen} testID="DocDetailScreen">
       <ModalActivityIndicator visible={state.isLoading} />
-      <ErrorModal ref={errorModal} />
       <MessageAlert ref={question} />
       <DownloadDialog state={state} />
       <ScrollView style={Resources.styles.panel} contentContainerStyle={DocDetailScreenStyles.content}>

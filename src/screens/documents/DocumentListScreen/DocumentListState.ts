@@ -4,7 +4,7 @@ import { strings, type StringKey } from '@/res/strings';
 import type { DocumentSummary } from '@/services/api/types';
 import type { ServiceRequest } from '@/services/ServiceClient';
 import { errorText, isCanceled } from '@/services/ServiceError';
-import type { ScreenDeps } from '@/screens/shared/useScreenState';
+import type { ScreenDeps } from '@/screens/shared/screenKit';
 
 /** rows asked for at a time */
 export const PAGE_SIZE = 10;

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
@@ -12,8 +11,7 @@ import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
 import type { DocumentSummary } from '@/services/api/types';
-import { useScreenState } from '@/screens/shared/useScreenState';
-import { ErrorModal } from '@/components/ErrorModal';
+import { asScreen, useScreenState } from '@/screens/shared/screenKit';
 import { FitToScreen } from '../../shared/FitToScreen';
 import { DocumentListTagCell } from './DocumentListTagCell';
 import { DocumentListState, FILTERS, detailTitle, rowBackground } from './DocumentListState';
@@ -48,8 +46,8 @@ function DocumentRow({ row, onDetail }: { row: DocumentSummary; onDetail(): void
 }
 
 /** The user's documents under three filters, newest or oldest first, ten at a time. */
-export const DocumentListScreen = observer(function DocumentListScreen({ navigation, route }: Props) {
-  const [state, errorModal] = useScreenState((deps) => new DocumentListState(deps, route.params?.selectedIndex));
+export const DocumentListScreen = asScreen(function DocumentListScreen({ navigation, route }: Props) {
+  const state = useScreenState((deps) => new DocumentListState(deps, route.params?.selectedIndex));
   const list = useRef<ScrollView>(null);
   useEffect(() => {
     state.onFirstPage = () => list.current?.scrollTo({ y: 0, animated: true });
@@ -59,7 +57,6 @@ export const DocumentListScreen = observer(function DocumentListScreen({ navigat
 
   return (
     <FitToScreen style={styles.screen} testID="DocumentListScreen">
-      <ErrorModal ref={errorModal} />
       <View style={styles.bar}>
         <SegmentedButtons
           buttons={FILTER_TITLES}

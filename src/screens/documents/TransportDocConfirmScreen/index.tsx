@@ -12,7 +12,7 @@ import { useTransportDoc } from '@/store/StoreContext';
 import { gotoScreens } from '@/navigation/gotoScreen';
 import { DocPlate } from '../DocPlate';
 import { loadingPlace, unloadingPlace } from '../../shared/plateText';
-import { useStepDialogs } from '../../shared/StepDialogs';
+import { asScreen, useScreenDialogs } from '@/screens/shared/screenKit';
 import { WizardStepFrame } from '../../shared/WizardStepFrame';
 import { ConfirmStepState } from './ConfirmStepState';
 import { RenderIssueDialog } from './RenderIssueDialog';
@@ -40,7 +40,7 @@ export const RenderConfirmTag = observer(function RenderConfirmTag() {
 
 const RenderSummary = observer(function RenderSummary({ navigation }: Pick<Props, 'navigation'>) {
   const store = useTransportDoc();
-  const dialogs = useStepDialogs();
+  const dialogs = useScreenDialogs();
   const [state] = useState(
     () =>
       new ConfirmStepState({
@@ -111,13 +111,13 @@ const RenderSummary = observer(function RenderSummary({ navigation }: Pick<Props
 });
 
 /** The summary of the working document and its issue. */
-export function TransportDocConfirmScreen({ navigation }: Props) {
+export const TransportDocConfirmScreen = asScreen(function TransportDocConfirmScreen({ navigation }: Props) {
   return (
     <WizardStepFrame step="step5" testID="TransportDocConfirmScreen">
       <RenderSummary navigation={navigation} />
     </WizardStepFrame>
   );
-}
+});
 
 export default TransportDocConfirmScreen;
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTransportDoc } from '@/store/StoreContext';
 import { SavedEntryButtons } from '../../shared/savedLists/SavedMarkButtons';
-import { useStepDialogs } from '../../shared/StepDialogs';
+import { useScreenDialogs } from '@/screens/shared/screenKit';
 import { SIDES, saveParty, updateParty, type PartySide } from './partySides';
 
 /**
@@ -10,7 +10,7 @@ import { SIDES, saveParty, updateParty, type PartySide } from './partySides';
  */
 export const PartyPanelButtons = observer(function PartyPanelButtons({ side }: { side: PartySide }) {
   const store = useTransportDoc();
-  const dialogs = useStepDialogs();
+  const dialogs = useScreenDialogs();
   return (
     <SavedEntryButtons
       editing={SIDES[side].editing(store)}

@@ -9,13 +9,13 @@ import { moderateScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import type { SavedParty } from '@/store/types';
 import { SavedList, confirmDelete } from '../../shared/savedLists/SavedList';
-import { useStepDialogs } from '../../shared/StepDialogs';
+import { useScreenDialogs } from '@/screens/shared/screenKit';
 import { SIDES, openSide } from './partySides';
 
 /** The open saved-party list: choose a party, edit it in the form, or delete it. */
 export const RenderPrePartyList = observer(function RenderPrePartyList() {
   const store = useTransportDoc();
-  const dialogs = useStepDialogs();
+  const dialogs = useScreenDialogs();
   const side = openSide(store);
   const items: readonly SavedParty[] = side === 'receiver' ? store.preReceiverList : store.preSenderList;
 

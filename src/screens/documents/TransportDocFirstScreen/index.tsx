@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
 import { strings } from '@/res/strings';
 import { useTransportDoc } from '@/store/StoreContext';
-import { useStepDialogs } from '../../shared/StepDialogs';
+import { asScreen, useScreenDialogs } from '@/screens/shared/screenKit';
 import { WizardStepFrame } from '../../shared/WizardStepFrame';
 import { RenderPartiesForm } from './RenderPartiesForm';
 import { RenderPrePartyList } from './RenderPrePartyList';
@@ -15,7 +15,7 @@ type Props = StackScreenProps<RootStackParams, 'TransportDocFirstScreen'>;
 /** Step 1 inside the frame: the entry decision once, then the parties or a saved-party list. */
 const StepOne = observer(function StepOne({ noReset, onNext }: { noReset: boolean; onNext(): void }) {
   const store = useTransportDoc();
-  const dialogs = useStepDialogs();
+  const dialogs = useScreenDialogs();
   const decided = useRef(false);
 
   useEffect(() => {
@@ -42,7 +42,7 @@ const StepOne = observer(function StepOne({ noReset, onNext }: { noReset: boolea
 });
 
 /** Step 1 of the transport document: sender and receiver. */
-export function TransportDocFirstScreen({ navigation, route }: Props) {
+export const TransportDocFirstScreen = asScreen(function TransportDocFirstScreen({ navigation, route }: Props) {
   // read once: coming back from step 2 shows the step as it was left
   const [noReset] = useState(() => route.params?.noReset === true);
   return (
@@ -50,6 +50,6 @@ export function TransportDocFirstScreen({ navigation, route }: Props) {
       <StepOne noReset={noReset} onNext={() => navigation.push('TransportDocSecondScreen')} />
     </WizardStepFrame>
   );
-}
+});
 
 export default TransportDocFirstScreen;

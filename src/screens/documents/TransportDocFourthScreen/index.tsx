@@ -16,7 +16,7 @@ import { useTransportDoc } from '@/store/StoreContext';
 import { gotoScreen } from '@/navigation/gotoScreen';
 import { CostRow, CreditRow } from '../../shared/CostRow';
 import { RenderDialog2 } from '../../shared/RenderDialog2';
-import { useStepDialogs } from '../../shared/StepDialogs';
+import { asScreen, useScreenDialogs } from '@/screens/shared/screenKit';
 import { WizardStepFrame } from '../../shared/WizardStepFrame';
 import { FareStepState } from './FareStepState';
 
@@ -25,7 +25,7 @@ type Props = StackScreenProps<RootStackParams, 'TransportDocFourthScreen'>;
 /** The fare, its prepaid part, the SMS choice, the fees against the credit, and draft or go on. */
 const RenderFareStep = observer(function RenderFareStep({ navigation }: Pick<Props, 'navigation'>) {
   const store = useTransportDoc();
-  const dialogs = useStepDialogs();
+  const dialogs = useScreenDialogs();
   const [state] = useState(
     () =>
       new FareStepState({
@@ -123,13 +123,13 @@ const RenderFareStep = observer(function RenderFareStep({ navigation }: Pick<Pro
 });
 
 /** The fare step of the transport document. */
-export function TransportDocFourthScreen({ navigation }: Props) {
+export const TransportDocFourthScreen = asScreen(function TransportDocFourthScreen({ navigation }: Props) {
   return (
     <WizardStepFrame step="step5" testID="TransportDocFourthScreen">
       <RenderFareStep navigation={navigation} />
     </WizardStepFrame>
   );
-}
+});
 
 export default TransportDocFourthScreen;
 

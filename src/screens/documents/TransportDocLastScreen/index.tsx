@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { FormText } from '@/components/FormText';
@@ -12,11 +11,12 @@ import { useTransportDoc } from '@/store/StoreContext';
 import { gotoScreen, gotoScreens } from '@/navigation/gotoScreen';
 import { DocBackground } from '../../shared/DocBackground';
 import { receiptSentence } from '../../shared/plateText';
+import { asScreen } from '@/screens/shared/screenKit';
 
 type Props = StackScreenProps<RootStackParams, 'TransportDocLastScreen'>;
 
 /** The receipt of an issued transport document: its sentence, date, time and tracking code. */
-export const TransportDocLastScreen = observer(function TransportDocLastScreen({ navigation }: Props) {
+export const TransportDocLastScreen = asScreen(function TransportDocLastScreen({ navigation }: Props) {
   const store = useTransportDoc();
   useEffect(() => {
     store.getDocTrackingCode();

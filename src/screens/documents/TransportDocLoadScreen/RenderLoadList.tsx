@@ -3,30 +3,28 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { FormLabel } from '@/components/FormLabel';
 import { ImageButton } from '@/components/ImageButton';
 import { OKButton } from '@/components/OKButton';
-import type { AlertButton } from '@/components/MyAlert';
 import { Resources } from '@/res/Resources';
 import { glyphLabels, strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import type { LoadLine } from '@/store/types';
 import { renderListSeparator } from '@/components/views';
+import { useScreenDialogs } from '@/screens/shared/screenKit';
 
 export interface RenderLoadListProps {
   handleSetLoad(line: LoadLine): void;
   handleDeleteLoad(line: LoadLine): void;
-  /** the step's question dialog */
-  ask(title: string, message: string, buttons: readonly AlertButton[]): void;
 }
 
 /** The listed goods lines, each with its edit and delete buttons. */
 export const RenderLoadList = observer(function RenderLoadList({
   handleSetLoad,
   handleDeleteLoad,
-  ask,
 }: RenderLoadListProps) {
   const store = useTransportDoc();
+  const dialogs = useScreenDialogs();
   const askDelete = (line: LoadLine) =>
-    ask(strings.warning, strings.areYouSureForDelete, [
+    dialogs.ask(strings.warning, strings.areYouSureForDelete, [
       { text: strings.cancel },
       { text: strings.ok, onPress: () => handleDeleteLoad(line) },
     ]);

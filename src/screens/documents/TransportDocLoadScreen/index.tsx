@@ -8,7 +8,7 @@ import { links } from '@/platform/links';
 import { appValues } from '@/session/appValues';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
 import { useTransportDoc } from '@/store/StoreContext';
-import { useStepDialogs } from '../../shared/StepDialogs';
+import { asScreen, useScreenDialogs } from '@/screens/shared/screenKit';
 import { WizardStepFrame } from '../../shared/WizardStepFrame';
 import { LoadStepState } from './LoadStepState';
 import { RenderLoadList } from './RenderLoadList';
@@ -23,7 +23,7 @@ export const INSURANCE_RULES_PATH = '/InsuranceRules.aspx';
 /** The step's one sub-view: a pick list or the line list while the store has one open, else the form. */
 const LoadStepBody = observer(function LoadStepBody({ navigation }: Pick<Props, 'navigation'>) {
   const store = useTransportDoc();
-  const dialogs = useStepDialogs();
+  const dialogs = useScreenDialogs();
   const [state] = useState(
     () =>
       new LoadStepState({
@@ -52,9 +52,7 @@ const LoadStepBody = observer(function LoadStepBody({ navigation }: Pick<Props, 
       />
     );
   if (view === 'loads')
-    return (
-      <RenderLoadList handleSetLoad={state.handleSetLoad} handleDeleteLoad={state.handleDeleteLoad} ask={dialogs.ask} />
-    );
+    return <RenderLoadList handleSetLoad={state.handleSetLoad} handleDeleteLoad={state.handleDeleteLoad} />;
   return (
     <RenderStep3
       type={state.type}
@@ -76,12 +74,12 @@ const LoadStepBody = observer(function LoadStepBody({ navigation }: Pick<Props, 
 });
 
 /** Step 3 of the transport document: the goods lines, the declared value and the optional insurance. */
-export function TransportDocLoadScreen({ navigation }: Props) {
+export const TransportDocLoadScreen = asScreen(function TransportDocLoadScreen({ navigation }: Props) {
   return (
     <WizardStepFrame step="step3" testID="TransportDocLoadScreen">
       <LoadStepBody navigation={navigation} />
     </WizardStepFrame>
   );
-}
+});
 
 export default TransportDocLoadScreen;

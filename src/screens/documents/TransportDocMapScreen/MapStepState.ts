@@ -50,7 +50,7 @@ export interface MapStepDeps {
   locator: Locator;
   /** the step's error modal */
   showError(text: string): void;
-  /** the search window's own error modal */
+  /** a failed search, while the search window is open */
   showSearchError(text: string): void;
   /** back to the loads step */
   leave(): void;

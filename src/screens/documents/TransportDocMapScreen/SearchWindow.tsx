@@ -1,7 +1,6 @@
 import type { Ref } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, FlatList, Pressable, Text, TextInput, View } from 'react-native';
-import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
 import { ModalWindow } from '@/components/ModalWindow';
 import { Icon } from '@/platform/icons';
 import { Resources } from '@/res/Resources';
@@ -12,7 +11,6 @@ import { styles } from './styles';
 
 interface SearchWindowProps {
   state: MapStepState;
-  errorModal: Ref<ErrorModalHandle>;
   addressInput: Ref<TextInput>;
 }
 
@@ -29,7 +27,7 @@ function ResultRow({ title, onPress, testID }: { title: string; onPress(): void;
 }
 
 /** The full-screen search of addresses within a city; the back key and the down arrow close it. */
-export const SearchWindow = observer(function SearchWindow({ state, errorModal, addressInput }: SearchWindowProps) {
+export const SearchWindow = observer(function SearchWindow({ state, addressInput }: SearchWindowProps) {
   const cities = state.showCitySearchTextInput;
   return (
     <ModalWindow
@@ -128,7 +126,6 @@ export const SearchWindow = observer(function SearchWindow({ state, errorModal, 
           <ActivityIndicator size="large" color={colors.white} />
         </View>
       ) : null}
-      <ErrorModal ref={errorModal} testID="search-error-modal" />
     </ModalWindow>
   );
 });

@@ -4,7 +4,6 @@ import { ActivityIndicator, Dimensions, Pressable, Text, View, type TextInput } 
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { config } from '@/config';
-import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
 import { FingerArea, fingerSlop } from '@/components/FingerArea';
 import { FormInput } from '@/components/FormInput';
 import { OKButton } from '@/components/OKButton';
@@ -15,12 +14,12 @@ import { locator } from '@/platform/location';
 import { fetchMapAhead, MapView } from '@/platform/map';
 import { Resources } from '@/res/Resources';
 import { glyphLabels, strings } from '@/res/strings';
-import { useScreenState } from '@/screens/shared/useScreenState';
 import { useTransportDoc } from '@/store/StoreContext';
 import { CAMERA_MS, MapStepState } from './MapStepState';
 import { MAP_TEXTS } from '../documentTexts';
 import { SearchWindow } from './SearchWindow';
 import { styles } from './styles';
+import { asScreen, useScreenState } from '@/screens/shared/screenKit';
 
 type Props = StackScreenProps<RootStackParams, 'TransportDocMapScreen'>;
 
@@ -115,18 +114,18 @@ const TopBar = observer(function TopBar({ state }: { state: MapStepState }) {
 });
 
 /** The map step: the loading place, then the unloading place, then both with their postal codes. */
-export const TransportDocMapScreen = observer(function TransportDocMapScreen({ navigation }: Props) {
+export const TransportDocMapScreen = asScreen(function TransportDocMapScreen({ navigation }: Props) {
   const store = useTransportDoc();
-  const searchError = useRef<ErrorModalHandle>(null);
   const addressInput = useRef<TextInput>(null);
-  const [state, errorModal] = useScreenState(
+  const state = useScreenState(
     (deps) =>
       new MapStepState({
         store,
         api: deps.api,
         locator,
         showError: deps.showError,
-        showSearchError: (text) => searchError.current?.showErrorModal(strings.error, text),
+        // shown after the window, the screen's error modal stands above it
+        showSearchError: deps.showError,
         leave: () => navigation.goBack(),
         goOn: () => navigation.navigate('TransportDocFourthScreen'),
         windowHeight: () => Dimensions.get('window').height,
@@ -186,8 +185,7 @@ export const TransportDocMapScreen = observer(function TransportDocMapScreen({ n
           <ActivityIndicator size="large" color={colors.white} />
         </View>
       ) : null}
-      <ErrorModal ref={errorModal} />
-      <SearchWindow state={state} errorModal={searchError} addressInput={addressInput} />
+      <SearchWindow state={state} addressInput={addressInput} />
     </View>
   );
 });

@@ -6,13 +6,14 @@ import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { DocBackground } from '../../shared/DocBackground';
+import { asScreen } from '@/screens/shared/screenKit';
 
 type Props = StackScreenProps<RootStackParams, 'TransportDocWelcomeScreen'>;
 
 const tip = (part: number) => Resources.getStringPart('transportDocWelcomeScreenTip1', part);
 
 /** What the four steps ask for, and the way into the first. */
-export function TransportDocWelcomeScreen({ navigation }: Props) {
+export const TransportDocWelcomeScreen = asScreen(function TransportDocWelcomeScreen({ navigation }: Props) {
   return (
     <DocBackground testID="TransportDocWelcomeScreen">
       <View style={[Resources.styles.panel, styles.panel, styles.firstPanel]}>
@@ -38,7 +39,7 @@ export function TransportDocWelcomeScreen({ navigation }: Props) {
       />
     </DocBackground>
   );
-}
+});
 
 export default TransportDocWelcomeScreen;
 

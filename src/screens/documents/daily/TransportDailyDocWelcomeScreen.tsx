@@ -6,6 +6,7 @@ import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { DocBackground } from '@/screens/shared/DocBackground';
+import { asScreen } from '@/screens/shared/screenKit';
 
 type Props = StackScreenProps<RootStackParams, 'TransportDailyDocWelcomeScreen'>;
 
@@ -15,7 +16,7 @@ const part = (text: string, n: number) => Resources.getStringPart(text, n);
 const blanks = (text: string) => /^(\s*)([\s\S]*?)(\s*)$/.exec(text)!.slice(1) as [string, string, string];
 
 /** The daily wizard's welcome: what to enter, where the fuel allocation is explained, and on to step 1. */
-export function TransportDailyDocWelcomeScreen({ navigation }: Props) {
+export const TransportDailyDocWelcomeScreen = asScreen(function TransportDailyDocWelcomeScreen({ navigation }: Props) {
   const tip1 = strings.transportDailyDocWelcomeScreenTip1;
   const tip2 = strings.transportDailyDocWelcomeScreenTip2;
   const [beforeLink, link, afterLink] = blanks(part(tip2, 3));
@@ -57,7 +58,7 @@ export function TransportDailyDocWelcomeScreen({ navigation }: Props) {
       />
     </DocBackground>
   );
-}
+});
 
 export default TransportDailyDocWelcomeScreen;
 

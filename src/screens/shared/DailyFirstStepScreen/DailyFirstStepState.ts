@@ -1,15 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { AlertButton } from '@/components/MyAlert';
 import { strings } from '@/res/strings';
 import { errorText } from '@/services/ServiceError';
-import type { ScreenDeps } from '@/screens/shared/useScreenState';
+import type { ScreenDeps, ScreenDialogs } from '@/screens/shared/screenKit';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 
 export interface DailyFirstStepDeps extends Pick<ScreenDeps, 'tokenID' | 'showError'> {
   api: Pick<ScreenDeps['api'], 'getCurrentShamsiDate'>;
   store: TransportDocStore;
-  /** the screen's question dialog (`MyAlert`) */
-  ask(title: string, message: string, icon: string, buttons: AlertButton[]): void;
+  /** the screen's question */
+  ask: ScreenDialogs['ask'];
   /** goes on to the next step */
   next(): void;
   /** the step's check, which fills `validationErrors_Daily_Step1`; the daily wizard's by default */
@@ -43,7 +42,7 @@ export class DailyFirstStepState {
   mount(): void {
     void this.getToday();
     if (this.store.resetStateDaily()) {
-      this.deps.ask(strings.warning, strings.unsavedInfoQuestion, 'error', [
+      this.deps.ask(strings.warning, strings.unsavedInfoQuestion, [
         { text: strings.yes2, onPress: this.keepInput },
         { text: strings.no, onPress: this.discardInput },
       ]);

@@ -5,6 +5,7 @@ import { renderRtl } from '@/test/render';
 import { tagZones } from '@/res/lists';
 import { scriptedStoreTests } from '@/test/fakeDeps';
 import { TransportDocProvider } from '@/store/StoreContext';
+import { ScreenDialogsProvider } from '../screenKit';
 import { RenderDailyTag } from './RenderDailyTag';
 import { flush } from '@/test/flush';
 
@@ -16,7 +17,9 @@ function renderTag(selectedTagType: number) {
   if (selectedTagType !== 0) Object.assign(made.store, { truckTagType: true, freeZoneCode: 1 });
   renderRtl(
     <TransportDocProvider store={made.store}>
-      <RenderDailyTag selectedTagType={selectedTagType} />
+      <ScreenDialogsProvider>
+        <RenderDailyTag selectedTagType={selectedTagType} />
+      </ScreenDialogsProvider>
     </TransportDocProvider>,
   );
   return made;
@@ -99,7 +102,7 @@ describe('the daily plate block', () => {
     act(() => type('daily-tag-regular-t4', '345'));
     await flush();
     expect(store.truckTag_OK).toBe(false);
-    const modal = screen.queryByTestId('daily-tag-error');
+    const modal = screen.queryByTestId('error-modal');
     if (message === null) expect(modal).toBeNull();
     else expect(modal?.textContent).toContain(message);
   });

@@ -1,8 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
 import { MyDropDown } from '@/components/MyDropDown';
 import { TagInput } from '@/components/TagInput';
 import { TagInput2 } from '@/components/TagInput2';
@@ -12,6 +11,7 @@ import { strings } from '@/res/strings';
 import { moderateScale, scale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import type { TransportDocStore } from '@/store/TransportDocStore';
+import { useScreenDialogs } from '../screenKit';
 import { plateComplete } from './dailyPlate';
 
 type PlatePart = 't1' | 't2' | 't3' | 't4' | 't5' | 'freeZoneNo' | 'freeZoneCode';
@@ -57,10 +57,8 @@ export const RenderDailyTag = observer(function RenderDailyTag({
   testID = 'daily-tag',
 }: RenderDailyTagProps) {
   const store = useTransportDoc();
-  const errorModal = useRef<ErrorModalHandle>(null);
-  const [check] = useState(
-    () => new DailyPlateCheck(store, (text) => errorModal.current?.showErrorModal(strings.error, text)),
-  );
+  const dialogs = useScreenDialogs();
+  const [check] = useState(() => new DailyPlateCheck(store, dialogs.showError));
   const to = (part: PlatePart) => (value: string) => check.change(part, value);
 
   return (
@@ -103,7 +101,6 @@ export const RenderDailyTag = observer(function RenderDailyTag({
           />
         </View>
       )}
-      <ErrorModal ref={errorModal} testID={`${testID}-error`} />
     </View>
   );
 });

@@ -1,17 +1,15 @@
-import { useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
 import { FormInputDD } from '@/components/FormInputDD';
 import { ImageButton } from '@/components/ImageButton';
-import { MyAlert, type MyAlertHandle } from '@/components/MyAlert';
 import { OKButton2 } from '@/components/OKButton2';
 import { Resources } from '@/res/Resources';
 import { glyphLabels, strings } from '@/res/strings';
 import { moderateScale, scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import type { ActivityZone } from '@/store/types';
+import { useScreenDialogs } from '../screenKit';
 
 /**
  * The activity zones: a province and a city picked into the store's origin fields, added as a zone;
@@ -19,11 +17,7 @@ import type { ActivityZone } from '@/store/types';
  */
 export const RenderDailyZones = observer(function RenderDailyZones() {
   const store = useTransportDoc();
-  const errorModal = useRef<ErrorModalHandle>(null);
-  const alert = useRef<MyAlertHandle>(null);
-  const show = (text: string | undefined) => {
-    if (text) errorModal.current?.showErrorModal(strings.error, text);
-  };
+  const dialogs = useScreenDialogs();
 
   const provincePressed = () => {
     runInAction(() => {
@@ -36,10 +30,10 @@ export const RenderDailyZones = observer(function RenderDailyZones() {
     runInAction(() => {
       store.cityNum = 1;
     });
-    show(store.getCityList());
+    dialogs.report(store.getCityList());
   };
   const askRemove = (zone: ActivityZone) => {
-    alert.current?.showAlert(strings.warning, strings.areYouSureForDelete, 'error', [
+    dialogs.ask(strings.warning, strings.areYouSureForDelete, [
       { text: strings.cancel },
       { text: strings.ok, onPress: () => store.removeZone(zone) },
     ]);
@@ -68,7 +62,7 @@ export const RenderDailyZones = observer(function RenderDailyZones() {
       <OKButton2
         title={strings.addArea}
         image={<Image source={Resources.images.plus} style={Resources.styles.imageInput} resizeMode="contain" />}
-        onPress={() => show(store.addZone())}
+        onPress={() => dialogs.report(store.addZone())}
         buttonStyle={styles.add}
         testID="daily-zone-add"
       />
@@ -89,8 +83,6 @@ export const RenderDailyZones = observer(function RenderDailyZones() {
           ) : null}
         </View>
       ))}
-      <ErrorModal ref={errorModal} testID="daily-zones-error" />
-      <MyAlert ref={alert} testID="daily-zones-alert" />
     </View>
   );
 });

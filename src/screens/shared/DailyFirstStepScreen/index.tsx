@@ -1,10 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { ErrorModal } from '@/components/ErrorModal';
-import { MyAlert, type MyAlertHandle } from '@/components/MyAlert';
-import { useScreenState } from '@/screens/shared/useScreenState';
+import { useScreenState } from '@/screens/shared/screenKit';
 import { useTransportDoc } from '@/store/StoreContext';
 import { DocBackground } from '../DocBackground';
+import { StepDialogsProvider } from '../StepDialogs';
 import { DailyFirstStepState, type DailyFirstStepDeps } from './DailyFirstStepState';
 import type { RenderDailyStep1Props } from './RenderDailyStep1';
 
@@ -20,27 +19,10 @@ interface Props extends Pick<DailyFirstStepDeps, 'next' | 'validate'> {
   children(form: FirstStepForm, state: DailyFirstStepState): ReactNode;
 }
 
-/**
- * A first step on the daily form (the daily wizard's, the linear statement's): its state over the
- * store, mounted once, under the busy overlay, with its error modal and question dialog.
- */
-export const DailyFirstStepScreen = observer(function DailyFirstStepScreen({
-  next,
-  validate,
-  testID,
-  children,
-}: Props) {
+const FirstStepBody = observer(function FirstStepBody({ next, validate, testID, children }: Props) {
   const store = useTransportDoc();
-  const alert = useRef<MyAlertHandle>(null);
-  const [state, errorModal] = useScreenState(
-    (deps) =>
-      new DailyFirstStepState({
-        ...deps,
-        store,
-        ask: (title, message, icon, buttons) => alert.current?.showAlert(title, message, icon, buttons),
-        next,
-        validate,
-      }),
+  const state = useScreenState(
+    (deps) => new DailyFirstStepState({ ...deps, store, ask: deps.dialogs.ask, next, validate }),
   );
   useEffect(() => state.mount(), [state]);
   const form: FirstStepForm = {
@@ -55,8 +37,19 @@ export const DailyFirstStepScreen = observer(function DailyFirstStepScreen({
   return (
     <DocBackground busy={store.isLoading} testID={testID}>
       {children(form, state)}
-      <ErrorModal ref={errorModal} />
-      <MyAlert ref={alert} />
     </DocBackground>
   );
 });
+
+/**
+ * A first step on the daily form (the daily wizard's, the linear statement's): its state over the
+ * store, mounted once, under the busy overlay, with the screen's error modal and question.
+ */
+export function DailyFirstStepScreen(props: Props) {
+  // places the dialogs itself while the linear statement's route is no kit screen yet, as the wizard frame does
+  return (
+    <StepDialogsProvider>
+      <FirstStepBody {...props} />
+    </StepDialogsProvider>
+  );
+}

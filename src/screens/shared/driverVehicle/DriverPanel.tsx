@@ -8,7 +8,7 @@ import { strings } from '@/res/strings';
 import { scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import { PanelHead, SavedMarkButtons } from '../savedLists/SavedMarkButtons';
-import { useStepDialogs } from '../StepDialogs';
+import { useScreenDialogs } from '../screenKit';
 import { haveText, maskedMobile, saveDriverMark, typeNationalCode, type PanelVariant } from './driverVehicle';
 
 /**
@@ -18,7 +18,7 @@ import { haveText, maskedMobile, saveDriverMark, typeNationalCode, type PanelVar
  */
 export const DriverPanel = observer(function DriverPanel({ variant = 'transport' }: { variant?: PanelVariant }) {
   const store = useTransportDoc();
-  const dialogs = useStepDialogs();
+  const dialogs = useScreenDialogs();
   const statusForm = variant === 'statusForm';
   const rows: [string, string][] = [
     [strings.fullName, store.driverFullName],

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { strings } from '@/res/strings';
 import { useTransportDoc } from '@/store/StoreContext';
-import { useStepDialogs } from '../StepDialogs';
+import { useScreenDialogs } from '../screenKit';
 import { StepForm } from '../StepForm';
 import { DriverPanel } from './DriverPanel';
 import { pickSaved, type PanelVariant } from './driverVehicle';
@@ -27,7 +27,7 @@ export const DriverVehicleStep = observer(function DriverVehicleStep({
   testID,
 }: DriverVehicleStepProps) {
   const store = useTransportDoc();
-  const dialogs = useStepDialogs();
+  const dialogs = useScreenDialogs();
   // follows the store when the screen is made: a kept free-zone plate shows the free-zone panel
   const [selectedTagType, setSelectedTagType] = useState(() => (store.truckTagType ? 1 : 0));
 

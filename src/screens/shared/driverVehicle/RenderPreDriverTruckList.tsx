@@ -11,7 +11,7 @@ import { useTransportDoc } from '@/store/StoreContext';
 import type { SavedDriver, SavedTruck } from '@/store/types';
 import { getTruckLetter } from '@/utils/plates';
 import { SavedList, confirmDelete } from '../savedLists/SavedList';
-import { useStepDialogs } from '../StepDialogs';
+import { useScreenDialogs } from '../screenKit';
 import { deleteSaved, type SavedEntry } from './driverVehicle';
 import { SMALL_FREE_ZONE_PLATE, SMALL_PLATE, smallPlateParts } from './plateLayout';
 
@@ -56,7 +56,7 @@ export const RenderPreDriverTruckList = observer(function RenderPreDriverTruckLi
   onPick(entry: SavedEntry): void;
 }) {
   const store = useTransportDoc();
-  const dialogs = useStepDialogs();
+  const dialogs = useScreenDialogs();
   const drivers = store.showPreDriverList;
   const items: readonly SavedEntry[] = drivers ? store.preDriverList : store.preTruckList;
   return (

@@ -8,7 +8,7 @@ import { useTransportDoc } from '@/store/StoreContext';
 import { PlateKindSwitch } from '../DailyFirstStepScreen/RenderDailyStep1';
 import { RenderDailyTag } from '../DailyFirstStepScreen/RenderDailyTag';
 import { PanelHead, SavedMarkButtons } from '../savedLists/SavedMarkButtons';
-import { useStepDialogs } from '../StepDialogs';
+import { useScreenDialogs } from '../screenKit';
 import { haveText, saveTruckMark, type PanelVariant } from './driverVehicle';
 
 export interface VehiclePanelProps {
@@ -30,7 +30,7 @@ export const VehiclePanel = observer(function VehiclePanel({
   variant = 'transport',
 }: VehiclePanelProps) {
   const store = useTransportDoc();
-  const dialogs = useStepDialogs();
+  const dialogs = useScreenDialogs();
   const statusForm = variant === 'statusForm';
   const licences = (
     <View style={styles.pair}>

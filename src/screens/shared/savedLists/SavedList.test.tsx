@@ -9,7 +9,7 @@ import { TransportDocStore } from '@/store/TransportDocStore';
 import { RenderPrePartyList } from '../../documents/TransportDocFirstScreen/RenderPrePartyList';
 import { pickSaved } from '../driverVehicle/driverVehicle';
 import { RenderPreDriverTruckList } from '../driverVehicle/RenderPreDriverTruckList';
-import { StepDialogsProvider } from '../StepDialogs';
+import { ScreenDialogsProvider } from '../screenKit';
 
 type Flag = (typeof OVERLAY_FLAGS)[number];
 
@@ -39,9 +39,9 @@ describe("a saved list's ok closes that list alone", () => {
     const { store } = storeWithAllOpen();
     render(
       <TransportDocProvider store={store}>
-        <StepDialogsProvider>
+        <ScreenDialogsProvider>
           <List />
-        </StepDialogsProvider>
+        </ScreenDialogsProvider>
       </TransportDocProvider>,
     );
     await act(async () => fireEvent.click(screen.getByTestId(okId)));

@@ -8,7 +8,7 @@ import { scale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import type { StoreFields } from '@/store/documentFields';
 import { renderListSeparator } from '@/components/views';
-import type { StepDialogs } from '../StepDialogs';
+import type { ScreenDialogs } from '../screenKit';
 
 export interface SavedListProps<T extends { id: number }> {
   title: string;
@@ -51,7 +51,7 @@ export function SavedList<T extends { id: number }>({ title, items, renderRow, f
 }
 
 /** Asks before a row is deleted; `ok` runs the delete. */
-export function confirmDelete(dialogs: StepDialogs, onOk: () => void): void {
+export function confirmDelete(dialogs: ScreenDialogs, onOk: () => void): void {
   dialogs.ask(strings.warning, strings.areYouSureForDelete, [
     { text: strings.cancel },
     { text: strings.ok, onPress: onOk },

@@ -163,9 +163,9 @@ describe('daily first step: activity zones', () => {
     await pick('province', 1);
     await pick('city', 101);
     await press('daily-zone-add');
-    expect(errorText('daily-zones-error')).toContain(strings.duplicateSelectedActivityAreaError);
+    expect(errorText()).toContain(strings.duplicateSelectedActivityAreaError);
     expect(store).toMatchObject({ sourceStateID: 1, sourceCityID: 101, sourceCityName: 'تهران' });
-    await press('daily-zones-error-button');
+    await press('error-modal-button');
 
     await pick('province', 2);
     await pick('city', 201);
@@ -179,7 +179,7 @@ describe('daily first step: activity zones', () => {
 
     await press('daily-zone-2-delete');
     await act(async () =>
-      fireEvent.click(within(screen.getByTestId('daily-zones-alert')).getByRole('button', { name: strings.ok })),
+      fireEvent.click(within(screen.getByTestId('my-alert')).getByRole('button', { name: strings.ok })),
     );
     expect(screen.getByTestId('daily-zone-1-delete')).toBeTruthy();
     await press('daily-zone-province');
@@ -198,6 +198,6 @@ describe('daily first step: activity zones', () => {
   it('the city before a province: the message, and no request', async () => {
     await openFirstStep();
     await press('daily-zone-city');
-    expect(errorText('daily-zones-error')).toContain(strings.sourceProvinceNotSelectedError);
+    expect(errorText()).toContain(strings.sourceProvinceNotSelectedError);
   });
 });

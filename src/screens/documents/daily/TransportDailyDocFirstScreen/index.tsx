@@ -1,15 +1,15 @@
-import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
 import { RenderStateCityList } from '@/screens/shared/RenderStateCityList';
 import { useTransportDoc } from '@/store/StoreContext';
 import { DailyFirstStepScreen } from '../../../shared/DailyFirstStepScreen';
 import { RenderDailyStep1 } from '../../../shared/DailyFirstStepScreen/RenderDailyStep1';
+import { asScreen } from '@/screens/shared/screenKit';
 
 type Props = StackScreenProps<RootStackParams, 'TransportDailyDocFirstScreen'>;
 
 /** Step 1 of a daily document: the vehicle by its plate, the date of activity and the activity zones. */
-export const TransportDailyDocFirstScreen = observer(function TransportDailyDocFirstScreen({ navigation }: Props) {
+export const TransportDailyDocFirstScreen = asScreen(function TransportDailyDocFirstScreen({ navigation }: Props) {
   const store = useTransportDoc();
   return (
     <DailyFirstStepScreen

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { FormText } from '@/components/FormText';
 import { OKButton } from '@/components/OKButton';
@@ -13,11 +12,12 @@ import { gotoScreen } from '@/navigation/gotoScreen';
 import { DocBackground } from '@/screens/shared/DocBackground';
 import { dailyPlateText } from '../../../shared/DailyFirstStepScreen/dailyPlate';
 import { DAILY_RECEIPT_SENTENCE } from '../../documentTexts';
+import { asScreen } from '@/screens/shared/screenKit';
 
 type Props = StackScreenProps<RootStackParams, 'TransportDailyDocLastScreen'>;
 
 /** The daily receipt: which vehicle for which date, the stored document's date, time and tracking code. */
-export const TransportDailyDocLastScreen = observer(function TransportDailyDocLastScreen({ navigation }: Props) {
+export const TransportDailyDocLastScreen = asScreen(function TransportDailyDocLastScreen({ navigation }: Props) {
   const store = useTransportDoc();
   useEffect(() => {
     store.getDocTrackingCode();

@@ -70,7 +70,7 @@ export class DailySecondStepState extends IssueQuestionState {
 export interface DailyStep2FormDeps {
   store: TransportDocStore;
   locator: Locator;
-  /** the form's error modal */
+  /** the screen's error modal */
   showErrorModal(title: string, text: string): void;
   /** a position was taken */
   onPosition(): void;

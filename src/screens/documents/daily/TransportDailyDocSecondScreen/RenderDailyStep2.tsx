@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { ErrorModal, type ErrorModalHandle } from '@/components/ErrorModal';
 import { FormInput2 } from '@/components/FormInput2';
 import { FormText } from '@/components/FormText';
 import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
@@ -12,6 +11,7 @@ import { strings } from '@/res/strings';
 import { moderateScale, verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import { CostRow, CreditRow } from '../../../shared/CostRow';
+import { useScreenDialogs } from '../../../shared/screenKit';
 import { DailyStep2FormState } from './DailySecondStepState';
 import { RenderDailyIssueDialog, type RenderDailyIssueDialogProps } from './RenderDailyIssueDialog';
 
@@ -24,7 +24,7 @@ export interface RenderDailyStep2Props extends RenderDailyIssueDialogProps {
 /** The daily wizard's second step: the driver, the costs and credit, and the issue button. */
 export const RenderDailyStep2 = observer(function RenderDailyStep2(props: RenderDailyStep2Props) {
   const store = useTransportDoc();
-  const errorModal = useRef<ErrorModalHandle>(null);
+  const dialogs = useScreenDialogs();
   const onPosition = useRef(props.oKButtonhandler);
   onPosition.current = props.oKButtonhandler;
   const [form] = useState(
@@ -32,7 +32,7 @@ export const RenderDailyStep2 = observer(function RenderDailyStep2(props: Render
       new DailyStep2FormState({
         store,
         locator,
-        showErrorModal: (title, text) => errorModal.current?.showErrorModal(title, text),
+        showErrorModal: dialogs.showErrorModal,
         onPosition: () => onPosition.current(),
       }),
   );
@@ -82,7 +82,6 @@ export const RenderDailyStep2 = observer(function RenderDailyStep2(props: Render
         testID="daily-issue"
       />
       <ModalActivityIndicator visible={form.ActionLoading} testID="daily-position-busy" />
-      <ErrorModal ref={errorModal} testID="daily-step2-error" />
       <RenderDailyIssueDialog
         showDialog={props.showDialog}
         MyModalCloseHandler={props.MyModalCloseHandler}

@@ -62,7 +62,7 @@ describe('daily second step: driver and costs', () => {
     expect(api.callsOf('getDrivers')).toEqual([['1274567890', 'tok-second']]);
     expect(screen.getByTestId('daily-driver-name').textContent).toBe(strings.fullName + name);
     expect(store.driverNationalCode).toBe(name ? '1274567890' : '');
-    const modal = screen.queryByTestId('daily-step2-error');
+    const modal = screen.queryByTestId('error-modal');
     if (message === null) expect(modal).toBeNull();
     else expect(modal?.textContent).toContain(message);
   });
@@ -147,7 +147,7 @@ describe('daily second step: position and issue', () => {
     await press('daily-issue');
     expect(screen.queryByTestId('daily-issue-dialog')).toBeNull();
     expect(screen.queryByTestId('daily-position-busy')).toBeNull();
-    const modal = screen.queryByTestId('daily-step2-error') ?? screen.queryByTestId('error-modal');
+    const modal = screen.queryByTestId('error-modal');
     if (message === null) expect(modal).toBeNull();
     else message.forEach((text) => expect(modal?.textContent).toContain(text));
     expect(location.prompts).toEqual(prompted ? [DAILY_LOCATION_SERVICES_PROMPT] : []);

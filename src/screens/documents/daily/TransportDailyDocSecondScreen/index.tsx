@@ -1,20 +1,18 @@
-import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ErrorModal } from '@/components/ErrorModal';
 import type { RootStackParams } from '@/navigation/routes';
-import { useScreenState } from '@/screens/shared/useScreenState';
 import { useTransportDoc } from '@/store/StoreContext';
 import { gotoScreens } from '@/navigation/gotoScreen';
 import { DocBackground } from '@/screens/shared/DocBackground';
 import { DailySecondStepState } from './DailySecondStepState';
 import { RenderDailyStep2 } from './RenderDailyStep2';
+import { asScreen, useScreenState } from '@/screens/shared/screenKit';
 
 type Props = StackScreenProps<RootStackParams, 'TransportDailyDocSecondScreen'>;
 
 /** Step 2 of a daily document: the driver, the costs, the position and the issue. */
-export const TransportDailyDocSecondScreen = observer(function TransportDailyDocSecondScreen({ navigation }: Props) {
+export const TransportDailyDocSecondScreen = asScreen(function TransportDailyDocSecondScreen({ navigation }: Props) {
   const store = useTransportDoc();
-  const [state, errorModal] = useScreenState(
+  const state = useScreenState(
     (deps) =>
       new DailySecondStepState({
         store,
@@ -33,7 +31,6 @@ export const TransportDailyDocSecondScreen = observer(function TransportDailyDoc
         MyModalCloseHandler={state.MyModalCloseHandler}
         DialogButtonYesHandler={state.DialogButtonYesHandler}
       />
-      <ErrorModal ref={errorModal} />
     </DocBackground>
   );
 });
