@@ -19,7 +19,7 @@ export interface WizardStepFrameProps {
 /**
  * What every step of a wizard shares below its header (the route's own, drawn by the stack): the
  * background picture, the busy overlay of the store's `isLoading`, the step picture (when it has
- * one) and under it one sub-view. The views inside reach the step's error modal and question through `useStepDialogs`.
+ * one) and under it one sub-view. The views inside reach the step's error modal and question through `useScreenDialogs`.
  */
 export const WizardStepFrame = observer(function WizardStepFrame({ step, children, testID }: WizardStepFrameProps) {
   const store = useTransportDoc();

@@ -38,7 +38,7 @@ const boxes = () =>
   (['year', 'month', 'day'] as const).map(
     (part) => (screen.getByTestId(`daily-date-${part}`) as HTMLInputElement).value,
   );
-const errorText = (testId = 'error-modal') => screen.getByTestId(testId).textContent ?? '';
+const errorText = () => screen.getByTestId('error-modal').textContent ?? '';
 
 describe('daily first step: date and earlier input', () => {
   it('an empty store asks nothing; the service date fills the boxes and the date of activity', async () => {
