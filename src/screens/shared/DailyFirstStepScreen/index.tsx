@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useScreenState } from '@/screens/shared/screenKit';
 import { useTransportDoc } from '@/store/StoreContext';
 import { DocBackground } from '../DocBackground';
-import { StepDialogsProvider } from '../StepDialogs';
 import { DailyFirstStepState, type DailyFirstStepDeps } from './DailyFirstStepState';
 import type { RenderDailyStep1Props } from './RenderDailyStep1';
 
@@ -19,7 +18,17 @@ interface Props extends Pick<DailyFirstStepDeps, 'next' | 'validate'> {
   children(form: FirstStepForm, state: DailyFirstStepState): ReactNode;
 }
 
-const FirstStepBody = observer(function FirstStepBody({ next, validate, testID, children }: Props) {
+/**
+ * A first step on the daily form (the daily wizard's, the linear statement's), inside its route's
+ * screen: its state over the store, mounted once, under the busy overlay, with the screen's error
+ * modal and question.
+ */
+export const DailyFirstStepScreen = observer(function DailyFirstStepScreen({
+  next,
+  validate,
+  testID,
+  children,
+}: Props) {
   const store = useTransportDoc();
   const state = useScreenState(
     (deps) => new DailyFirstStepState({ ...deps, store, ask: deps.dialogs.ask, next, validate }),
@@ -40,16 +49,3 @@ const FirstStepBody = observer(function FirstStepBody({ next, validate, testID, 
     </DocBackground>
   );
 });
-
-/**
- * A first step on the daily form (the daily wizard's, the linear statement's): its state over the
- * store, mounted once, under the busy overlay, with the screen's error modal and question.
- */
-export function DailyFirstStepScreen(props: Props) {
-  // places the dialogs itself while the linear statement's route is no kit screen yet, as the wizard frame does
-  return (
-    <StepDialogsProvider>
-      <FirstStepBody {...props} />
-    </StepDialogsProvider>
-  );
-}
