@@ -9,8 +9,12 @@ export interface PendingRequest<T> extends ServiceRequest<T> {
   readonly canceled: boolean;
 }
 
-/** A request that stays pending until the test settles it; cancel rejects it as the client does. */
-export function pendingRequest<T = unknown>(): PendingRequest<T> {
+/**
+ * A request that stays pending until the test settles it. Cancel rejects it as the client does,
+ * unless `onCancel` is 'waits': then cancel is only noted, and a late answer still arrives as a
+ * slow service's would, which is what a test of ignoring late replies needs.
+ */
+export function pendingRequest<T = unknown>(onCancel: 'rejects' | 'waits' = 'rejects'): PendingRequest<T> {
   let settle!: { resolve(v: T): void; reject(e: unknown): void };
   const promise = new Promise<T>((resolve, reject) => {
     settle = { resolve, reject };
@@ -25,7 +29,7 @@ export function pendingRequest<T = unknown>(): PendingRequest<T> {
     },
     cancel: () => {
       canceled = true;
-      settle.reject({ ...ServiceErrors.WS_CANCEL });
+      if (onCancel === 'rejects') settle.reject({ ...ServiceErrors.WS_CANCEL });
     },
     resolve: (v) => settle.resolve(v),
     reject: (e) => settle.reject(e),
@@ -40,6 +44,16 @@ export function pendingRequest<T = unknown>(): PendingRequest<T> {
 
 export function answering<T>(value: T): ServiceRequest<T> {
   return { call: async () => value, cancel: () => {} };
+}
+
+/** fails with `error` as given, whatever its shape */
+export function failing(error: unknown): ServiceRequest<never> {
+  return {
+    call: async () => {
+      throw error;
+    },
+    cancel: () => {},
+  };
 }
 
 export function refusing(message: string, code: number | string = 5): ServiceRequest<never> {
