@@ -1,9 +1,10 @@
 import { autorun } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createTestStore, type ScriptedApi } from '@/test/fakeDeps';
+import { createTestStore } from '@/test/fakeDeps';
+import type { ScriptedService } from '@/test/scriptedService';
 import type { TransportDocStore } from './TransportDocStore';
 
-let api: ScriptedApi | undefined;
+let api: ScriptedService | undefined;
 afterEach(() => api?.verify());
 
 function setup() {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { strings } from '@/res/strings';
 import { ServiceErrors } from '@/services/ServiceError';
-import { scriptedStoreTests, type Deferred } from '@/test/fakeDeps';
+import { scriptedStoreTests } from '@/test/fakeDeps';
+import type { Deferred } from '@/test/scriptedService';
 import type { LoadLine } from './types';
 
 const setup = scriptedStoreTests('tok-2');

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { strings } from '@/res/strings';
 import { ServiceErrors } from '@/services/ServiceError';
 import { info, lines, sentRecord } from '@/test/documentFixtures';
-import { scriptedStoreTests, type ScriptedApi } from '@/test/fakeDeps';
+import { scriptedStoreTests } from '@/test/fakeDeps';
+import type { ScriptedService } from '@/test/scriptedService';
 import type { TransportDocStore } from './TransportDocStore';
 import type { LoadLine } from './types';
 import { flush } from '@/test/flush';
@@ -334,7 +335,7 @@ describe('daily document', () => {
     });
   });
 
-  it.each<[string, (store: TransportDocStore, scripted: ScriptedApi) => Promise<unknown>]>([
+  it.each<[string, (store: TransportDocStore, scripted: ScriptedService) => Promise<unknown>]>([
     [
       'an issued transport document',
       (store, scripted) => {

@@ -1,6 +1,6 @@
 // Documents the store's record tests share: goods lines, a stored document as the service gives it, and a
 // closed status form as its first steps leave it.
-import type { ScriptedApi } from '@/test/fakeDeps';
+import type { ScriptedService } from '@/test/scriptedService';
 import type { DocumentInfo, LoadLine } from '@/store/types';
 
 export const lines: LoadLine[] = [
@@ -86,7 +86,7 @@ export const info: DocumentInfo = {
 };
 
 /** the exact text of the `n`-th transport record sent */
-export const sentRecord = (scripted: ScriptedApi, n = 0) =>
+export const sentRecord = (scripted: ScriptedService, n = 0) =>
   JSON.stringify(scripted.callsOf('insertHagigiDocument')[n][0]);
 
 /** what the closed status form's driver and vehicle step leaves: a driver and a vehicle found */

@@ -4,11 +4,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { rgb } from '@/test/render';
 import { Resources } from '@/res/Resources';
 import { strings } from '@/res/strings';
-import { answering, refusing } from '@/test/fakeRequests';
+import { answering, refusing, type ScriptedService } from '@/test/scriptedService';
 import { press } from '@/test/press';
 import { renderStack } from '@/test/stack';
 import { ServiceApi } from '@/services/ServiceApi';
-import { scriptedStoreTests, type ScriptedApi } from '@/test/fakeDeps';
+import { scriptedStoreTests } from '@/test/fakeDeps';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import LinearStatusStatementSecondScreen from './LinearStatusStatementSecondScreen';
 import LinearStatusStatementThirdScreen from './LinearStatusStatementThirdScreen';
@@ -35,7 +35,7 @@ async function openVehicleStep(held: Partial<TransportDocStore> = {}, today = an
 }
 
 /** a regular plate typed part by part; the letter stays the "ع" of a reset */
-async function typePlate(api: ScriptedApi, found: unknown[]) {
+async function typePlate(api: ScriptedService, found: unknown[]) {
   api.reply('getTrucks', found);
   await type('daily-tag-regular-t1', '11');
   await type('daily-tag-regular-t2', '12');
@@ -163,7 +163,7 @@ describe('linear statement, driver step', () => {
     expect(driverName()).toBe('رضا احمدی');
   });
 
-  it.each<[string, (api: ScriptedApi) => void, string]>([
+  it.each<[string, (api: ScriptedService) => void, string]>([
     ['no driver for the code', (api) => api.reply('getDrivers', null), strings.noDriverFoundForNationalCodeError],
     ['a failed look-up', (api) => api.fail('getDrivers', { code: 0, message: 'سامانه پاسخ نداد' }), 'سامانه پاسخ نداد'],
   ])('%s: its message, no driver, and the code stays typed', async (_name, answer, message) => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { permissions } from '@/platform/permissions';
 import { ServiceApi } from '@/services/ServiceApi';
-import { answering, refusing } from '@/test/fakeRequests';
+import { answering, refusing } from '@/test/scriptedService';
 import { renderStack } from '@/test/stack';
 import { PERMISSION_REFUSED_TEXT } from '../accountTexts';
 import FirstScreen from './index';

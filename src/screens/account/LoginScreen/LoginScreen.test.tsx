@@ -4,11 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { appValues } from '@/session/appValues';
 import { TransportDocProvider } from '@/store/StoreContext';
 import { createTestStore } from '@/test/fakeDeps';
+import { verifiedServices } from '@/test/scriptedService';
+import { LoginScreen } from './';
 
-const api = vi.hoisted(() => ({ login: vi.fn() }));
-vi.mock('@/services/ServiceApi', () => ({ ServiceApi: api }));
-
-const { LoginScreen } = await import('./');
+const scriptedService = verifiedServices();
 
 function renderScreen(message?: string) {
   const focus: (() => void)[] = [];
@@ -21,6 +20,7 @@ function renderScreen(message?: string) {
       return () => undefined;
     }),
   };
+  const service = scriptedService().serveApp('login');
   const { store } = createTestStore();
   if (message) {
     store.errorBoxMessage = message;
@@ -34,7 +34,7 @@ function renderScreen(message?: string) {
       <LoginScreen {...props} />
     </TransportDocProvider>,
   );
-  return { navigation, store, refocus: () => act(() => focus.forEach((f) => f())) };
+  return { navigation, store, service, refocus: () => act(() => focus.forEach((f) => f())) };
 }
 
 describe('login screen', () => {
@@ -49,13 +49,8 @@ describe('login screen', () => {
   });
 
   it('keeps only digits (as ASCII) after the "09" and shows a refusal in the error line', async () => {
-    api.login.mockReturnValue({
-      call: async () => {
-        throw { code: 0, message: 'شماره موبایل یا رمز عبور اشتباه است' };
-      },
-      cancel: () => undefined,
-    });
-    renderScreen();
+    const { service } = renderScreen();
+    service.fail('login', { code: 0, message: 'شماره موبایل یا رمز عبور اشتباه است' });
     const mobile = screen.getByTestId('login-mobile') as HTMLInputElement;
     fireEvent.change(mobile, { target: { value: '' } });
     expect(mobile.value).toBe('09');
@@ -64,7 +59,7 @@ describe('login screen', () => {
     await act(async () => {
       fireEvent.click(screen.getByText('ورود'));
     });
-    expect(api.login).toHaveBeenCalledWith('0912', '');
+    expect(service.callsOf('login')).toEqual([['0912', '']]);
     expect(screen.getByTestId('login-error').textContent).toBe('شماره موبایل یا رمز عبور اشتباه است');
     expect(appValues.tokenID).toBe('');
   });

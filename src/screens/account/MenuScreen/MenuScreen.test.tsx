@@ -9,7 +9,7 @@ import { MessageClient } from '@/services/MessageClient';
 import { ServiceApi } from '@/services/ServiceApi';
 import { TransportDocStore } from '@/store/TransportDocStore';
 import MenuScreen from './index';
-import { answering, pendingRequest, refusing } from '@/test/fakeRequests';
+import { answering, pendingRequest, refusing } from '@/test/scriptedService';
 import { renderStack } from '@/test/stack';
 
 let back: ReturnType<typeof fakeBackHandler>;

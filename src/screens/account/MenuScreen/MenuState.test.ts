@@ -3,7 +3,7 @@ import { createKeyValueStorage, type TextStore } from '@/storage/KeyValueStorage
 import { fakeBackHandler } from '@/platform/backHandler/backHandler.fake';
 import { fakePush, pushMessage } from '@/platform/push/push.fake';
 import { badgeMark, MenuState, type MenuDeps } from './MenuState';
-import { answering, pendingRequest, refusing } from '@/test/fakeRequests';
+import { answering, pendingRequest, refusing } from '@/test/scriptedService';
 import { flush } from '@/test/flush';
 
 function memoryStore(initial: Record<string, string> = {}): TextStore & { data: Map<string, string> } {

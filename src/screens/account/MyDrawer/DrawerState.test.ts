@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { answering, refusing } from '@/test/fakeRequests';
+import { answering, refusing } from '@/test/scriptedService';
 import { DrawerState } from './DrawerState';
 import { DRAWER_ITEMS } from './drawerItems';
 

@@ -7,7 +7,7 @@ import { TransportDocStore } from '@/store/TransportDocStore';
 import { push as originalPush, setPush } from '@/platform/push';
 import { fakePush } from '@/platform/push/push.fake';
 import { strings } from '@/res/strings';
-import { answering, connectionError, refusing } from '@/test/fakeRequests';
+import { answering, connectionError, refusing } from '@/test/scriptedService';
 import SettingsScreen from './index';
 import { renderStack } from '@/test/stack';
 

@@ -11,7 +11,7 @@ import { createServiceApi } from '@/services/ServiceApi';
 import { memoryStorage } from '@/test/fakeDeps';
 import { fakeToast } from '@/platform/toast';
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { answering, connectionError, pendingRequest, refusing } from '@/test/fakeRequests';
+import { answering, connectionError, pendingRequest, refusing } from '@/test/scriptedService';
 import { SettingsState, type SettingsDeps } from './SettingsState';
 
 const STORED = {

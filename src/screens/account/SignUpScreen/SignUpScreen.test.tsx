@@ -6,18 +6,15 @@ import { config } from '@/config';
 import { fakeLinks, setLinks } from '@/platform/links';
 import { TransportDocProvider } from '@/store/StoreContext';
 import { createTestStore } from '@/test/fakeDeps';
+import { verifiedServices } from '@/test/scriptedService';
 import { strings } from '@/res/strings';
+import { SignUpScreen } from './';
 
-const api = vi.hoisted(() => ({
-  signup: vi.fn(),
-  RetrivePasswordNew: vi.fn(),
-}));
-vi.mock('@/services/ServiceApi', () => ({ ServiceApi: api }));
-
-const { SignUpScreen } = await import('./');
+const scriptedService = verifiedServices();
 
 function renderScreen(retrivePassword?: boolean) {
   const navigation = { setOptions: vi.fn(), push: vi.fn(), popTo: vi.fn(), goBack: vi.fn() };
+  const service = scriptedService().serveApp('signup', 'RetrivePasswordNew');
   const { store } = createTestStore();
   const props = {
     navigation,
@@ -28,10 +25,8 @@ function renderScreen(retrivePassword?: boolean) {
       <SignUpScreen {...(props as unknown as ComponentProps<typeof SignUpScreen>)} />
     </TransportDocProvider>,
   );
-  return { navigation, store };
+  return { navigation, store, service };
 }
-
-const reply = (value: unknown) => ({ call: async () => value, cancel: () => undefined });
 
 describe('sign-up screen', () => {
   it('recovery mode has no mobile input and no terms row; both modes ask for the password', () => {
@@ -85,23 +80,23 @@ describe('sign-up screen', () => {
   });
 
   it('shows every validation message in the error line, in order, and sends nothing', () => {
-    renderScreen(false);
+    const { service } = renderScreen(false);
     fireEvent.click(screen.getByText('دریافت رمز عبور'));
     const line = screen.getByTestId('signup-error').textContent!;
     expect(line).toBe(
       `\n${strings.mobileIsNotValid}\n${strings.nationalCodeEmptyError}\n${strings.pleaseAcceptTermsOfUse}`,
     );
-    expect(api.signup).not.toHaveBeenCalled();
+    expect(service.callsOf('signup')).toEqual([]);
   });
 
   it('a recovery goes back to the login with the masked number left in the store', async () => {
-    api.RetrivePasswordNew.mockReturnValue(reply('09121234567'));
-    const { navigation, store } = renderScreen(true);
+    const { navigation, store, service } = renderScreen(true);
+    service.reply('RetrivePasswordNew', '09121234567');
     fireEvent.change(screen.getByTestId('signup-national-code'), { target: { value: '0012345679' } });
     await act(async () => {
       fireEvent.click(screen.getByText('دریافت رمز عبور'));
     });
-    expect(api.RetrivePasswordNew).toHaveBeenCalledWith('0012345679');
+    expect(service.callsOf('RetrivePasswordNew')).toEqual([['0012345679']]);
     expect(store.showErrorBox).toBe(true);
     expect(store.errorBoxMessage).toContain('4567***0912');
     expect(navigation.popTo).toHaveBeenCalledWith('LoginScreen');

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { answering, pendingRequest, refusing } from '@/test/fakeRequests';
+import { answering, pendingRequest, refusing } from '@/test/scriptedService';
 import { UserEditState, type UserEditDeps } from './UserEditState';
 
 const RECORD = {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ServiceApi } from '@/services/ServiceApi';
-import { answering, refusing } from '@/test/fakeRequests';
+import { answering, refusing } from '@/test/scriptedService';
 import UserScreen from './index';
 import { renderStack } from '@/test/stack';
 

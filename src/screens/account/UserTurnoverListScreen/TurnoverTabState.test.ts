@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { answering, pendingRequest, refusing, type PendingRequest } from '@/test/fakeRequests';
+import { answering, pendingRequest, refusing, type PendingRequest } from '@/test/scriptedService';
 import { TurnoverTabState, type TurnoverDeps } from './TurnoverTabState';
 import { composeDate, turnoverWhere } from './turnoverFilter';
 import { flush } from '@/test/flush';

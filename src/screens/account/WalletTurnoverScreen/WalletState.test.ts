@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeLinks } from '@/platform/links';
-import { answering, pendingRequest, refusing, type PendingRequest } from '@/test/fakeRequests';
+import { answering, pendingRequest, refusing, type PendingRequest } from '@/test/scriptedService';
 import { WalletState, type WalletDeps } from './WalletState';
 import { isPaymentAddressAllowed } from './paymentAddress';
 import { flush } from '@/test/flush';

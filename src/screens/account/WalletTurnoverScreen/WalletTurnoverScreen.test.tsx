@@ -5,7 +5,7 @@ import { fakeBackHandler } from '@/platform/backHandler/backHandler.fake';
 import { fakeLinks, links as originalLinks, setLinks } from '@/platform/links';
 import { ServiceApi } from '@/services/ServiceApi';
 import { TransportDocStore } from '@/store/TransportDocStore';
-import { answering, pendingRequest, refusing } from '@/test/fakeRequests';
+import { answering, pendingRequest, refusing } from '@/test/scriptedService';
 import WalletTurnoverScreen from './index';
 import { renderStack } from '@/test/stack';
 

@@ -8,7 +8,8 @@ import { fakeShareSheet } from '@/platform/share/share.fake';
 import { fakeSystemAlert } from '@/platform/systemAlert/systemAlert.fake';
 import { strings } from '@/res/strings';
 import { setToken } from '@/session/appValues';
-import { ScriptedApi, createTestStore } from '@/test/fakeDeps';
+import { createTestStore } from '@/test/fakeDeps';
+import { ScriptedService } from '@/test/scriptedService';
 import { info, lines } from '@/test/documentFixtures';
 import type { AlertButton } from '@/components/alertButtons';
 import { DocDetailState, type DocDetailDeps } from './DocDetailState';
@@ -19,7 +20,7 @@ const issued = { ...info, id: 42, status: 3 };
 function setUp(
   options: { id?: number; answers?: Partial<Record<PermissionName, PermissionResult>>; held?: PermissionName[] } = {},
 ) {
-  const api = new ScriptedApi();
+  const api = new ScriptedService();
   const made = createTestStore();
   made.store._reset();
   const files = fakeFiles();
@@ -32,7 +33,7 @@ function setUp(
   const questions: { message: string; buttons: readonly AlertButton[] }[] = [];
   const wizard = vi.fn();
   const deps: DocDetailDeps = {
-    api: api.api as unknown as DocDetailDeps['api'],
+    api: api.api,
     tokenID: () => 'tok',
     showError: (text) => errors.push(text),
     store: made.store,
@@ -55,16 +56,16 @@ type Made = ReturnType<typeof setUp>;
 /** the detail of an issued document, loaded */
 async function loadedIssued(options: Parameters<typeof setUp>[0] = {}) {
   const made = setUp(options);
-  made.api.reply('getDocumentByID' as never, issued);
-  made.api.reply('getDocLoads' as never, lines);
-  made.api.reply('getDocTrackingCode' as never, '140310150042');
+  made.api.reply('getDocumentByID', issued);
+  made.api.reply('getDocLoads', lines);
+  made.api.reply('getDocTrackingCode', '140310150042');
   await made.state.getDocDetail();
   return made;
 }
 
 /** answers the next PDF address and lets the download run to its end */
 async function servePdf(made: Made, address = PDF) {
-  made.api.reply('getDocumentPDF' as never, address);
+  made.api.reply('getDocumentPDF', address);
   await vi.waitFor(() => expect(made.downloader.downloads.length).toBeGreaterThan(0));
   made.downloader.last!.complete();
 }
@@ -91,14 +92,14 @@ describe('document detail: loading', () => {
     expect(state.isLoading).toBe(false);
   });
 
-  it.each(['getDocumentByID', 'getDocLoads', 'getDocTrackingCode'])(
+  it.each(['getDocumentByID', 'getDocLoads', 'getDocTrackingCode'] as const)(
     'keeps the empty record and shows the service error when %s fails',
     async (failing) => {
       const { state, api, errors } = setUp();
-      for (const name of ['getDocumentByID', 'getDocLoads', 'getDocTrackingCode']) {
-        if (name === failing) api.fail(name as never, { code: 1000, message: 'x' });
-        else if (name === 'getDocLoads') api.reply(name as never, lines);
-        else api.reply(name as never, name === 'getDocumentByID' ? issued : 'code');
+      for (const name of ['getDocumentByID', 'getDocLoads', 'getDocTrackingCode'] as const) {
+        if (name === failing) api.fail(name, { code: 1000, message: 'x' });
+        else if (name === 'getDocLoads') api.reply(name, lines);
+        else api.reply(name, name === 'getDocumentByID' ? issued : 'code');
       }
       await state.getDocDetail();
       expect(errors).toEqual([strings.webServiceError]);
@@ -110,8 +111,8 @@ describe('document detail: loading', () => {
 
   it('counts an answer without a list as no goods lines', async () => {
     const { state, api } = setUp();
-    api.reply('getDocumentByID' as never, issued).reply('getDocLoads' as never, null);
-    api.reply('getDocTrackingCode' as never, 'c');
+    api.reply('getDocumentByID', issued).reply('getDocLoads', null);
+    api.reply('getDocTrackingCode', 'c');
     await state.getDocDetail();
     expect(state.renderLoads()).toBe('');
   });
@@ -186,7 +187,7 @@ describe('document detail: the PDF', () => {
 
   it('downloads into the documents folder with the dialog at 0 % at once, and hides it at the end', async () => {
     const made = await loadedIssued();
-    made.api.reply('getDocumentPDF' as never, PDF);
+    made.api.reply('getDocumentPDF', PDF);
     const sharing = made.state.shareDoc();
     await vi.waitFor(() => expect(made.downloader.downloads).toHaveLength(1));
     expect(made.state.dlProgress).toBe(0);
@@ -232,7 +233,7 @@ describe('document detail: the PDF', () => {
     ],
   ])('shows the progress of a download with %s', async (_case, reports, shown) => {
     const made = await loadedIssued();
-    made.api.reply('getDocumentPDF' as never, PDF);
+    made.api.reply('getDocumentPDF', PDF);
     const sharing = made.state.shareDoc();
     await vi.waitFor(() => expect(made.downloader.downloads).toHaveLength(1));
     const seen = reports.map(([received, total]) => {
@@ -261,7 +262,7 @@ describe('document detail: the PDF', () => {
     ['the reply is empty', (m: Made) => m.downloader.last!.complete(200, new Blob([])), strings.errorOccurred],
   ])('shows the failure when sharing and %s, and shares nothing', async (_case, end, text) => {
     const made = await loadedIssued();
-    made.api.reply('getDocumentPDF' as never, PDF);
+    made.api.reply('getDocumentPDF', PDF);
     const sharing = made.state.shareDoc();
     await vi.waitFor(() => expect(made.downloader.downloads).toHaveLength(1));
     end(made);
@@ -274,7 +275,7 @@ describe('document detail: the PDF', () => {
 
   it('saves no copy of a reply that is not a PDF, and the next print downloads again', async () => {
     const made = await loadedIssued({ held: ['writeExternalStorage'] });
-    made.api.reply('getDocumentPDF' as never, PDF);
+    made.api.reply('getDocumentPDF', PDF);
     const printing = made.state.printDoc();
     await vi.waitFor(() => expect(made.downloader.downloads).toHaveLength(1));
     made.downloader.last!.complete(200, new Blob(['{"code":-1,"message":"x","data":null}']));
@@ -283,7 +284,7 @@ describe('document detail: the PDF', () => {
     expect(made.questions).toEqual([]);
     expect(made.files.filePaths().filter((p) => p.startsWith('/storage/'))).toEqual([]);
 
-    made.api.reply('getDocumentPDF' as never, PDF);
+    made.api.reply('getDocumentPDF', PDF);
     const again = made.state.printDoc();
     await vi.waitFor(() => expect(made.downloader.downloads).toHaveLength(2));
     made.downloader.last!.complete();
@@ -293,7 +294,7 @@ describe('document detail: the PDF', () => {
 
   it('shows the service’s text when the address is refused, and downloads nothing', async () => {
     const made = await loadedIssued();
-    made.api.fail('getDocumentPDF' as never, { code: 0, message: 'سند پیش نویس نسخه چاپی ندارد' });
+    made.api.fail('getDocumentPDF', { code: 0, message: 'سند پیش نویس نسخه چاپی ندارد' });
     await made.state.shareDoc();
     expect(made.errors).toEqual(['سند پیش نویس نسخه چاپی ندارد']);
     expect(made.downloader.downloads).toEqual([]);
@@ -305,7 +306,7 @@ describe('document detail: the PDF', () => {
     ['another scheme', 'ftp://files.example.com/a.pdf'],
   ])('fetches nothing from %s', async (_case, address) => {
     const made = await loadedIssued();
-    made.api.reply('getDocumentPDF' as never, address);
+    made.api.reply('getDocumentPDF', address);
     await made.state.shareDoc();
     expect(made.downloader.downloads).toEqual([]);
     expect(made.errors).toEqual([strings.errorOccurred]);
@@ -313,7 +314,7 @@ describe('document detail: the PDF', () => {
 
   it('fetches a scheme-less address over https', async () => {
     const made = await loadedIssued();
-    made.api.reply('getDocumentPDF' as never, 'files.example.com/a.pdf');
+    made.api.reply('getDocumentPDF', 'files.example.com/a.pdf');
     const sharing = made.state.shareDoc();
     await vi.waitFor(() => expect(made.downloader.downloads).toHaveLength(1));
     expect(made.downloader.last!.request.url).toBe('https://files.example.com/a.pdf');
@@ -364,7 +365,7 @@ describe('document detail: the PDF', () => {
     await made.state.shareDoc();
     expect(made.questions).toHaveLength(1);
     expect(made.downloader.downloads).toHaveLength(1);
-    expect(made.api.callsOf('getDocumentPDF' as never)).toHaveLength(1);
+    expect(made.api.callsOf('getDocumentPDF')).toHaveLength(1);
     expect(made.permissions.requests).toEqual([]);
     expect(made.share.shared).toHaveLength(1);
   });

@@ -6,7 +6,7 @@ import { strings } from '@/res/strings';
 import { ServiceApi } from '@/services/ServiceApi';
 import type { DocumentSummary } from '@/services/api/types';
 import { setToken } from '@/session/appValues';
-import { answering } from '@/test/fakeRequests';
+import { answering } from '@/test/scriptedService';
 import { rgb } from '@/test/render';
 import DocumentListScreen from './index';
 import { renderStack } from '@/test/stack';

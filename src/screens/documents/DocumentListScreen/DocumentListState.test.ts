@@ -4,7 +4,7 @@ import { strings } from '@/res/strings';
 import type { DocumentSummary } from '@/services/api/types';
 import type { ServiceApi } from '@/services/ServiceApi';
 import { ServiceErrors } from '@/services/ServiceError';
-import { pendingRequest, type PendingRequest } from '@/test/fakeRequests';
+import { pendingRequest, type PendingRequest } from '@/test/scriptedService';
 import { DocumentListState, detailTitle, rowBackground } from './DocumentListState';
 
 const row = (id: number, more: Partial<DocumentSummary> = {}): DocumentSummary => ({

@@ -4,7 +4,7 @@ import { strings } from '@/res/strings';
 import type { ServiceError } from '@/services/ServiceError';
 import { createTestStore } from '@/test/fakeDeps';
 import type { TransportDocStore } from '@/store/TransportDocStore';
-import { pendingRequest, type PendingRequest } from '@/test/fakeRequests';
+import { pendingRequest, type PendingRequest } from '@/test/scriptedService';
 import {
   DEFAULT_CAMERA,
   FIRST_FIX_DELAY_MS as FIRST_FIX,

@@ -13,7 +13,7 @@ import { ServiceApi } from '@/services/ServiceApi';
 import { TransportDocProvider } from '@/store/StoreContext';
 import { TransportDocStore } from '@/store/TransportDocStore';
 import PlaceholderScreen from '@/test/PlaceholderScreen';
-import { answering, pendingRequest, type PendingRequest } from '@/test/fakeRequests';
+import { answering, pendingRequest, type PendingRequest } from '@/test/scriptedService';
 import TransportDocMapScreen from './index';
 
 const Stack = createStackNavigator<RootStackParams>();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeLocator, type FakeLocatorSetup } from '@/platform/location/location.fake';
 import { strings } from '@/res/strings';
-import { answering, pendingRequest, refusing } from '@/test/fakeRequests';
+import { answering, pendingRequest, refusing } from '@/test/scriptedService';
 import { webLocator } from '@/platform/location/location.web';
 import { CarriageAction, MISSING_FIX_PROMPT, type GpsArgs } from './CarriageAction';
 import { CARRIAGE_LOCATION_RATIONALE } from '../inquiryTexts';

@@ -10,7 +10,7 @@ import { ServiceApi } from '@/services/ServiceApi';
 import type { ShippingDocumentDetail } from '@/services/api/types';
 import type { ServiceRequest } from '@/services/ServiceClient';
 import { setToken } from '@/session/appValues';
-import { answering, refusing } from '@/test/fakeRequests';
+import { answering, refusing } from '@/test/scriptedService';
 import { HeaderFilterButton } from '../HeaderFilterButton';
 import CarryingScreen from './index';
 import { shippingDoc } from './testDocuments';

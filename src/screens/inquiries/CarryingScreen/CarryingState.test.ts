@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ServiceRequest } from '@/services/ServiceClient';
 import { ServiceErrors } from '@/services/ServiceError';
-import { answering, connectionError, pendingRequest, refusing } from '@/test/fakeRequests';
+import { answering, connectionError, pendingRequest, refusing } from '@/test/scriptedService';
 import { shippingPage } from './testDocuments';
 import { CarryingState, ISSUED_TAB, ListOffset, SHIPPING_TAB, type CarryingDeps } from './CarryingState';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocator, locator as webLocator } from '@/platform/location';
 import { fakeLocator } from '@/platform/location/location.fake';
 import type { ShippingDocumentDetail } from '@/services/api/types';
-import { answering, connectionError, refusing } from '@/test/fakeRequests';
+import { answering, connectionError, refusing } from '@/test/scriptedService';
 import { strings } from '@/res/strings';
 import { ScreenDialogsProvider } from '@/screens/shared/screenKit';
 import { ShippingDetailModal } from './ShippingDetailModal';

@@ -4,11 +4,11 @@ import { installBackKey, rgb } from '@/test/render';
 import { backHandler as originalBack, setBackHandler } from '@/platform/backHandler';
 import { Resources } from '@/res/Resources';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
-import { answerFrom, renderInStack } from '@/test/inquiryScreens';
-import { scriptedService } from '@/test/scriptedService';
+import { renderInStack } from '@/test/inquiryScreens';
+import { verifiedServices } from '@/test/scriptedService';
 import GetTrackingNumberScreen from './index';
 
-const PATH = '/Tracking/GetTrackingCode';
+const scriptedService = verifiedServices();
 let back: ReturnType<typeof installBackKey>;
 
 beforeEach(() => {
@@ -18,9 +18,7 @@ afterEach(() => setBackHandler(originalBack));
 
 async function open(settings: Record<string, unknown> | null = { getTrackingPrice: 15_000 }) {
   if (settings) await KeyValueStorage.saveItem('settings', JSON.stringify(settings));
-  const service = scriptedService();
-  answerFrom(
-    service,
+  const service = scriptedService().serveApp(
     'getTrackingCodeForAL_IR_Tag',
     'getTrackingCodeForAL_FZ_Tag',
     'getTrackingCodeForEL',
@@ -54,7 +52,7 @@ describe('tracking-number screen', () => {
     await press('plate-regular-letters-outside');
     type('activity-owner', '0062349155');
     type('security-code-entry', shownCode());
-    service.answer(PATH, '11403052001');
+    service.reply('getTrackingCodeForAL_IR_Tag', '11403052001');
     await press('tracking-submit');
     await waitFor(() =>
       expect(screen.getByTestId('tracking-result-number').textContent).toBe('شماره پیگیری:\n11403052001'),
@@ -100,7 +98,7 @@ describe('tracking-number screen', () => {
     type('operation-company', '10101234567');
     const code = shownCode();
     type('security-code-entry', code);
-    service.refuse(PATH, 'درخواستی با این مشخصات در سامانه ثبت نشده است');
+    service.fail('getTrackingCodeForOL', { code: 0, message: 'درخواستی با این مشخصات در سامانه ثبت نشده است' });
     await press('tracking-submit');
     const modal = await screen.findByTestId('error-modal');
     expect(within(modal).getByText('نتیجه استعلام شماره پیگیری پروانه بهره برداری')).toBeTruthy();

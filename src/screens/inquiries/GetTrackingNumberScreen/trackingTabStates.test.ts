@@ -2,11 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { strings } from '@/res/strings';
 import { inquiryFeeText } from '../inquiryFee';
 import { WRONG_SECURITY_CODE } from '../inquiryTexts';
-import { drawing, scriptedService } from '@/test/scriptedService';
+import { ServiceErrors } from '@/services/ServiceError';
+import { drawing, verifiedServices, type ScriptedService } from '@/test/scriptedService';
 import type { TrackingDeps } from './TrackingInquiry';
 import { ActivityLicenseTabState, EmploymentLicenseTabState, OperationLicenseTabState } from './trackingTabStates';
 
-const PATH = '/Tracking/GetTrackingCode';
+const scriptedService = verifiedServices();
 type Tab = ActivityLicenseTabState | EmploymentLicenseTabState | OperationLicenseTabState;
 
 function setUp<T extends Tab>(make: (deps: TrackingDeps) => T) {
@@ -48,7 +49,7 @@ describe('tracking tabs: checks', () => {
     tab.inquiry.captcha.setUserEntered4Digit('0000');
     await tab.inquiry.getTrackingNumber();
     expect(showError).toHaveBeenCalledExactlyOnceWith('* شماره پلاک وارد نشده است\n* شناسه/کدملی معتبر نیست');
-    expect(service.sent).toEqual([]);
+    expect(service.calls).toEqual([]);
     expect([tab.inquiry.captcha.random4Digit, tab.inquiry.captcha.userEntered4Digit]).toEqual(['4321', '0000']);
   });
 
@@ -91,6 +92,7 @@ describe('tracking tabs: the wire, the result and the refusal', () => {
   it.each([
     [
       'activity, regular plate, untouched letter',
+      'getTrackingCodeForAL_IR_Tag',
       () => {
         const t = activity();
         regular(t.tab);
@@ -111,6 +113,7 @@ describe('tracking tabs: the wire, the result and the refusal', () => {
     ],
     [
       'activity, free zone left at its first zone, no two-digit part, a company owner',
+      'getTrackingCodeForAL_FZ_Tag',
       () => {
         const t = activity();
         regular(t.tab);
@@ -132,6 +135,7 @@ describe('tracking tabs: the wire, the result and the refusal', () => {
     ],
     [
       'activity, free zone in zone 5 with its two-digit part',
+      'getTrackingCodeForAL_FZ_Tag',
       () => {
         const t = activity();
         t.tab.setTagType(1);
@@ -147,6 +151,7 @@ describe('tracking tabs: the wire, the result and the refusal', () => {
     ],
     [
       'employment',
+      'getTrackingCodeForEL',
       () => {
         const t = employment();
         t.tab.setDriverNationalCode('1274567890');
@@ -159,6 +164,7 @@ describe('tracking tabs: the wire, the result and the refusal', () => {
     ],
     [
       'operation',
+      'getTrackingCodeForOL',
       () => {
         const t = operation();
         t.tab.setManagingDirectorNationalCode('0062349155');
@@ -169,12 +175,12 @@ describe('tracking tabs: the wire, the result and the refusal', () => {
       'نتیجه استعلام شماره پیگیری پروانه بهره برداری',
       'کدملی مدیرعامل: 0062349155\nشناسه ملی شرکت: 10101234567',
     ],
-  ])('%s', async (_name, fill, data, title, text) => {
+  ] as const)('%s', async (_name, operation, fill, data, title, text) => {
     const { tab, service, typeCode } = fill();
     typeCode();
-    service.answer(PATH, '11403052001');
+    service.reply(operation, '11403052001');
     await tab.inquiry.getTrackingNumber();
-    const [sent] = service.to(PATH);
+    const [sent] = service.bodiesOf(operation);
     expect(JSON.stringify(sent)).toBe(JSON.stringify({ data, token: 'TK' }));
     const modal = tab.inquiry.resultModal;
     expect([modal.showModal, modal.title, modal.text, modal.resultText]).toEqual([
@@ -193,9 +199,9 @@ describe('tracking tabs: the wire, the result and the refusal', () => {
     tab.inquiry.captcha.setUserEntered4Digit('۴۳۱۲');
     await tab.inquiry.getTrackingNumber();
     expect(showError).toHaveBeenCalledExactlyOnceWith(WRONG_SECURITY_CODE);
-    expect(service.sent).toEqual([]);
+    expect(service.calls).toEqual([]);
     typeCode();
-    service.answer(PATH, '21403040105');
+    service.reply('getTrackingCodeForEL', '21403040105');
     await tab.inquiry.getTrackingNumber();
     expect(tab.inquiry.resultModal.showModal).toBe(true);
   });
@@ -203,10 +209,15 @@ describe('tracking tabs: the wire, the result and the refusal', () => {
   it.each([
     [
       'a refusal',
-      (s: ReturnType<typeof scriptedService>) => s.refuse(PATH, 'درخواستی با این مشخصات در سامانه ثبت نشده است'),
+      (s: ScriptedService) =>
+        s.fail('getTrackingCodeForOL', { code: 0, message: 'درخواستی با این مشخصات در سامانه ثبت نشده است' }),
       'درخواستی با این مشخصات در سامانه ثبت نشده است',
     ],
-    ['a failed connection', () => undefined, strings.connectionErrorAndTip],
+    [
+      'a failed connection',
+      (s: ScriptedService) => s.fail('getTrackingCodeForOL', { ...ServiceErrors.WS_CONNECT_ERROR }),
+      strings.connectionErrorAndTip,
+    ],
   ])("%s: titled with the tab's result title, the fields kept, a new code", async (_name, script, message) => {
     const { tab, service, showErrorModal, typeCode } = operation();
     tab.setManagingDirectorNationalCode('0062349155');

@@ -1,15 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { strings } from '@/res/strings';
+import { ServiceErrors } from '@/services/ServiceError';
 import { WRONG_SECURITY_CODE } from '../inquiryTexts';
-import { drawing, scriptedService } from '@/test/scriptedService';
+import { drawing, verifiedServices, type ServiceCallName } from '@/test/scriptedService';
 import { FuelQuotaState, leadingWholeNumber } from './FuelQuotaState';
 import { flush } from '@/test/flush';
 
-const BASE = '/FuelQouta/GetFuelQoutaBase';
-const FUNCTIONAL = '/FuelQouta/GetFuelQoutaFunctional';
-const PETROL = '/FuelQouta/GetFuelQouta';
-const DATE = '/Document/GetCurrentShamsiDate';
-const TYPES = '/FuelQouta/GetQoutaType';
+const BASE: ServiceCallName = 'getFuelQoutaBase';
+const FUNCTIONAL: ServiceCallName = 'getFuelQoutaFunctional';
+const PETROL: ServiceCallName = 'getFuelQuota';
+const DATE: ServiceCallName = 'getCurrentShamsiDate';
+const TYPES: ServiceCallName = 'getQuotaType';
+const scriptedService = verifiedServices();
 const QUOTA_TYPES = [
   { Id: 1, Title: 'سهمیه پایه' },
   { Id: 2, Title: 'سهمیه عملکردی' },
@@ -17,7 +19,7 @@ const QUOTA_TYPES = [
 
 /** the screen after a good start: diesel, regular plate, 1403 and month "07", the base quota */
 async function started(settings: unknown = { fuelQuotaPrice: 0 }) {
-  const service = scriptedService().answer(DATE, '1403/07/15').answer(TYPES, QUOTA_TYPES);
+  const service = scriptedService().reply(DATE, '1403/07/15').reply(TYPES, QUOTA_TYPES);
   const showError = vi.fn();
   const state = new FuelQuotaState({
     api: service.api,
@@ -52,12 +54,14 @@ describe('fuel quota: start', () => {
     ]);
     expect(state.quotaTypeValue).toBe(1);
     expect(state.isLoading).toBe(false);
-    expect(service.to(TYPES)).toEqual([{ token: 'TK' }]);
-    expect(service.to(DATE)).toEqual([{ data: '', token: 'TK' }]);
+    expect(service.bodiesOf(TYPES)).toEqual([{ token: 'TK' }]);
+    expect(service.bodiesOf(DATE)).toEqual([{ data: '', token: 'TK' }]);
   });
 
   it('uses neither reply when one fails, so every inquiry is refused by the year and month checks', async () => {
-    const service = scriptedService().answer(DATE, '1403/07/15').refuse(TYPES, 'سرویس در دسترس نیست');
+    const service = scriptedService()
+      .reply(DATE, '1403/07/15')
+      .fail(TYPES, { code: 0, message: 'سرویس در دسترس نیست' });
     const showError = vi.fn();
     const state = new FuelQuotaState({
       api: service.api,
@@ -146,7 +150,7 @@ describe('fuel quota: form checks before the code', () => {
     await state.viewFuelQuota();
     expect(showError).toHaveBeenCalledExactlyOnceWith('شماره پلاک وارد نشده است');
     expect([state.captcha.random4Digit, state.captcha.userEntered4Digit]).toEqual(['4321', '0000']);
-    expect(service.to(BASE)).toEqual([]);
+    expect(service.bodiesOf(BASE)).toEqual([]);
   });
 
   it('refuses a wrong code without a request, and goes on once the typing is corrected', async () => {
@@ -155,11 +159,11 @@ describe('fuel quota: form checks before the code', () => {
     state.captcha.setUserEntered4Digit('4312');
     await state.viewFuelQuota();
     expect(showError).toHaveBeenCalledExactlyOnceWith(WRONG_SECURITY_CODE);
-    expect(service.to(BASE)).toEqual([]);
-    service.answer(BASE, { QuotaValue: 500 });
+    expect(service.bodiesOf(BASE)).toEqual([]);
+    service.reply(BASE, { QuotaValue: 500 });
     state.captcha.setUserEntered4Digit('4321');
     await state.viewFuelQuota();
-    expect(service.to(BASE)).toHaveLength(1);
+    expect(service.bodiesOf(BASE)).toHaveLength(1);
     expect(state.fuelQuotaModalRef.showModal).toBe(true);
   });
 });
@@ -232,13 +236,15 @@ describe('fuel quota: what goes on the wire', () => {
       },
       { QoutaType: 2, year: 1403, month: '07', tag: freeZone('21', 5) },
     ],
-  ])('%s', async (_name, path, fill, data) => {
+  ])('%s', async (_name, operation, fill, data) => {
     const { state, service } = await started();
     regularPlate(state);
     fill(state);
     typeCode(state);
+    // what comes back is the outcome tests' concern
+    service.fail(operation, { ...ServiceErrors.WS_CONNECT_ERROR });
     await state.viewFuelQuota();
-    expect(service.to(path)).toEqual([{ data, token: 'TK' }]);
+    expect(service.bodiesOf(operation)).toEqual([{ data, token: 'TK' }]);
   });
 
   it('petrol: six null plate parts, the year and month, FuelType 2 and the national code, in this order', async () => {
@@ -247,8 +253,9 @@ describe('fuel quota: what goes on the wire', () => {
     state.setFuelType(0);
     state.setNationalCode('0062349155');
     typeCode(state);
+    service.fail(PETROL, { ...ServiceErrors.WS_CONNECT_ERROR });
     await state.viewFuelQuota();
-    const [sent] = service.to(PETROL);
+    const [sent] = service.bodiesOf(PETROL);
     expect(JSON.stringify(sent)).toBe(
       '{"data":{"tag":{"freeZoneCode":null,"freeZoneNo":null,"t1":null,"t2":null,"t3":null,"t4":null},' +
         '"year":1403,"month":"07","FuelType":2,"NationalCode":"0062349155"},"token":"TK"}',
@@ -262,9 +269,10 @@ describe('fuel quota: what goes on the wire', () => {
     state.t4Change('346');
     expect(state.quotaTypeValue).toBe(1);
     typeCode(state);
+    service.fail(BASE, { ...ServiceErrors.WS_CONNECT_ERROR });
     await state.viewFuelQuota();
-    expect(service.to(BASE)).toHaveLength(1);
-    expect(service.to(FUNCTIONAL)).toEqual([]);
+    expect(service.bodiesOf(BASE)).toHaveLength(1);
+    expect(service.bodiesOf(FUNCTIONAL)).toEqual([]);
   });
 
   it('a free zone selects the first zone and the base kind; back to regular keeps the kind', async () => {
@@ -302,7 +310,7 @@ describe('fuel quota: outcomes', () => {
     const { state, service, showError } = await started();
     regularPlate(state);
     typeCode(state);
-    service.answer(BASE, reply);
+    service.reply(BASE, reply);
     await state.viewFuelQuota();
     const modal = state.fuelQuotaModalRef;
     if (shown === 'not deposited') {
@@ -334,7 +342,7 @@ describe('fuel quota: outcomes', () => {
       { PeriodTitle: 'دهه دوم', QuotaValue: '300' },
       { PeriodTitle: 'دهه سوم', QuotaValue: 5 },
     ];
-    service.answer(FUNCTIONAL, periods);
+    service.reply(FUNCTIONAL, periods);
     await state.viewFuelQuota();
     const modal = state.FunctionalFuelModal;
     expect([modal.showModal, modal.tagText, modal.dateText]).toEqual([true, 'کیش   21   12345', ' مهر 1403 ']);
@@ -351,7 +359,7 @@ describe('fuel quota: outcomes', () => {
     regularPlate(state);
     state.setQuotaTypeValue(2);
     typeCode(state);
-    service.answer(FUNCTIONAL, reply);
+    service.reply(FUNCTIONAL, reply);
     await state.viewFuelQuota();
     expect(state.showErrorModalWithLink).toBe(true);
     expect(state.FunctionalFuelModal.showModal).toBe(false);
@@ -367,7 +375,7 @@ describe('fuel quota: outcomes', () => {
     state.setFuelType(0);
     state.setNationalCode('0062349155');
     typeCode(state);
-    service.answer(PETROL, reply);
+    service.reply(PETROL, reply);
     await state.viewFuelQuota();
     const modal = state.fuelQuotaModalRef;
     expect(modal.alertHeaderText).toBe('نتیجه استعلام سهمیه اعتباری شما:');
@@ -386,7 +394,7 @@ describe('fuel quota: outcomes', () => {
     state.setFuelType(0);
     state.setNationalCode('0062349155');
     typeCode(state);
-    service.answer(PETROL, reply);
+    service.reply(PETROL, reply);
     await state.viewFuelQuota();
     expect(state.fuelQuotaModalRef.showModal).toBe(false);
     expect(showError).toHaveBeenCalledWith(strings.webServiceError);
@@ -401,7 +409,7 @@ describe('fuel quota: outcomes', () => {
     state.setFuelType(0);
     state.setNationalCode('0062349155');
     typeCode(state);
-    service.refuse(PETROL, 'سهمیه این دوره هنوز واریز نشده است', code);
+    service.fail(PETROL, { code, message: 'سهمیه این دوره هنوز واریز نشده است' });
     await state.viewFuelQuota();
     expect(state.showErrorModalWithLink).toBe(shown === 'not deposited');
     if (shown === 'error') expect(showError).toHaveBeenCalledWith('سهمیه این دوره هنوز واریز نشده است');
@@ -413,7 +421,7 @@ describe('fuel quota: outcomes', () => {
     const { state, service, showError } = await started();
     regularPlate(state);
     typeCode(state);
-    const held = service.hold(BASE);
+    const held = service.defer(BASE);
     const asked = state.viewFuelQuota();
     expect(state.isLoading).toBe(true);
     held.reject({ code: 1000, message: 'اتصال به سرور برقرار نشد' });

@@ -6,14 +6,15 @@ import { backHandler as originalBack, setBackHandler } from '@/platform/backHand
 import { fakeLinks, links as originalLinks, setLinks } from '@/platform/links';
 import { Resources } from '@/res/Resources';
 import { KeyValueStorage } from '@/storage/KeyValueStorage';
-import { answerFrom, renderInStack } from '@/test/inquiryScreens';
+import { renderInStack } from '@/test/inquiryScreens';
 import { SECURITY_CODE_PLACEHOLDER } from '../inquiryTexts';
-import { scriptedService, type SentRequest } from '@/test/scriptedService';
+import { verifiedServices, type ScriptedService, type ServiceCallName } from '@/test/scriptedService';
 import ViewFuelQuotaScreen from './index';
 
-const BASE = '/FuelQouta/GetFuelQoutaBase';
-const FUNCTIONAL = '/FuelQouta/GetFuelQoutaFunctional';
-const PETROL = '/FuelQouta/GetFuelQouta';
+const BASE = 'getFuelQoutaBase';
+const FUNCTIONAL = 'getFuelQoutaFunctional';
+const PETROL = 'getFuelQuota';
+const scriptedService = verifiedServices();
 
 let back: ReturnType<typeof installBackKey>;
 let opened: ReturnType<typeof fakeLinks>;
@@ -31,19 +32,12 @@ afterEach(() => {
 async function open(settings: Record<string, unknown> = { fuelQuotaPrice: 25_000 }) {
   await KeyValueStorage.saveItem('settings', JSON.stringify(settings));
   const service = scriptedService()
-    .answer('/Document/GetCurrentShamsiDate', '1403/07/15')
-    .answer('/FuelQouta/GetQoutaType', [
+    .reply('getCurrentShamsiDate', '1403/07/15')
+    .reply('getQuotaType', [
       { Id: 1, Title: 'سهمیه پایه' },
       { Id: 2, Title: 'سهمیه عملکردی' },
-    ]);
-  answerFrom(
-    service,
-    'getCurrentShamsiDate',
-    'getQuotaType',
-    'getFuelQoutaBase',
-    'getFuelQoutaFunctional',
-    'getFuelQuota',
-  );
+    ])
+    .serveApp('getCurrentShamsiDate', 'getQuotaType', 'getFuelQoutaBase', 'getFuelQoutaFunctional', 'getFuelQuota');
   renderInStack('ViewFuelQuotaScreen', ViewFuelQuotaScreen);
   await waitFor(() => expect(screen.getByTestId('fuel-year').textContent).toContain('1403'));
   return service;
@@ -68,11 +62,11 @@ async function typePlate() {
   await press('plate-regular-letters-outside');
 }
 
-async function inquire(service: ReturnType<typeof scriptedService>, path: string): Promise<SentRequest['body']> {
+async function inquire(service: ScriptedService, name: ServiceCallName) {
   type('security-code-entry', shownCode());
   await press('fuel-quota-submit');
-  await waitFor(() => expect(service.to(path)).toHaveLength(1));
-  return service.to(path)[0];
+  await waitFor(() => expect(service.bodiesOf(name)).toHaveLength(1));
+  return service.bodiesOf(name)[0];
 }
 
 describe('fuel-quota screen', () => {
@@ -93,7 +87,7 @@ describe('fuel-quota screen', () => {
     await press('error-modal-button');
     expect(shownCode()).toBe(code);
 
-    service.answer(BASE, { QuotaValue: 1850 });
+    service.reply(BASE, { QuotaValue: 1850 });
     await inquire(service, BASE);
     const dialog = await screen.findByTestId('fuel-quota-result');
     expect(within(dialog).getByText('نتیجه استعلام سهمیه سوخت شما:')).toBeTruthy();
@@ -122,7 +116,7 @@ describe('fuel-quota screen', () => {
     await press('fuel-type-0');
     expect(screen.queryByTestId('plate')).toBeNull();
     type('fuel-national-code', '0062349155');
-    service.answer(PETROL, 650000);
+    service.reply(PETROL, 650000);
     const body = await inquire(service, PETROL);
     expect((body.data as { NationalCode: string }).NationalCode).toBe('0062349155');
     await screen.findByTestId('fuel-quota-result');
@@ -141,7 +135,7 @@ describe('fuel-quota screen', () => {
     await act(async () => {
       fireEvent.click(within(screen.getByTestId('quota-type-list')).getByText('سهمیه عملکردی'));
     });
-    service.answer(FUNCTIONAL, [
+    service.reply(FUNCTIONAL, [
       { PeriodTitle: 'دهه اول', QuotaValue: 1200 },
       { PeriodTitle: 'دهه دوم', QuotaValue: 1300 },
       { PeriodTitle: 'دهه سوم', QuotaValue: 1400 },
@@ -172,7 +166,7 @@ describe('fuel-quota screen', () => {
     try {
       const service = await open();
       await typePlate();
-      service.answer(BASE, { QuotaValue: null });
+      service.reply(BASE, { QuotaValue: null });
       await inquire(service, BASE);
       const dialog = await screen.findByTestId('quota-not-deposited');
       expect(within(dialog).getByText('هشدار')).toBeTruthy();

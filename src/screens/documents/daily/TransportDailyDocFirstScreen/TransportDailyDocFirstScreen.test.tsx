@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { answering, refusing } from '@/test/fakeRequests';
+import { answering, refusing } from '@/test/scriptedService';
 import { ServiceApi } from '@/services/ServiceApi';
 import { strings } from '@/res/strings';
 import { scriptedStoreTests } from '@/test/fakeDeps';
