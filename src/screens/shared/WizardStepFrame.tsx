@@ -6,7 +6,6 @@ import type { ImageKey } from '@/res/images';
 import { verticalScale } from '@/res/scaling';
 import { useTransportDoc } from '@/store/StoreContext';
 import { DocBackground } from './DocBackground';
-import { StepDialogsProvider } from './StepDialogs';
 
 export interface WizardStepFrameProps {
   /** the step picture across the top (`step1`, `step2`, ...); a wizard without step pictures gives none */
@@ -19,20 +18,18 @@ export interface WizardStepFrameProps {
 /**
  * What every step of a wizard shares below its header (the route's own, drawn by the stack): the
  * background picture, the busy overlay of the store's `isLoading`, the step picture (when it has
- * one) and under it one sub-view. The views inside reach the step's error modal and question through `useScreenDialogs`.
+ * one) and under it one sub-view; the views inside reach the screen's dialogs through `useScreenDialogs`.
  */
 export const WizardStepFrame = observer(function WizardStepFrame({ step, children, testID }: WizardStepFrameProps) {
   const store = useTransportDoc();
   return (
     <DocBackground busy={store.isLoading} testID={testID}>
-      <StepDialogsProvider>
-        {step ? (
-          <View style={styles.stepPicture}>
-            <Image source={Resources.images[step]} style={styles.picture} resizeMode="contain" testID="step-picture" />
-          </View>
-        ) : null}
-        <View style={styles.body}>{children}</View>
-      </StepDialogsProvider>
+      {step ? (
+        <View style={styles.stepPicture}>
+          <Image source={Resources.images[step]} style={styles.picture} resizeMode="contain" testID="step-picture" />
+        </View>
+      ) : null}
+      <View style={styles.body}>{children}</View>
     </DocBackground>
   );
 });
