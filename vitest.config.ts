@@ -25,6 +25,8 @@ export default defineConfig((env) =>
       restoreMocks: true,
       // a guard against a hung test, not a measure: a busy machine runs the screen tests several times slower
       testTimeout: 30_000,
+      // expect.poll waits a second unless told: the same hang guard as every other wait
+      expect: { poll: { timeout: 10_000 } },
     },
   }),
 );

@@ -8,6 +8,8 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     testTimeout: 90_000,
+    // expect.poll waits a second unless told; a loaded machine needs longer
+    expect: { poll: { timeout: 10_000 } },
     hookTimeout: 60_000,
     maxWorkers: 4,
     fileParallelism: true,
