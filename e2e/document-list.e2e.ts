@@ -160,11 +160,12 @@ describe('an issued document’s PDF', () => {
     await page.getByTestId('detail-share').click();
     await page.getByTestId('detail-download-dialog').waitFor();
     expect(await page.getByTestId('detail-download-progress').textContent()).toBe('0%');
+    // the page's clock also runs in real time: what a loaded machine spends here counts, hence 28 s, not 29
+    await page.clock.fastForward('00:28');
+    expect(await page.getByTestId('detail-download-dialog').count()).toBe(1);
     await settled(page);
     await look(app, page, 'pdf-01-waiting');
-    await page.clock.fastForward('00:29');
-    expect(await page.getByTestId('detail-download-dialog').count()).toBe(1);
-    await page.clock.fastForward('00:02');
+    await page.clock.fastForward('00:03');
     const modal = page.getByTestId('error-modal');
     await modal.waitFor();
     expect(await page.getByTestId('detail-download-dialog').count()).toBe(0);
