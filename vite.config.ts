@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -95,8 +96,10 @@ function preloadFromPage(...sources: string[]): Plugin {
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const starts = chunks.filter((c) => c.facadeModuleId !== null && wanted.has(c.facadeModuleId));
         const files = new Set<string>();
+        // the entry and what it imports, the page asks for already
+        const asked = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
         const visit = (file: string) => {
-          if (files.has(file) || file === entry?.fileName) return;
+          if (files.has(file) || asked.has(file)) return;
           files.add(file);
           chunks.find((c) => c.fileName === file)?.imports.forEach(visit);
         };
@@ -135,25 +138,144 @@ function stackCardContent(): Plugin {
 const IMAGE_MODULE = /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]Image[\\/]index\.js$/;
 const IMAGE_LAYOUT = 'onLayout: handleLayout,';
 
+const IMAGE_FIRST_STATE = '      return IDLE;';
+
 /**
- * react-native-web's image watches its own size in every case, a measure (a forced layout) a little
- * after each image is drawn; it only uses the size for the `center` and `repeat` modes or a handler
- * of the caller's, so only then does it watch.
+ * Two lines of react-native-web's image, each rewritten in place:
+ * - it watches its own size in every case, a measure (a forced layout) a little after each image is
+ *   drawn; it only uses the size for the `center` and `repeat` modes or a handler of the caller's,
+ *   so only then does it watch;
+ * - an image with a source and no default source is first drawn empty, and its picture put in by its
+ *   load effect, which sets the loading state (in which the source is shown): one more render and
+ *   change of the page after each screen or list row with pictures is drawn (after a push, a frame
+ *   later). It starts in that loading state instead, so the picture is in the first render; the
+ *   effect then loads it as before.
  */
-function imageLayoutOnlyWhenUsed(): Plugin {
+function imagePatches(): Plugin {
   return {
-    name: 'image-layout-only-when-used',
+    name: 'image-patches',
     enforce: 'pre',
     transform(code, id) {
       if (!IMAGE_MODULE.test(id)) return null;
-      // a changed library must be looked at again, not silently left measuring
-      if (!code.includes(IMAGE_LAYOUT)) throw new Error(`react-native-web's Image no longer has "${IMAGE_LAYOUT}"`);
-      // one line rewritten in place: every other line keeps its place, so the library's map still holds
-      const patched = code.replace(
-        IMAGE_LAYOUT,
-        "onLayout: resizeMode === 'center' || resizeMode === 'repeat' || onLayout ? handleLayout : undefined,",
-      );
+      // a changed library must be looked at again, not silently left as it was
+      for (const line of [IMAGE_LAYOUT, IMAGE_FIRST_STATE])
+        if (code.split(line).length !== 2) throw new Error(`react-native-web's Image no longer has "${line}" once`);
+      // lines rewritten in place: every other line keeps its place, so the library's map still holds
+      const patched = code
+        .replace(
+          IMAGE_LAYOUT,
+          "onLayout: resizeMode === 'center' || resizeMode === 'repeat' || onLayout ? handleLayout : undefined,",
+        )
+        .replace(IMAGE_FIRST_STATE, '      return uri != null && defaultSource == null ? LOADING : IDLE;');
       return { code: patched, map: null };
+    },
+  };
+}
+
+const SRC = path.resolve(import.meta.dirname, 'src');
+const ROUTE_IMAGES_MODULE = path.join(SRC, 'app', 'routeImages.ts');
+const ROUTE_IMAGES_EMPTY = 'export const ROUTE_IMAGES: RouteImages = {};';
+/** where the pictures' screens and controls live: what a screen's pictures are looked for in */
+const PICTURE_CODE = [path.join(SRC, 'screens'), path.join(SRC, 'components')];
+
+/** a source file an import of `from` names, if it is one of the app's own */
+function ownModule(specifier: string, from: string): string | undefined {
+  const base = specifier.startsWith('@/')
+    ? path.join(SRC, specifier.slice(2))
+    : specifier.startsWith('.')
+      ? path.resolve(path.dirname(from), specifier)
+      : undefined;
+  if (!base) return undefined;
+  const candidates = [base, ...extensions.map((e) => base + e), ...extensions.map((e) => path.join(base, `index${e}`))];
+  return candidates.find((file) => existsSync(file) && statSync(file).isFile());
+}
+
+/** the picture keys (`images.<key>`) named in a screen's module and the screens' and controls' modules it imports */
+function picturesOf(entry: string, known: Set<string>): string[] {
+  const keys = new Set<string>();
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file) || !PICTURE_CODE.some((dir) => file.startsWith(dir + path.sep))) return;
+    seen.add(file);
+    const code = readFileSync(file, 'utf8');
+    for (const [, key] of code.matchAll(/\bimages\.(\w+)/g)) if (known.has(key)) keys.add(key);
+    for (const [, specifier] of code.matchAll(/\bfrom\s+'([^']+)'/g)) {
+      const next = ownModule(specifier, file);
+      if (next) visit(next);
+    }
+  };
+  visit(entry);
+  return [...keys].sort();
+}
+
+/**
+ * src/app/routeImages.ts is filled by the build: for each route, the pictures its screen's code (and
+ * the screens' and controls' code it imports) names by key, so that they are fetched and decoded with
+ * the route's code ahead of its push, not in the push. A picture picked by a computed key is not
+ * named, so not fetched ahead: it comes as before.
+ */
+function routeImages(): Plugin {
+  return {
+    name: 'route-images',
+    enforce: 'pre',
+    transform(code, id) {
+      if (path.resolve(id.split('?')[0]) !== ROUTE_IMAGES_MODULE) return null;
+      if (!code.includes(ROUTE_IMAGES_EMPTY))
+        throw new Error(`${ROUTE_IMAGES_MODULE} no longer has "${ROUTE_IMAGES_EMPTY}"`);
+      const imagesFile = path.join(SRC, 'res', 'images.ts');
+      const known = new Set([...readFileSync(imagesFile, 'utf8').matchAll(/^ {2}(\w+): \{ uri: /gm)].map((m) => m[1]));
+      const registry = readFileSync(path.join(SRC, 'app', 'screenRegistry.ts'), 'utf8');
+      const loaders = [...registry.matchAll(/^ {2}(\w+): \(\) => import\('([^']+)'\)/gm)];
+      // a changed registry or picture list must be looked at again, not silently leave every route without pictures
+      if (known.size === 0 || loaders.length === 0)
+        throw new Error('route-images: no pictures in src/res/images.ts or no loaders in src/app/screenRegistry.ts');
+      const entries: string[] = [];
+      for (const [, route, specifier] of loaders) {
+        const entry = ownModule(specifier, path.join(SRC, 'app', 'screenRegistry.ts'));
+        if (!entry) throw new Error(`route-images: ${route}'s module ${specifier} not found`);
+        this.addWatchFile(entry);
+        const keys = picturesOf(entry, known);
+        if (keys.length) entries.push(`  ${route}: [${keys.map((k) => `images.${k}`).join(', ')}],`);
+      }
+      const filled = `import { images } from '@/res/images';\n${code.replace(
+        ROUTE_IMAGES_EMPTY,
+        `export const ROUTE_IMAGES: RouteImages = {\n${entries.join('\n')}\n};`,
+      )}`;
+      return { code: filled, map: null };
+    },
+  };
+}
+
+/** modules the page always loads at start, apart from the entry's own: the app's code and the first screen's */
+const startSets = { run: new Set<string>(), first: new Set<string>() };
+
+/**
+ * What the page loads at start, apart from the small entry, in four files instead of some thirty:
+ * the app's code (src/app/run.tsx) and what it imports, and the first screen's module and what it
+ * imports besides, each in one chunk (`run-shared`, `first-shared`) rather than a small chunk for
+ * each module that screens share with it. Every module of these is loaded at each start anyway; a
+ * screen that uses one finds it in these chunks. Fewer files are fewer requests on a connection of
+ * the page's six, and compress better together. The groups capture the modules themselves, not what
+ * they import: the entry's own code (React, react-native-web) stays in the entry.
+ */
+function startChunks(): Plugin {
+  const RUN = path.join(SRC, 'app', 'run.tsx');
+  const FIRST = path.join(SRC, 'screens', 'account', 'FirstScreen', 'index.tsx');
+  const MAIN = path.join(SRC, 'main.tsx');
+  return {
+    name: 'start-chunks',
+    apply: 'build',
+    buildEnd() {
+      const closure = (id: string, into = new Set<string>()) => {
+        if (into.has(id)) return into;
+        into.add(id);
+        for (const next of this.getModuleInfo(id)?.importedIds ?? []) closure(next, into);
+        return into;
+      };
+      const entry = closure(MAIN);
+      const run = closure(RUN);
+      startSets.run = new Set([...run].filter((id) => !entry.has(id) && id !== RUN));
+      startSets.first = new Set([...closure(FIRST)].filter((id) => !entry.has(id) && !run.has(id) && id !== FIRST));
     },
   };
 }
@@ -161,7 +283,9 @@ function imageLayoutOnlyWhenUsed(): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     stackCardContent(),
-    imageLayoutOnlyWhenUsed(),
+    imagePatches(),
+    routeImages(),
+    startChunks(),
     preloadFromPage('src/app/run.tsx', 'src/screens/account/FirstScreen/index.tsx'),
     noCopiedMapPointers(),
     precompress(),
@@ -188,6 +312,19 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
+      output: {
+        // the start's modules, as the start-chunks plugin found them
+        codeSplitting: {
+          groups: [
+            { name: 'run-shared', test: (id: string) => startSets.run.has(id), includeDependenciesRecursively: false },
+            {
+              name: 'first-shared',
+              test: (id: string) => startSets.first.has(id),
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
       // the only page of the build; gallery.html is for the dev server alone
       input: path.resolve(import.meta.dirname, 'index.html'),
       onwarn(warning, warn) {

@@ -1,7 +1,8 @@
 // The stack's card content (put in place of the library's own by the build, see vite.config.ts): the
 // same page fill and mobile viewport fix, but the body's size is read once, after a frame, and again
 // only after the window's size changed; read in every card's mount it forced a layout of the new
-// screen in every push.
+// screen in every push. So is the window's height the viewport fix writes (reading it forces a
+// layout too).
 import { useEffect, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,6 +19,8 @@ interface Size {
 }
 
 let bodySize: Size | undefined;
+/** the window's inner height, read with the body's size */
+let windowHeight = 0;
 let watchingResize = false;
 
 function readBody(): Size {
@@ -28,6 +31,7 @@ function readBody(): Size {
     });
   }
   bodySize = { width: document.body.clientWidth, height: document.body.clientHeight };
+  windowHeight = window.innerHeight;
   return bodySize;
 }
 
@@ -43,16 +47,18 @@ function viewportFix(body: Size, layout: Size): (() => void) | undefined {
   // mobile Chrome: a push after the address bar collapsed left an empty band at the bottom
   const fix = document.getElementById(FIX_ID) ?? document.createElement('style');
   fix.id = FIX_ID;
-  const update = () => {
-    const vh = window.innerHeight * 0.01;
+  const update = (height: number) => {
+    const vh = height * 0.01;
     const text = `:root { --vh: ${vh}px; }\nbody { height: calc(var(--vh, 1vh) * 100); }`;
     // rewritten only when it changes: each rewrite is a change of the page after the push is drawn
     if (fix.textContent !== text) fix.textContent = text;
   };
-  update();
+  // the height read with the body's size: it holds until the window's size changes
+  update(windowHeight);
   if (!document.head.contains(fix)) document.head.appendChild(fix);
-  window.addEventListener('resize', update);
-  return () => window.removeEventListener('resize', update);
+  const onResize = () => update(window.innerHeight);
+  window.addEventListener('resize', onResize);
+  return () => window.removeEventListener('resize', onResize);
 }
 
 export function CardContent({ enabled, layout, style, ...rest }: Props) {

@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { Image, type ImageProps } from 'react-native';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
@@ -31,5 +32,21 @@ describe('an image watches its size only where it uses it', () => {
     const { getByTestId, unmount } = render(<Image source={SOURCE} testID="picture" {...props} />);
     expect(watched.has(getByTestId('picture'))).toBe(watches);
     unmount();
+  });
+});
+
+describe("an image's first render", () => {
+  // a file's address (a data address counts as loaded at once), drawn without effects: what the
+  // first frame shows, before the image's load effect has run
+  const FILE = { uri: '/assets/images_wallet.svg' };
+
+  it('has the picture of a source', () => {
+    expect(renderToStaticMarkup(<Image source={FILE} />)).toContain(`src="${FILE.uri}"`);
+  });
+
+  it('has only the default source where there is one, until the source has come', () => {
+    const html = renderToStaticMarkup(<Image source={FILE} defaultSource={SOURCE} />);
+    expect(html).toContain(`src="${SOURCE.uri}"`);
+    expect(html).not.toContain(`src="${FILE.uri}"`);
   });
 });

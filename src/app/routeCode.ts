@@ -1,3 +1,4 @@
+import { Image } from 'react-native';
 import type { RouteName } from '@/navigation/routes';
 import { screenLoaders, type ScreenModule } from './screenRegistry';
 
@@ -34,13 +35,34 @@ export function loadedRoute(route: RouteName): ScreenModule | undefined {
   return loaded.get(route);
 }
 
+const picturesFetched = new Set<string>();
+
 /**
- * Fetches routes' code ahead of their push, and then what each screen fetches ahead of its own; a
- * failure is left to the push, which shows it.
+ * The route's pictures fetched and decoded, each once (again after a failure): its screen is then
+ * drawn with them in its first frame, and decoding them is no part of the push.
+ */
+function prefetchPictures(route: RouteName): void {
+  import('./routeImages')
+    .then(({ ROUTE_IMAGES }) => {
+      for (const { uri } of ROUTE_IMAGES[route] ?? []) {
+        if (picturesFetched.has(uri)) continue;
+        picturesFetched.add(uri);
+        Image.prefetch(uri).catch(() => picturesFetched.delete(uri));
+      }
+    })
+    .catch(() => undefined);
+}
+
+/**
+ * Fetches routes' code ahead of their push, and then what each screen fetches ahead of its own and
+ * its pictures; a failure is left to the push, which shows it.
  */
 export function prefetchRoutes(routes: readonly RouteName[]): void {
   for (const route of routes)
     loadRoute(route)
-      .then((module) => module.fetchAhead?.())
+      .then((module) => {
+        module.fetchAhead?.();
+        prefetchPictures(route);
+      })
       .catch(() => undefined);
 }
