@@ -36,6 +36,11 @@ export function loadedRoute(route: RouteName): ScreenModule | undefined {
 }
 
 const picturesFetched = new Set<string>();
+/**
+ * how long after a route's code has come its pictures are fetched: past the moment the screen shown
+ * is still busy with its own start (the first screen's requests, a list's first page)
+ */
+const PICTURES_AFTER_MS = 500;
 
 /**
  * The route's pictures fetched and decoded, each once (again after a failure): its screen is then
@@ -62,7 +67,7 @@ export function prefetchRoutes(routes: readonly RouteName[]): void {
     loadRoute(route)
       .then((module) => {
         module.fetchAhead?.();
-        prefetchPictures(route);
+        setTimeout(() => prefetchPictures(route), PICTURES_AFTER_MS);
       })
       .catch(() => undefined);
 }
