@@ -10,6 +10,7 @@ import { strings } from '@/res/strings';
 import type { TransportDocStore } from '@/store/TransportDocStore';
 import { AppNavigator } from './AppNavigator';
 import { screenLoaders, type ScreenModule } from './screenRegistry';
+import { flush } from '@/test/flush';
 import { givenStore, StoreSourceContext, type StoreSource } from './storeSource';
 
 const module = (name: string): ScreenModule => ({ default: () => <Text testID={`screen-${name}`}>{name}</Text> });
@@ -51,6 +52,8 @@ async function pushFailing(route: RouteName, bottom: RouteName = 'MenuScreen', s
   await screen.findByTestId(`screen-${bottom}`);
   act(() => ref.dispatch(StackActions.push(route)));
   await screen.findByText(CONNECTION);
+  // the dialog takes the back key in an effect after it shows, and the busy overlay lets go of it then
+  await flush();
   return ref;
 }
 
@@ -102,6 +105,7 @@ describe("a route whose code can't be fetched", () => {
     vi.mocked(screenLoaders.LoginScreen).mockImplementationOnce(offline);
     renderStack({ initialRouteName: 'LoginScreen' });
     await screen.findByText(CONNECTION);
+    await flush();
     act(() => {
       back.press();
     });

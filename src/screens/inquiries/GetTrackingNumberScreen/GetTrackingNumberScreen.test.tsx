@@ -70,7 +70,7 @@ describe('tracking-number screen', () => {
     // the button takes presses a moment after the dialog shows
     await waitFor(() => expect(screen.queryByTestId('tracking-result-ok-veil')).toBeNull());
     await press('tracking-result-ok');
-    expect(screen.queryByTestId('tracking-result')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('tracking-result')).toBeNull());
     expect(entry()).toBe('');
   });
 
