@@ -155,7 +155,8 @@ describe('cancellation', () => {
     nextReply = { never: true };
     const request = client().wsCall('/X/Y');
     const pending = request.call().catch((e: unknown) => e);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    // under way: the service has it (a request still on its way would reach the next test's service)
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
     request.cancel();
     const failure = await pending;
     expect(isCanceled(failure)).toBe(true);
