@@ -4,9 +4,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { build } from 'vite';
 import { startStandIn } from '../server/index';
 import { launchBrowser, phoneContext } from '../e2e/support/browser';
+import { buildInto } from './support';
 
 interface TraceEvent {
   name: string;
@@ -30,18 +30,12 @@ const WATCH = `(() => {
   new MutationObserver(() => setTimeout(check, 0)).observe(document, { subtree: true, childList: true, attributes: true });
 })();`;
 
-const root = path.resolve(import.meta.dirname, '..');
 const work = mkdtempSync(path.join(tmpdir(), 'profile-first-'));
 const dir = process.env.DIST ?? path.join(work, 'app');
 const browser = await launchBrowser();
 let standIn: Awaited<ReturnType<typeof startStandIn>> | undefined;
 try {
-  if (!process.env.DIST)
-    await build({
-      configFile: path.join(root, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir: dir, emptyOutDir: true },
-    });
+  if (!process.env.DIST) await buildInto(dir);
   standIn = await startStandIn({ staticDir: dir, log: () => {} });
   for (let run = 0; run < 2; run++) {
     const context = await phoneContext(browser);

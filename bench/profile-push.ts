@@ -6,16 +6,11 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { build } from 'vite';
 import { startStandIn } from '../server/index';
 import { launchBrowser, phoneContext } from '../e2e/support/browser';
+import { buildInto, pushSettled, TILES } from './support';
 
-const root = path.resolve(import.meta.dirname, '..');
-const ALL = [
-  ['creditWallet', 'WalletTurnoverScreen'],
-  ['viewFuelQuota', 'ViewFuelQuotaScreen'],
-  ['shippingDocsHistory', 'DocumentListScreen'],
-] as const;
+const ALL = TILES.slice(0, 3);
 const picked = process.env.TILES?.split(',');
 const tiles = ALL.filter(([caption]) => !picked || picked.includes(caption));
 const VISITS = Number(process.env.VISITS ?? 1);
@@ -223,12 +218,7 @@ const dir = process.env.DIST ?? path.join(work, 'app');
 const browser = await launchBrowser();
 let standIn: Awaited<ReturnType<typeof startStandIn>> | undefined;
 try {
-  if (!process.env.DIST)
-    await build({
-      configFile: path.join(root, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir: dir, emptyOutDir: true },
-    });
+  if (!process.env.DIST) await buildInto(dir);
   standIn = await startStandIn({ staticDir: dir, log: () => {} });
   const context = await phoneContext(browser);
   await context.addInitScript(WATCH);
@@ -275,22 +265,7 @@ try {
       }
       await page.getByTestId(`menu-tile-${caption}`).click();
       await page.getByTestId(screen).waitFor();
-      await page.waitForFunction(
-        () => {
-          const w = window as { __changedAt?: number };
-          return (
-            w.__changedAt !== undefined &&
-            performance.now() - w.__changedAt > 600 &&
-            !document.querySelector('[data-testid="busy-overlay"]')
-          );
-        },
-        null,
-        { polling: 100, timeout: 30_000 },
-      );
-      const took = await page.evaluate(() => {
-        const w = window as { __changedAt?: number; __pressedAt?: number };
-        return w.__changedAt! - w.__pressedAt!;
-      });
+      const took = await pushSettled(page);
       if (traced && PROFILE) {
         const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
         console.log(`${screen} CPU profile:`);

@@ -13,35 +13,20 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../server/index';
 import { launchBrowser, phoneContext } from '../e2e/support/browser';
+import { buildInto, pushSettled, TILES } from './support';
 
 const RUNS = Number(process.env.RUNS ?? 11);
 const MAP_RUNS = Number(process.env.MAP_RUNS ?? 7);
 const PUSH_RUNS = Number(process.env.PUSH_RUNS ?? 7);
 // ONLY=first,map,push,heap measures those parts alone (while working on one)
 const ONLY = new Set((process.env.ONLY ?? 'first,map,push,heap').split(','));
-const root = path.resolve(import.meta.dirname, '..');
-const configFile = path.join(root, 'vite.config.ts');
 
 // AGAINST=<another checkout of the app> also measures that one's first screen and pushes, alternating
 // with these (an earlier version, say), so that a change shows beside what it changed
 const AGAINST = process.env.AGAINST;
-
-async function buildInto(outDir: string, pageRoot?: string, config = configFile): Promise<void> {
-  await build({
-    configFile: config,
-    logLevel: 'warn',
-    ...(pageRoot ? { root: pageRoot } : {}),
-    build: {
-      outDir,
-      emptyOutDir: true,
-      ...(pageRoot ? { rollupOptions: { input: path.join(pageRoot, 'index.html') } } : {}),
-    },
-  });
-}
 
 /**
  * what the page runs before it draws anything: its module script, the app's code that script hands
@@ -298,16 +283,6 @@ async function mapCycles(browser: Browser, url: string): Promise<{ perCycle: num
 
 // ---- pushes from the menu ----
 
-const TILES = [
-  ['creditWallet', 'WalletTurnoverScreen'],
-  ['viewFuelQuota', 'ViewFuelQuotaScreen'],
-  ['shippingDocsHistory', 'DocumentListScreen'],
-  ['regularTransportDoc', 'TransportDocWelcomeScreen'],
-  ['getTrackingNumber', 'GetTrackingNumberScreen'],
-  ['dailyTransportDoc', 'TransportDailyDocWelcomeScreen'],
-  ['carrying', 'CarryingScreen'],
-] as const;
-
 // From the press (the pointer's release, where a press fires) to the frame after the last change of
 // the page's content; style changes (the slide in) are not content.
 const WATCH_CHANGES = `(() => {
@@ -336,25 +311,7 @@ async function pushRun(browser: Browser, url: string): Promise<Map<string, numbe
       await page.evaluate(() => (window as { __arm?: () => void }).__arm!());
       await page.getByTestId(`menu-tile-${caption}`).click();
       await page.getByTestId(screen).waitFor();
-      await page.waitForFunction(
-        () => {
-          const w = window as { __changedAt?: number };
-          return (
-            w.__changedAt !== undefined &&
-            performance.now() - w.__changedAt > 600 &&
-            !document.querySelector('[data-testid="busy-overlay"]')
-          );
-        },
-        null,
-        { polling: 100, timeout: 30_000 },
-      );
-      times.set(
-        screen,
-        await page.evaluate(() => {
-          const w = window as { __changedAt?: number; __pressedAt?: number };
-          return w.__changedAt! - w.__pressedAt!;
-        }),
-      );
+      times.set(screen, await pushSettled(page));
       await escapeBack(page);
       await page.getByTestId(screen).waitFor({ state: 'detached' });
       await pause(page, 700);
