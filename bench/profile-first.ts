@@ -6,18 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startStandIn } from '../server/index';
 import { launchBrowser, phoneContext } from '../e2e/support/browser';
-import { buildInto } from './support';
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: Record<string, unknown>; name?: string };
-}
+import { buildInto, type TraceEvent } from './support';
 
 const WATCH = `(() => {
   const check = () => {

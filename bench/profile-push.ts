@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startStandIn } from '../server/index';
 import { launchBrowser, phoneContext } from '../e2e/support/browser';
-import { buildInto, pushSettled, TILES } from './support';
+import { buildInto, pushSettled, TILES, type TraceEvent } from './support';
 
 const ALL = TILES.slice(0, 3);
 const picked = process.env.TILES?.split(',');
@@ -103,17 +103,6 @@ const WATCH = `(() => {
     requestAnimationFrame(() => { asked = false; window.__changedAt = performance.now(); performance.mark('changed'); });
   }).observe(document, { subtree: true, childList: true, characterData: true });
 })();`;
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: Record<string, unknown>; name?: string };
-}
 
 const KINDS: Record<string, string> = {
   FunctionCall: 'script',

@@ -55,3 +55,15 @@ export async function pushSettled(page: Page): Promise<number> {
     return w.__changedAt! - w.__pressedAt!;
   });
 }
+
+/** one event of a chromium performance trace, as far as the profile scripts read it */
+export interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: Record<string, unknown>; name?: string };
+}
