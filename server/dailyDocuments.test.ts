@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { dailyDocumentRecord } from '@/store/records';
+import { dailyDocumentFields } from '@/test/documentFixtures';
 import { TransportDocStore } from '@/store/TransportDocStore';
 import { DAILY_DOCUMENT_FEE } from './fixture/dailyDocuments';
 import { DEMO_USER, OTHER_USER } from './fixture/users';
@@ -11,24 +12,11 @@ const s = standInPerFile();
 /** a daily document of a regular plate in two zones, as the wizard's store builds it */
 function record() {
   const store = new TransportDocStore();
+  const fields = dailyDocumentFields();
   Object.assign(store, {
-    driverFullName: 'حسین محمدی',
-    driverNationalCode: '1274567890',
-    driverHaveCertificate: true,
-    t1: '11',
-    t2: '12',
-    t3: 'ع',
-    t4: '345',
-    truckTypeName: 'کامیون تریلی',
-    truckCapacity: 18,
+    ...fields,
     FuelType: 2,
-    dateFarsi: '1404/06/02',
-    zoneList: [
-      { id: 1, stateID: 1, stateName: 'تهران', cityID: 101, cityName: 'تهران' },
-      { id: 2, stateID: 2, stateName: 'البرز', cityID: 201, cityName: 'کرج' },
-    ],
-    transportDailylatitude: 35.7,
-    transportDailylongitude: 51.4,
+    zoneList: [...fields.zoneList, { id: 2, stateID: 2, stateName: 'البرز', cityID: 201, cityName: 'کرج' }],
   });
   store.calcToPay(2);
   return dailyDocumentRecord(store, DEMO_USER.mobile, 0);

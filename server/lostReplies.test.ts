@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { setToken } from '@/session/appValues';
 import { fakeToast } from '@/platform/toast';
 import { strings } from '@/res/strings';
-import { closedFormDriverAndVehicle, closedFormPlaces } from '@/test/documentFixtures';
+import { closedFormDriverAndVehicle, closedFormPlaces, dailyDocumentFields } from '@/test/documentFixtures';
 import { memoryStorage } from '@/test/fakeDeps';
 import { TransportDocStore } from '@/store/TransportDocStore';
 import { requestsTo, setFault, type Fault } from './test/testApiClient';
@@ -63,21 +63,7 @@ async function transportDocument(token: string) {
 /** a daily document as the wizard's two steps leave it */
 function dailyDocument(token: string) {
   const store = newStore(token);
-  Object.assign(store, {
-    driverFullName: 'حسین محمدی',
-    driverNationalCode: '1274567890',
-    driverHaveCertificate: true,
-    t1: '11',
-    t2: '12',
-    t3: 'ع',
-    t4: '345',
-    truckTypeName: 'کامیون تریلی',
-    truckCapacity: 18,
-    dateFarsi: '1404/06/02',
-    zoneList: [{ id: 1, stateID: 1, stateName: 'تهران', cityID: 101, cityName: 'تهران' }],
-    transportDailylatitude: 35.7,
-    transportDailylongitude: 51.4,
-  });
+  Object.assign(store, dailyDocumentFields());
   store.calcToPay(2);
   return store;
 }

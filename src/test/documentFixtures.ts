@@ -112,3 +112,20 @@ export const closedFormPlaces = {
   destCityName: 'اصفهان',
   destAddress: 'پایانه کاوه',
 };
+
+/** what the daily wizard's two steps leave in the store for a regular plate in Tehran (fresh each call: the store may change its lists) */
+export const dailyDocumentFields = () => ({
+  driverFullName: 'حسین محمدی',
+  driverNationalCode: '1274567890',
+  driverHaveCertificate: true,
+  t1: '11',
+  t2: '12',
+  t3: 'ع',
+  t4: '345',
+  truckTypeName: 'کامیون تریلی',
+  truckCapacity: 18,
+  dateFarsi: '1404/06/02',
+  zoneList: [{ id: 1, stateID: 1, stateName: 'تهران', cityID: 101, cityName: 'تهران' }],
+  transportDailylatitude: 35.7,
+  transportDailylongitude: 51.4,
+});
