@@ -128,6 +128,19 @@ describe('wallet reads', () => {
     expect(showError).not.toHaveBeenCalled();
   });
 
+  it('reads asked for as the screen builds its state are not asked again by the mount, and leaving cancels them', async () => {
+    const { state, balances, lastCharges, showError } = setUp();
+    state.startReads();
+    expect([balances, lastCharges].map((reads) => reads.length)).toEqual([1, 1]);
+    expect([state.isLoading1, state.isLoading2]).toEqual([true, true]);
+    await state.mount();
+    expect([balances, lastCharges].map((reads) => reads.length)).toEqual([1, 1]);
+    state.unmount();
+    await flush();
+    expect([balances[0].canceled, lastCharges[0].canceled]).toEqual([true, true]);
+    expect(showError).not.toHaveBeenCalled();
+  });
+
   it('started by a link, the mount reads the balance twice', async () => {
     const { state, balances } = setUp({ links: fakeLinks({ initialURL: 'app://x/AppPaymentResult' }) });
     await state.mount();

@@ -52,11 +52,19 @@ export class WalletState {
 
   private linkSubscription: { remove(): void } | null = null;
   private closed = false;
+  private readsStarted = false;
 
   constructor(private readonly deps: WalletDeps) {
-    makeAutoObservable<this, 'deps' | 'linkSubscription' | 'closed'>(
+    makeAutoObservable<this, 'deps' | 'linkSubscription' | 'closed' | 'readsStarted'>(
       this,
-      { deps: false, linkSubscription: false, closed: false, wsGetValue: false, wsGetLastCharge: false },
+      {
+        deps: false,
+        linkSubscription: false,
+        closed: false,
+        readsStarted: false,
+        wsGetValue: false,
+        wsGetLastCharge: false,
+      },
       { autoBind: true },
     );
   }
@@ -106,9 +114,20 @@ export class WalletState {
     }
   }
 
-  async mount(): Promise<void> {
+  /**
+   * The balance and the last charge are asked for, once: the screen does so as it builds its state,
+   * so the requests are on their way while the screen is still being drawn; the mount starts them
+   * where that has not happened.
+   */
+  startReads(): void {
+    if (this.readsStarted) return;
+    this.readsStarted = true;
     void this.getValue();
     void this.getLastCharge();
+  }
+
+  async mount(): Promise<void> {
+    this.startReads();
     const mobile = await this.deps.storage.getItem('mobile', '');
     runInAction(() => {
       this.userMobile = mobile;

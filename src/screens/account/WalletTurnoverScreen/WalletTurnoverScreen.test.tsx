@@ -41,6 +41,24 @@ describe('wallet screen', () => {
     expect(store.userCredit).toBe(1234567);
   });
 
+  it('asks for the balance, then the last charge, once each, with both spinners in its first drawing', async () => {
+    const asked: string[] = [];
+    vi.spyOn(ServiceApi, 'getWalletValue').mockImplementation(() => {
+      asked.push('balance');
+      return pendingRequest();
+    });
+    vi.spyOn(ServiceApi, 'getLastTurnover').mockImplementation(() => {
+      asked.push('last charge');
+      return pendingRequest();
+    });
+    renderWallet();
+    await screen.findByTestId('WalletTurnoverScreen');
+    expect(screen.getByTestId('wallet-balance-busy')).toBeTruthy();
+    expect(screen.getByTestId('wallet-last-busy')).toBeTruthy();
+    await act(async () => undefined);
+    expect(asked).toEqual(['balance', 'last charge']);
+  });
+
   it('a failed balance read shows its message and no amount once the message is closed', async () => {
     vi.spyOn(ServiceApi, 'getWalletValue').mockReturnValue(refusing('خطا در خواندن موجودی'));
     vi.spyOn(ServiceApi, 'getLastTurnover').mockReturnValue(answering(null));

@@ -33,21 +33,23 @@ function Heading({ title, busy, testID }: { title: string; busy: boolean; testID
 /** The wallet: balance, last charge, and the fixed charge amounts that lead to the bank's page. */
 export const WalletTurnoverScreen = asScreen(function WalletTurnoverScreen({ navigation }: Props) {
   const store = useTransportDoc();
-  const state = useScreenState(
-    (deps) =>
-      new WalletState({
-        ...deps,
-        storage: KeyValueStorage,
-        links,
-        setUserCredit: (value) =>
-          runInAction(() => {
-            store.userCredit = value;
-          }),
-        returnLink: strings.paymentCallBackURL,
-        appOrigin: typeof window !== 'undefined' ? window.location.origin : '',
-        noBrowserText: strings.webBrowserAppNotFound,
-      }),
-  );
+  const state = useScreenState((deps) => {
+    const wallet = new WalletState({
+      ...deps,
+      storage: KeyValueStorage,
+      links,
+      setUserCredit: (value) =>
+        runInAction(() => {
+          store.userCredit = value;
+        }),
+      returnLink: strings.paymentCallBackURL,
+      appOrigin: typeof window !== 'undefined' ? window.location.origin : '',
+      noBrowserText: strings.webBrowserAppNotFound,
+    });
+    // the two reads leave with the first render, not after it is drawn
+    wallet.startReads();
+    return wallet;
+  });
   useEffect(() => {
     void state.mount();
     return () => state.unmount();
