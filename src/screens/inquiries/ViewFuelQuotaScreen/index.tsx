@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ImageBackground, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
@@ -27,8 +26,12 @@ type Props = StackScreenProps<RootStackParams, 'ViewFuelQuotaScreen'>;
 
 /** A vehicle's diesel quota of a month by its plate, or a person's petrol credit by national code. */
 export const ViewFuelQuotaScreen = asScreen(function ViewFuelQuotaScreen(_props: Props) {
-  const state = useScreenState((deps) => new FuelQuotaState({ ...deps, storage: KeyValueStorage }));
-  useEffect(() => state.start(), [state]);
+  // the start belongs to the building of the state: its requests leave before the first drawing
+  const state = useScreenState((deps) => {
+    const quota = new FuelQuotaState({ ...deps, storage: KeyValueStorage });
+    quota.start();
+    return quota;
+  });
   const diesel = state.fuelType === FuelType.diesel;
 
   return (
