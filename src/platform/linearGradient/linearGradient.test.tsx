@@ -34,6 +34,20 @@ describe('cssLinearGradient', () => {
     ],
   ])('%s', (_, args, css) => expect(cssLinearGradient(...args)).toBe(css));
 
+  // the web view measures only diagonal gradients: along a side the size must not matter
+  it.each<[string, { x: number; y: number }, { x: number; y: number }]>([
+    ['left to right', { x: 0, y: 0 }, { x: 1, y: 0 }],
+    ['right to left, inside the box', { x: 0.8, y: 0.3 }, { x: 0.2, y: 0.3 }],
+    ['top to bottom past the box', { x: 0.5, y: -0.5 }, { x: 0.5, y: 1.5 }],
+    ['bottom to top', { x: 0, y: 1 }, { x: 0, y: 0 }],
+  ])('%s is drawn the same on a square and on a wide box', (_, start, end) => {
+    const colors = ['#1', '#2', '#3'];
+    const locations = [0, 0.45, 1];
+    expect(cssLinearGradient(colors, locations, start, end, 390, 56)).toBe(
+      cssLinearGradient(colors, locations, start, end),
+    );
+  });
+
   it('a start equal to the end gives plain colours, no angle', () =>
     expect(cssLinearGradient(['#1', '#2'], undefined, { x: 0, y: 0 }, { x: 0, y: 0 })).toBe('linear-gradient(#1, #2)'));
 });
