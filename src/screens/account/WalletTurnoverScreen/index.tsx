@@ -1,6 +1,7 @@
 import { Fragment, useEffect } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
 import { ModalActivityIndicator } from '@/components/ModalActivityIndicator';
@@ -59,54 +60,76 @@ export const WalletTurnoverScreen = asScreen(function WalletTurnoverScreen({ nav
     <View style={styles.screen} testID="WalletTurnoverScreen">
       <ModalActivityIndicator visible={state.isLoading} />
       <ConfirmPaymentDialog state={state} />
-      <View style={[Resources.styles.panel, styles.panel, { flex: 0.7 }]}>
-        <Heading title={strings.myCreditBalance} busy={state.isLoading1} testID="wallet-balance-busy" />
-        <Text style={styles.balance} testID="wallet-balance">
-          {state.valueRead ? rial(state.value) : '-'}
+      <BalancePanel state={state} />
+      <LastChargePanel state={state} onStatement={() => navigation.navigate('UserTurnoverListScreen')} />
+      <ChargeList state={state} />
+    </View>
+  );
+});
+
+// Each panel watches its own fields: a reply redraws the panel it fills, not the whole screen.
+
+const BalancePanel = observer(function BalancePanel({ state }: { state: WalletState }) {
+  return (
+    <View style={[Resources.styles.panel, styles.panel, { flex: 0.7 }]}>
+      <Heading title={strings.myCreditBalance} busy={state.isLoading1} testID="wallet-balance-busy" />
+      <Text style={styles.balance} testID="wallet-balance">
+        {state.valueRead ? rial(state.value) : '-'}
+      </Text>
+    </View>
+  );
+});
+
+const LastChargePanel = observer(function LastChargePanel({
+  state,
+  onStatement,
+}: {
+  state: WalletState;
+  onStatement: () => void;
+}) {
+  return (
+    <View style={[Resources.styles.panel, styles.panel, { flex: 1 }]}>
+      <Heading title={strings.dateAndAmountOfLastCreditIncrease} busy={state.isLoading2} testID="wallet-last-busy" />
+      <View style={styles.line}>
+        <Image source={Resources.images.date} style={Resources.styles.image} resizeMode="contain" />
+        <Text style={Resources.styles.label6} testID="wallet-last-date">
+          {state.lastChargeDateF}
         </Text>
       </View>
-      <View style={[Resources.styles.panel, styles.panel, { flex: 1 }]}>
-        <Heading title={strings.dateAndAmountOfLastCreditIncrease} busy={state.isLoading2} testID="wallet-last-busy" />
-        <View style={styles.line}>
-          <Image source={Resources.images.date} style={Resources.styles.image} resizeMode="contain" />
-          <Text style={Resources.styles.label6} testID="wallet-last-date">
-            {state.lastChargeDateF}
-          </Text>
-        </View>
-        <View style={styles.line}>
-          <Image source={Resources.images.time} style={Resources.styles.image} resizeMode="contain" />
-          <Text style={Resources.styles.label6} testID="wallet-last-time">
-            {state.lastChargeTime}
-          </Text>
-          <Text style={[Resources.styles.label6, styles.grow]} testID="wallet-last-amount">
-            {rial(state.lastChargeValue)}
-          </Text>
-          <OKButton2
-            title={strings.facture}
-            onPress={() => navigation.navigate('UserTurnoverListScreen')}
-            testID="wallet-statement"
-          />
-        </View>
+      <View style={styles.line}>
+        <Image source={Resources.images.time} style={Resources.styles.image} resizeMode="contain" />
+        <Text style={Resources.styles.label6} testID="wallet-last-time">
+          {state.lastChargeTime}
+        </Text>
+        <Text style={[Resources.styles.label6, styles.grow]} testID="wallet-last-amount">
+          {rial(state.lastChargeValue)}
+        </Text>
+        <OKButton2 title={strings.facture} onPress={onStatement} testID="wallet-statement" />
       </View>
-      <View style={[Resources.styles.panel, styles.panel, { flex: 3 }]}>
-        {/* a few fixed amounts: a plain column, without a virtualized list's measuring of every row */}
-        <ScrollView>
-          {state.chargeList.map((item, i) => (
-            <Fragment key={item.value}>
-              {i > 0 ? renderListSeparator() : null}
-              <View style={styles.line} testID={`wallet-charge-${item.value}`}>
-                <Image source={Resources.images.money} style={Resources.styles.image} resizeMode="contain" />
-                <Text style={[Resources.styles.label6, styles.grow]}>{rial(item.value)}</Text>
-                <OKButton2
-                  title={strings.pay}
-                  onPress={() => state.handleGoForPayment(item.value)}
-                  testID={`wallet-pay-${item.value}`}
-                />
-              </View>
-            </Fragment>
-          ))}
-        </ScrollView>
-      </View>
+    </View>
+  );
+});
+
+const ChargeList = observer(function ChargeList({ state }: { state: WalletState }) {
+  return (
+    <View style={[Resources.styles.panel, styles.panel, { flex: 3 }]}>
+      {/* a few fixed amounts: a plain column, without a virtualized list's measuring of every row */}
+      <ScrollView>
+        {state.chargeList.map((item, i) => (
+          <Fragment key={item.value}>
+            {i > 0 ? renderListSeparator() : null}
+            <View style={styles.line} testID={`wallet-charge-${item.value}`}>
+              <Image source={Resources.images.money} style={Resources.styles.image} resizeMode="contain" />
+              <Text style={[Resources.styles.label6, styles.grow]}>{rial(item.value)}</Text>
+              <OKButton2
+                title={strings.pay}
+                onPress={() => state.handleGoForPayment(item.value)}
+                testID={`wallet-pay-${item.value}`}
+              />
+            </View>
+          </Fragment>
+        ))}
+      </ScrollView>
     </View>
   );
 });
