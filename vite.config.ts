@@ -172,6 +172,41 @@ function imagePatches(): Plugin {
   };
 }
 
+const STACK_SCREENS_MODULE = /@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]Screens\.js$/;
+const STACK_SCREENS_REQUIRE = `let Screens;
+try {
+  Screens = require('react-native-screens');
+} catch (e) {
+  // Ignore
+}`;
+
+/**
+ * The stack asks for react-native-screens with a `require` in a try, for builds that lack it. A
+ * `require` of an ES module makes the bundler wrap that module and everything it imports, all of
+ * react-native-web with it, so that each runs whole at start and none of it is left out of the
+ * entry: every list, text field and modal the library has, with their style sheets, inserted into
+ * the page before the first screen is drawn. The app has the library, so it is imported instead;
+ * the stack draws the same components.
+ */
+function stackScreensImport(): Plugin {
+  return {
+    name: 'stack-screens-import',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!STACK_SCREENS_MODULE.test(id)) return null;
+      // a changed library must be looked at again, not silently left as it was
+      if (code.split(STACK_SCREENS_REQUIRE).length !== 2)
+        throw new Error("@react-navigation/stack's Screens no longer asks for react-native-screens as it did");
+      // as many lines as before, so the library's map still holds
+      const patched = code.replace(
+        STACK_SCREENS_REQUIRE,
+        `import * as Screens from 'react-native-screens';${'\n'.repeat(STACK_SCREENS_REQUIRE.split('\n').length - 1)}`,
+      );
+      return { code: patched, map: null };
+    },
+  };
+}
+
 const SRC = path.resolve(import.meta.dirname, 'src');
 const ROUTE_IMAGES_MODULE = path.join(SRC, 'app', 'routeImages.ts');
 const ROUTE_IMAGES_EMPTY = 'export const ROUTE_IMAGES: RouteImages = {};';
@@ -249,14 +284,46 @@ function routeImages(): Plugin {
 /** modules the page always loads at start, apart from the entry's own: the app's code and the first screen's */
 const startSets = { run: new Set<string>(), first: new Set<string>() };
 
+const BARREL = /react-native-web[\\/]dist[\\/]index\.js$/;
+/** the names a module imports from 'react-native' (react-native-web's index), or undefined for all of them */
+function barrelNames(code: string): Set<string> | undefined {
+  const names = new Set<string>();
+  let found = false;
+  const statement =
+    /\b(?:import|export)\s+(?:[\w$]+\s*,\s*)?(?:\{([^}]*)\}|\*\s+as\s+([\w$]+))\s*from\s*['"]react-native(?:-web)?['"]/g;
+  for (const [, list, namespace] of code.matchAll(statement)) {
+    found = true;
+    if (list !== undefined) {
+      for (const item of list.split(',')) {
+        const name = item
+          .trim()
+          .replace(/^type\s+/, '')
+          .split(/\s+as\s+/)[0];
+        if (name) names.add(name);
+      }
+      continue;
+    }
+    // a namespace read only by name (`ns.Name`) needs those names; used any other way, all of them
+    const uses = [...code.matchAll(new RegExp(`\\b${namespace.replace(/\$/g, '\\$')}\\b(\\.[\\w$]+)?`, 'g'))];
+    const named = uses.slice(1);
+    if (named.some(([, member]) => member === undefined)) return undefined;
+    for (const [, member] of named) names.add(member.slice(1));
+  }
+  return found ? names : undefined;
+}
+
 /**
- * What the page loads at start, apart from the small entry, in four files instead of some thirty:
+ * What the page loads at start, apart from the small entry, in a few files instead of some thirty:
  * the app's code (src/app/run.tsx) and what it imports, and the first screen's module and what it
  * imports besides, each in one chunk (`run-shared`, `first-shared`) rather than a small chunk for
  * each module that screens share with it. Every module of these is loaded at each start anyway; a
  * screen that uses one finds it in these chunks. Fewer files are fewer requests on a connection of
  * the page's six, and compress better together. The groups capture the modules themselves, not what
- * they import: the entry's own code (React, react-native-web) stays in the entry.
+ * they import: the entry's own code stays in the entry.
+ *
+ * Through react-native-web's index only the components a module names are followed: the index
+ * names every component the library has, and the lists, text fields and pickers only later screens
+ * draw stay with those screens.
  */
 function startChunks(): Plugin {
   const RUN = path.join(SRC, 'app', 'run.tsx');
@@ -266,10 +333,40 @@ function startChunks(): Plugin {
     name: 'start-chunks',
     apply: 'build',
     buildEnd() {
+      const info = (id: string) => this.getModuleInfo(id);
+      let exportsOf: Map<string, string> | undefined;
+      const barrelExports = (barrel: string) => {
+        if (exportsOf) return exportsOf;
+        exportsOf = new Map();
+        const code = readFileSync(barrel, 'utf8');
+        const lines = [...code.matchAll(/^export \{ default as (\w+) \} from '(\.[^']+)';$/gm)];
+        // a changed index must be looked at again: a component missed here would be split from the code that draws it
+        if (lines.length === 0 || lines.length !== code.split('\n').filter((l) => l.startsWith('export')).length)
+          throw new Error("start-chunks: react-native-web's index no longer names its components as it did");
+        for (const [, name, specifier] of lines) {
+          const base = path.resolve(path.dirname(barrel), specifier);
+          const file = [path.join(base, 'index.js'), `${base}.js`].find((f) => existsSync(f));
+          if (!file) throw new Error(`start-chunks: react-native-web's ${specifier} not found`);
+          exportsOf.set(name, file);
+        }
+        return exportsOf;
+      };
       const closure = (id: string, into = new Set<string>()) => {
         if (into.has(id)) return into;
         into.add(id);
-        for (const next of this.getModuleInfo(id)?.importedIds ?? []) closure(next, into);
+        const module = info(id);
+        for (const next of module?.importedIds ?? []) {
+          if (!BARREL.test(next)) {
+            closure(next, into);
+            continue;
+          }
+          into.add(next);
+          const all = barrelExports(next);
+          let names = barrelNames(module?.code ?? '');
+          // a name the index does not have: all of them, rather than a guess
+          if (names && [...names].some((name) => !all.has(name))) names = undefined;
+          for (const [name, file] of all) if (!names || names.has(name)) closure(file, into);
+        }
         return into;
       };
       const entry = closure(MAIN);
@@ -284,6 +381,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     stackCardContent(),
     imagePatches(),
+    stackScreensImport(),
     routeImages(),
     startChunks(),
     preloadFromPage('src/app/run.tsx', 'src/screens/account/FirstScreen/index.tsx'),

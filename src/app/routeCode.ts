@@ -1,4 +1,3 @@
-import { Image } from 'react-native';
 import type { RouteName } from '@/navigation/routes';
 import { screenLoaders, type ScreenModule } from './screenRegistry';
 
@@ -35,27 +34,15 @@ export function loadedRoute(route: RouteName): ScreenModule | undefined {
   return loaded.get(route);
 }
 
-const picturesFetched = new Set<string>();
 /**
  * how long after a route's code has come its pictures are fetched: past the moment the screen shown
  * is still busy with its own start (the first screen's requests, a list's first page)
  */
 const PICTURES_AFTER_MS = 500;
 
-/**
- * The route's pictures fetched and decoded, each once (again after a failure): its screen is then
- * drawn with them in its first frame, and decoding them is no part of the push.
- */
+/** the route's pictures fetched ahead; the picture code comes then, not with the start's first script */
 function prefetchPictures(route: RouteName): void {
-  import('./routeImages')
-    .then(({ ROUTE_IMAGES }) => {
-      for (const { uri } of ROUTE_IMAGES[route] ?? []) {
-        if (picturesFetched.has(uri)) continue;
-        picturesFetched.add(uri);
-        Image.prefetch(uri).catch(() => picturesFetched.delete(uri));
-      }
-    })
-    .catch(() => undefined);
+  import('./routePictures').then((pictures) => pictures.prefetchPictures(route)).catch(() => undefined);
 }
 
 /**
