@@ -282,9 +282,16 @@ function routeImages(): Plugin {
 }
 
 /** modules the page always loads at start, apart from the entry's own: the app's code and the first screen's */
-const startSets = { run: new Set<string>(), first: new Set<string>() };
+const startSets = {
+  react: new Set<string>(),
+  native: new Set<string>(),
+  run: new Set<string>(),
+  first: new Set<string>(),
+};
 
 const BARREL = /react-native-web[\\/]dist[\\/]index\.js$/;
+const START_REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+const START_NATIVE = /[\\/]node_modules[\\/]react-native-web[\\/]/;
 /** the names a module imports from 'react-native' (react-native-web's index), or undefined for all of them */
 function barrelNames(code: string): Set<string> | undefined {
   const names = new Set<string>();
@@ -351,27 +358,38 @@ function startChunks(): Plugin {
         }
         return exportsOf;
       };
-      const closure = (id: string, into = new Set<string>()) => {
-        if (into.has(id)) return into;
+      /** `id` and what it imports, as far as `within` holds them */
+      const closure = (id: string, into = new Set<string>(), within?: Set<string>) => {
+        if (into.has(id) || (within && !within.has(id))) return into;
         into.add(id);
         const module = info(id);
         for (const next of module?.importedIds ?? []) {
           if (!BARREL.test(next)) {
-            closure(next, into);
+            closure(next, into, within);
             continue;
           }
+          if (within && !within.has(next)) continue;
           into.add(next);
           const all = barrelExports(next);
           let names = barrelNames(module?.code ?? '');
           // a name the index does not have: all of them, rather than a guess
           if (names && [...names].some((name) => !all.has(name))) names = undefined;
-          for (const [name, file] of all) if (!names || names.has(name)) closure(file, into);
+          for (const [name, file] of all) if (!names || names.has(name)) closure(file, into, within);
         }
         return into;
       };
       const entry = closure(MAIN);
       const run = closure(RUN);
-      startSets.run = new Set([...run].filter((id) => !entry.has(id) && id !== RUN));
+      const own = new Set([...run].filter((id) => !entry.has(id) && id !== RUN));
+      // React and react-native-web with what they import, each a file of its own beside the rest: the
+      // three download and compile side by side. Each set holds all it imports but the sets before it,
+      // so no two of the files import each other.
+      startSets.react = new Set();
+      for (const id of own) if (START_REACT.test(id)) closure(id, startSets.react, own);
+      startSets.native = new Set();
+      for (const id of own) if (START_NATIVE.test(id)) closure(id, startSets.native, own);
+      for (const id of startSets.react) startSets.native.delete(id);
+      startSets.run = new Set([...own].filter((id) => !startSets.react.has(id) && !startSets.native.has(id)));
       startSets.first = new Set([...closure(FIRST)].filter((id) => !entry.has(id) && !run.has(id) && id !== FIRST));
     },
   };
@@ -414,6 +432,16 @@ export default defineConfig(({ mode }) => ({
         // the start's modules, as the start-chunks plugin found them
         codeSplitting: {
           groups: [
+            {
+              name: 'start-react',
+              test: (id: string) => startSets.react.has(id),
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'start-native',
+              test: (id: string) => startSets.native.has(id),
+              includeDependenciesRecursively: false,
+            },
             { name: 'run-shared', test: (id: string) => startSets.run.has(id), includeDependenciesRecursively: false },
             {
               name: 'first-shared',

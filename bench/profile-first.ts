@@ -35,7 +35,15 @@ try {
     cdp.on('Tracing.dataCollected', (e) => chunks.push(...(e.value as unknown as TraceEvent[])));
     await cdp.send('Tracing.start', {
       traceConfig: {
-        includedCategories: ['devtools.timeline', 'blink.user_timing', 'toplevel', 'v8.execute', 'loading'],
+        // the main thread's tasks (RunTask) are only in the disabled-by-default timeline category
+        includedCategories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'blink.user_timing',
+          'toplevel',
+          'v8.execute',
+          'loading',
+        ],
       },
     });
     await page.goto(standIn.url);
