@@ -293,7 +293,7 @@ const BARREL = /react-native-web[\\/]dist[\\/]index\.js$/;
 const START_REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 const START_NATIVE = /[\\/]node_modules[\\/]react-native-web[\\/]/;
 /** the names a module imports from 'react-native' (react-native-web's index), or undefined for all of them */
-function barrelNames(code: string): Set<string> | undefined {
+export function barrelNames(code: string): Set<string> | undefined {
   const names = new Set<string>();
   let found = false;
   const statement =
@@ -302,11 +302,9 @@ function barrelNames(code: string): Set<string> | undefined {
     found = true;
     if (list !== undefined) {
       for (const item of list.split(',')) {
-        const name = item
-          .trim()
-          .replace(/^type\s+/, '')
-          .split(/\s+as\s+/)[0];
-        if (name) names.add(name);
+        // a type is no code
+        const name = item.trim().split(/\s+as\s+/)[0];
+        if (name && !name.startsWith('type ')) names.add(name);
       }
       continue;
     }
