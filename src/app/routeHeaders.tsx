@@ -1,5 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { HeaderTitle } from '@react-navigation/elements';
 import type { RootStackParams, RouteName } from '@/navigation/routes';
 import { BusHeaderTitle } from '@/components/BusHeaderTitle';
 import { Resources } from '@/res/Resources';
@@ -13,10 +14,20 @@ type RouteHeader<R extends RouteName> =
 
 const NO_HEADER: StackNavigationOptions = { headerShown: false };
 
+type TitleProps = Parameters<typeof HeaderTitle>[0];
+
+/**
+ * The stack's title without its size watch: the stack measures a title after drawing it only to
+ * animate it or fit a back label beside it, and this app's headers do neither; the measure cost
+ * every push a timer and a second drawing of its header.
+ */
+const unmeasuredTitle = ({ onLayout: _measured, ...props }: TitleProps) => <HeaderTitle {...props} />;
+
 /** The header of most screens: a title over the shared gradient, nothing at the right. */
 function titled(title: string, more: StackNavigationOptions = {}): StackNavigationOptions {
   return {
-    headerTitle: title,
+    title,
+    headerTitle: unmeasuredTitle,
     headerTitleStyle: Resources.styles.navTitleStyle,
     headerBackground: () => renderNavHeaderBackground,
     headerRight: () => null,
