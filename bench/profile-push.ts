@@ -10,9 +10,9 @@ import { startStandIn } from '../server/index';
 import { launchBrowser, phoneContext } from '../e2e/support/browser';
 import { buildInto, pushSettled, TILES, type TraceEvent } from './support';
 
-const ALL = TILES.slice(0, 3);
+// by default the tiles that load data as they open; TILES= picks any
 const picked = process.env.TILES?.split(',');
-const tiles = ALL.filter(([caption]) => !picked || picked.includes(caption));
+const tiles = picked ? TILES.filter(([caption]) => picked.includes(caption)) : TILES.slice(0, 3);
 const VISITS = Number(process.env.VISITS ?? 1);
 // PROFILE=1 also takes a CPU profile of the push and prints where its script time goes (most telling
 // on a build without minifying: DIST of `npx vite build --minify false --outDir <dir>`)
