@@ -33,9 +33,14 @@ export function FormText({
     <View style={[styles.row, containerStyle]} testID={testID}>
       {image ?? null}
       <Text style={[Resources.styles.label, titleStyle]}>{title}</Text>
-      <View style={[wrapText ? styles.wrap : null, valueContainerStyle]}>
-        <Text style={[styles.value, valueStyle]}>{value}</Text>
-      </View>
+      {wrapText || valueContainerStyle ? (
+        <View style={[wrapText ? styles.wrap : null, valueContainerStyle]}>
+          <Text style={[styles.value, valueStyle]}>{value}</Text>
+        </View>
+      ) : (
+        // alone, the value is laid out as in a plain box around it: at its own width, never narrowed
+        <Text style={[styles.value, styles.unboxed, valueStyle]}>{value}</Text>
+      )}
     </View>
   );
 }
@@ -43,6 +48,7 @@ export function FormText({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   wrap: { flex: 1 },
+  unboxed: { flexShrink: 0 },
   value: {
     fontFamily: Resources.fonts.Vazir,
     fontSize: moderateScale(15),

@@ -1,4 +1,4 @@
-import { forwardRef, type ReactElement, type ReactNode, type Ref } from 'react';
+import { forwardRef, Fragment, type ReactElement, type ReactNode, type Ref } from 'react';
 import { ScrollView, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface PlainListProps<T> {
@@ -12,9 +12,10 @@ export interface PlainListProps<T> {
 }
 
 /**
- * A list of a few pages of rows, drawn whole in a scroll view: each row and the footer in a box of
- * their own as a FlatList draws them, without the virtualized list's measuring of every row after it
- * is drawn (a forced layout each) and its second pass of rows.
+ * A list of a few pages of rows, drawn whole in a scroll view, without the virtualized list's
+ * measuring of every row after it is drawn (a forced layout each) and its second pass of rows. The
+ * rows sit straight in the content box: a box of their own around each, as a FlatList draws them,
+ * lays out the same and only costs a view per row.
  */
 function PlainListInner<T>(
   {
@@ -31,7 +32,7 @@ function PlainListInner<T>(
   return (
     <ScrollView ref={ref} refreshControl={refreshControl} contentContainerStyle={contentContainerStyle} testID={testID}>
       {data.map((item) => (
-        <View key={keyExtractor(item)}>{renderItem(item)}</View>
+        <Fragment key={keyExtractor(item)}>{renderItem(item)}</Fragment>
       ))}
       {ListFooterComponent ? <View>{ListFooterComponent}</View> : null}
     </ScrollView>

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TagText } from '@/components/TagText';
 import { TagText2 } from '@/components/TagText2';
 import type { DocumentSummary } from '@/services/api/types';
@@ -6,7 +6,12 @@ import { getTruckLetter } from '@/utils/plates';
 import { SMALL_FREE_ZONE_PLATE, SMALL_PLATE, smallPlateParts } from '../../shared/driverVehicle/plateLayout';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-const parts = smallPlateParts('start');
+// compiled once (copies: the shared objects stay as their other users have them), not resolved in each row
+const styles = StyleSheet.create({
+  ...smallPlateParts('start'),
+  regular: { ...SMALL_PLATE },
+  freeZone: { ...SMALL_FREE_ZONE_PLATE },
+});
 
 /**
  * A row's plate: a free-zone plate carries its zone in `t1`, its number in `t2` and its two-digit
@@ -18,9 +23,7 @@ export function DocumentListTagCell({ row }: { row: DocumentSummary }) {
 
 function plate(row: DocumentSummary) {
   if (row.truckTagType) {
-    return (
-      <TagText2 freeZoneCode={row.t1} freeZoneNo={text(row.t2)} t3={text(row.t3)} imageStyle={SMALL_FREE_ZONE_PLATE} />
-    );
+    return <TagText2 freeZoneCode={row.t1} freeZoneNo={text(row.t2)} t3={text(row.t3)} imageStyle={styles.freeZone} />;
   }
   return (
     <TagText
@@ -28,8 +31,11 @@ function plate(row: DocumentSummary) {
       t2={text(row.t2)}
       t3={getTruckLetter(row.t3) ?? ''}
       t4={text(row.t4)}
-      {...parts}
-      imageStyle={SMALL_PLATE}
+      t1Style={styles.t1Style}
+      t2Style={styles.t2Style}
+      t3Style={styles.t3Style}
+      t4Style={styles.t4Style}
+      imageStyle={styles.regular}
     />
   );
 }

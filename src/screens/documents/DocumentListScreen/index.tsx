@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
@@ -21,9 +22,29 @@ type Props = StackScreenProps<RootStackParams, 'DocumentListScreen'>;
 const SORTS = [strings.sort, strings.newest, strings.oldest];
 const FILTER_TITLES = FILTERS.map((filter) => strings[filter.title]);
 
-function DocumentRow({ row, onDetail }: { row: DocumentSummary; onDetail(): void }) {
+// each panel colour and filter look compiled once: a style built in a render is resolved again in each
+const PANEL_COLOURS: string[] = [
+  Resources.colors.regularDocBackground,
+  Resources.colors.dailyDocBackground,
+  Resources.colors.draftDocBackground,
+];
+const PANELS = new Map(
+  PANEL_COLOURS.map((colour) => [colour, StyleSheet.create({ panel: { backgroundColor: colour } }).panel]),
+);
+const FILTER_LOOKS = new Map(
+  FILTERS.map(({ color }) => [
+    color,
+    StyleSheet.create({
+      pill: { borderColor: color },
+      button: { borderStartColor: color },
+      selected: { backgroundColor: color },
+    }),
+  ]),
+);
+
+function DocumentRow({ row, onDetail }: { row: DocumentSummary; onDetail(row: DocumentSummary): void }) {
   return (
-    <View style={[styles.row, { backgroundColor: rowBackground(row) }]} testID={`doc-${row.id}`}>
+    <View style={[styles.row, PANELS.get(rowBackground(row))]} testID={`doc-${row.id}`}>
       <View style={styles.line}>
         <FormText title={strings.date} value={row.dateFarsi} containerStyle={styles.half} />
         <FormText title={strings.timeHour} value={row.time} containerStyle={styles.half} />
@@ -37,7 +58,7 @@ function DocumentRow({ row, onDetail }: { row: DocumentSummary; onDetail(): void
         <OKButton2
           title={strings.details}
           titleStyle={styles.detailsText}
-          onPress={onDetail}
+          onPress={() => onDetail(row)}
           testID={`doc-${row.id}-details`}
         />
       </View>
@@ -45,15 +66,60 @@ function DocumentRow({ row, onDetail }: { row: DocumentSummary; onDetail(): void
   );
 }
 
+/** The spinner above the list while a load runs: its own view, so showing it redraws nothing else. */
+const LoadSpinner = observer(function LoadSpinner({ state }: { state: DocumentListState }) {
+  return state.isLoading ? (
+    <ActivityIndicator size="large" color={Resources.colors.progress} style={styles.spinner} testID="doc-list-busy" />
+  ) : null;
+});
+
+interface RowsProps {
+  state: DocumentListState;
+  listRef: RefObject<ScrollView | null>;
+  onDetail(row: DocumentSummary): void;
+}
+
+/** The rows and the more button: a page that arrives redraws these alone. */
+const DocumentRows = observer(function DocumentRows({ state, listRef, onDetail }: RowsProps) {
+  return (
+    // a page is ten rows: drawn whole, without a virtualized list's measuring of every row
+    <PlainList
+      ref={listRef}
+      data={state.dataList}
+      keyExtractor={(row) => String(row.id)}
+      renderItem={(item) => <DocumentRow row={item} onDetail={onDetail} />}
+      ListFooterComponent={
+        state.showMoreDocs ? (
+          <OKButton2
+            title={strings.moreShippingDocs}
+            onPress={state.handleLoadMore}
+            buttonStyle={styles.more}
+            testID="doc-list-more"
+          />
+        ) : null
+      }
+      refreshControl={<RefreshControl refreshing={false} onRefresh={state.handleRefresh} testID="doc-list-refresh" />}
+      contentContainerStyle={styles.rows}
+      testID="doc-list"
+    />
+  );
+});
+
 /** The user's documents under three filters, newest or oldest first, ten at a time. */
 export const DocumentListScreen = asScreen(function DocumentListScreen({ navigation, route }: Props) {
   const state = useScreenState((deps) => new DocumentListState(deps, route.params?.selectedIndex));
   const list = useRef<ScrollView>(null);
   useEffect(() => {
-    state.onFirstPage = () => list.current?.scrollTo({ y: 0, animated: true });
+    // in the frame that draws the page: scrolling now would lay out the screen once more before it
+    state.onFirstPage = () => requestAnimationFrame(() => list.current?.scrollTo({ y: 0, animated: true }));
     state.getDocList();
     return () => state.close();
   }, [state]);
+  const openDetail = useCallback(
+    (row: DocumentSummary) => navigation.navigate('DocDetailScreen', { title: detailTitle(row), id: row.id }),
+    [navigation],
+  );
+  const look = FILTER_LOOKS.get(state.selectedColor);
 
   return (
     <FitToScreen style={styles.screen} testID="DocumentListScreen">
@@ -62,49 +128,16 @@ export const DocumentListScreen = asScreen(function DocumentListScreen({ navigat
           buttons={FILTER_TITLES}
           selectedIndex={state.selectedIndex}
           onPress={state.handleWhere}
-          containerStyle={[styles.pill, { borderColor: state.selectedColor }]}
-          buttonStyle={{ borderStartColor: state.selectedColor }}
-          selectedButtonStyle={{ backgroundColor: state.selectedColor }}
+          containerStyle={[styles.pill, look?.pill]}
+          buttonStyle={look?.button}
+          selectedButtonStyle={look?.selected}
           titleStyle={styles.filterTitle}
           testID="doc-filter"
         />
       </View>
       <View style={styles.list}>
-        {state.isLoading ? (
-          <ActivityIndicator
-            size="large"
-            color={Resources.colors.progress}
-            style={styles.spinner}
-            testID="doc-list-busy"
-          />
-        ) : null}
-        {/* a page is ten rows: drawn whole, without a virtualized list's measuring of every row */}
-        <PlainList
-          ref={list}
-          data={state.dataList}
-          keyExtractor={(row) => String(row.id)}
-          renderItem={(item) => (
-            <DocumentRow
-              row={item}
-              onDetail={() => navigation.navigate('DocDetailScreen', { title: detailTitle(item), id: item.id })}
-            />
-          )}
-          ListFooterComponent={
-            state.showMoreDocs ? (
-              <OKButton2
-                title={strings.moreShippingDocs}
-                onPress={state.handleLoadMore}
-                buttonStyle={styles.more}
-                testID="doc-list-more"
-              />
-            ) : null
-          }
-          refreshControl={
-            <RefreshControl refreshing={false} onRefresh={state.handleRefresh} testID="doc-list-refresh" />
-          }
-          contentContainerStyle={styles.rows}
-          testID="doc-list"
-        />
+        <LoadSpinner state={state} />
+        <DocumentRows state={state} listRef={list} onDetail={openDetail} />
       </View>
       <View style={styles.bar}>
         <SegmentedButtons

@@ -9,10 +9,12 @@ import { DocumentTagCell, type PlateOfDocument } from './DocumentTagCell';
 
 /** "label:  value" */
 export function Field({ label, value, testID }: { label: StringKey; value: unknown; testID?: string }) {
+  const shown = value === null || value === undefined ? '' : String(value);
   return (
     <Text style={styles.field}>
       <Text style={styles.label}>{`${strings[label]}:  `}</Text>
-      <Text testID={testID}>{value === null || value === undefined ? '' : String(value)}</Text>
+      {/* a run of its own only to carry a test id: a bare run draws the same */}
+      {testID ? <Text testID={testID}>{shown}</Text> : shown}
     </Text>
   );
 }
@@ -47,13 +49,7 @@ export const isMarked = (item: Pick<ShippingDocumentItem, 'status' | 'type'>) =>
 
 export function IssuedDocCard({ item, onStart }: { item: ShippingDocumentItem; onStart(): void }) {
   return (
-    <View
-      style={[
-        styles.card,
-        { backgroundColor: isMarked(item) ? Resources.colors.paymentAccept : Resources.colors.menuBackground },
-      ]}
-      testID={`issued-card-${item.row}`}
-    >
+    <View style={[styles.card, isMarked(item) ? styles.marked : styles.plain]} testID={`issued-card-${item.row}`}>
       <Row>
         <Field label="date" value={item.date} />
         <Field label="driver" value={item.driverFullName} />
@@ -90,10 +86,7 @@ export function CarriageTimes({ item }: { item: Partial<Times> }) {
 
 export function ShippingDocCard({ item, onDetails }: { item: ShippingDocumentItem; onDetails(): void }) {
   return (
-    <View
-      style={[styles.card, { backgroundColor: Resources.colors.menuBackground }]}
-      testID={`shipping-card-${item.row}`}
-    >
+    <View style={[styles.card, styles.plain]} testID={`shipping-card-${item.row}`}>
       <CarriageTimes item={item} />
       <PlateRow item={item} title={strings.details} onPress={onDetails} testID={`shipping-details-${item.row}`} />
     </View>
@@ -115,6 +108,8 @@ const styles = StyleSheet.create({
     marginHorizontal: moderateScale(8),
     marginVertical: verticalScale(4),
   },
+  plain: { backgroundColor: Resources.colors.menuBackground },
+  marked: { backgroundColor: Resources.colors.paymentAccept },
   row: { flexDirection: 'row', gap: moderateScale(8) },
   field: {
     flex: 1,

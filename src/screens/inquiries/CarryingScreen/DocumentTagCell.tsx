@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { TagText, tagTextLayout } from '@/components/TagText';
 import { TagText2 } from '@/components/TagText2';
 import type { PlatePart } from '@/services/api/types';
@@ -13,8 +14,9 @@ export interface PlateOfDocument {
 }
 
 const WIDTH = scale(150);
-const regular = tagTextLayout(WIDTH);
-const freeZone = { width: WIDTH, height: WIDTH * 0.27 };
+// compiled once, not resolved again in each card
+const regular = StyleSheet.create(tagTextLayout(WIDTH));
+const { freeZone } = StyleSheet.create({ freeZone: { width: WIDTH, height: WIDTH * 0.27 } });
 const text = (part: PlatePart) => (part === null || part === undefined ? '' : String(part));
 
 /** A document's plate, read-only: a free-zone plate with its zone's picture, or a regular one with its letter. */

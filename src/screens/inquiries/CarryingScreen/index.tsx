@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParams } from '@/navigation/routes';
@@ -10,7 +11,7 @@ import { asScreen, useScreenState } from '@/screens/shared/screenKit';
 import { CarryingFilterModal } from './CarryingFilterModal';
 import { CarryingFilterState } from './CarryingFilterState';
 import { CarryingState, ISSUED_TAB } from './CarryingState';
-import { IssuedDocsList } from './IssuedDocsList';
+import { IssuedDocsList, type CarriageListProps } from './IssuedDocsList';
 import { ShippingDocsList } from './ShippingDocsList';
 
 type Props = StackScreenProps<RootStackParams, 'CarryingScreen'>;
@@ -28,7 +29,17 @@ export const CarryingScreen = asScreen(function CarryingScreen({ navigation }: P
     void state.handleGetSetting();
   }, [navigation, state]);
 
-  const lists = { screen: state, api: common.api, tokenID: common.tokenID };
+  return <CarryingContent state={state} filter={filter} api={common.api} tokenID={common.tokenID} />;
+});
+
+interface ContentProps extends Omit<CarriageListProps, 'screen'> {
+  state: CarryingState;
+  filter: CarryingFilterState;
+}
+
+// its own view: the route's new parameter, set on mount, redraws the screen but none of this
+const CarryingContent = observer(function CarryingContent({ state, filter, api, tokenID }: ContentProps) {
+  const lists = { screen: state, api, tokenID };
   return (
     <ImageBackground source={Resources.images.doc_back} style={styles.screen} testID="CarryingScreen">
       <SegmentedButtons
