@@ -113,6 +113,18 @@ describe('FormInputDD', () => {
 });
 
 describe('FormText', () => {
+  it.each([
+    ['alone', {}],
+    ['wrapping', { wrapText: true }],
+    ['in a box of the caller', { valueContainerStyle: { paddingTop: 2 } }],
+  ])('shows the value %s after the title, in its own font', (_, layout) => {
+    renderRtl(<FormText title="نام:" value={1234} valueStyle={{ fontSize: 31 }} testID="t" {...layout} />);
+    const row = screen.getByTestId('t');
+    expect(row.textContent).toBe('نام:1234');
+    expect(getComputedStyle(screen.getByText('1234')).fontSize).toBe('31px');
+    expect(row.lastElementChild!.textContent).toBe('1234');
+  });
+
   it('without an image starts its row with the title; with one, after it', () => {
     const { rerender } = renderRtl(<FormText title="نام:" value="علی" testID="t" />);
     expect(screen.getByTestId('t').firstElementChild!.textContent).toBe('نام:');

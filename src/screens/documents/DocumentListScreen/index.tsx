@@ -42,7 +42,7 @@ const FILTER_LOOKS = new Map(
   ]),
 );
 
-function DocumentRow({ row, onDetail }: { row: DocumentSummary; onDetail(row: DocumentSummary): void }) {
+export function DocumentRow({ row, onDetail }: { row: DocumentSummary; onDetail(row: DocumentSummary): void }) {
   return (
     <View style={[styles.row, PANELS.get(rowBackground(row))]} testID={`doc-${row.id}`}>
       <View style={styles.line}>
