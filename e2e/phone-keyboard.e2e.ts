@@ -143,6 +143,40 @@ describe('typing through a phone keyboard', () => {
     expect(draft.body).toMatchObject({ Rent: 12345, PreRent: 2000 });
   });
 
+  it('digits composed in Persian land once, mapped, in the login mobile and the security code', async () => {
+    const url = app.standIn.url;
+    await resetState(url);
+    const page = await app.open();
+    await page.getByTestId('first-continue').click();
+    await page.getByTestId('LoginScreen').waitFor();
+    await page.getByText('ردکردن').click();
+    const cdp = await page.context().newCDPSession(page);
+    const persian = (digits: string) => digits.replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+
+    // the field keeps its "09" prefix; the rest is composed (once as a word, once digit by digit)
+    for (const how of ['as a word', 'digit by digit'] as const) {
+      await fill(page, 'login-mobile', '');
+      await page.getByTestId('login-mobile').click();
+      await page.keyboard.press('End');
+      if (how === 'as a word') await compose(cdp, page, persian('121234567'));
+      else for (const digit of persian('121234567')) await compose(cdp, page, digit);
+      await idle(page);
+      expect([how, await page.getByTestId('login-mobile').inputValue()]).toEqual([how, '09121234567']);
+    }
+    await fill(page, 'login-password', '1234');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('MenuScreen').waitFor();
+
+    await page.getByTestId('menu-tile-getTrackingNumber').click();
+    await page.getByTestId('GetTrackingNumberScreen').waitFor();
+    await idle(page);
+    const shown = (await page.getByTestId('security-code-shown').first().textContent())!;
+    await page.getByTestId('security-code-entry').first().click();
+    await compose(cdp, page, persian(shown));
+    await idle(page);
+    expect(await page.getByTestId('security-code-entry').first().inputValue()).toBe(shown);
+  });
+
   it('the map search keeps a word composed slowly, each pause searching what was composed so far', async () => {
     const url = app.standIn.url;
     await resetState(url);

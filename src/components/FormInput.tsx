@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { useRef, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -11,6 +11,7 @@ import {
 import { Resources } from '@/res/Resources';
 import { moderateScale, scale } from '@/res/scaling';
 import { fieldBoxStyles, LabelledRow } from './LabelledRow';
+import { useComposedText } from './composition';
 
 export interface FormInputProps extends TextInputProps {
   /** the inner text input */
@@ -33,8 +34,19 @@ export function FormInput({
   containerStyle,
   outerContainerStyle,
   style,
+  ref,
+  value,
+  onChangeText,
   ...input
 }: FormInputProps) {
+  const inner = useRef<TextInput | null>(null);
+  // a parent that rewrites what is typed (digits mapped) gets it back only once the word is done
+  const shown = useComposedText(inner, value, onChangeText);
+  const setRef = (node: TextInput | null) => {
+    inner.current = node;
+    if (typeof ref === 'function') ref(node);
+    else if (ref) (ref as { current: TextInput | null }).current = node;
+  };
   return (
     <LabelledRow
       title={title}
@@ -44,7 +56,14 @@ export function FormInput({
     >
       <View style={[fieldBoxStyles.box, containerStyle]}>
         {/* the label beside is a text of its own: the field carries its words for a screen reader */}
-        <TextInput aria-label={title} {...input} style={[styles.input, style]} />
+        <TextInput
+          ref={setRef}
+          aria-label={title}
+          {...input}
+          value={shown.value}
+          onChangeText={onChangeText ? shown.onChangeText : undefined}
+          style={[styles.input, style]}
+        />
         {buttons}
       </View>
     </LabelledRow>

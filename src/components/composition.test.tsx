@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { to3Digit, toInt } from '@/utils/numbers';
+import { latinDigits, to3Digit, toInt } from '@/utils/numbers';
+import { FormInput } from './FormInput';
 import { FormInput2 } from './FormInput2';
+import { MyTextInput } from './MyTextInput';
 import { renderRtl } from '@/test/render';
 
 /** an amount as the fare step keeps it: digits only, shown grouped; above `max` a change is dropped */
@@ -53,5 +55,28 @@ describe('an amount typed through a phone keyboard', () => {
       fireEvent.compositionEnd(field());
     }
     expect(field().value).toBe(after);
+  });
+});
+
+/** a field whose parent maps what is typed to Latin digits, as the mobile and code fields do */
+function Mapped({ as: Field }: { as: typeof MyTextInput | typeof FormInput }) {
+  const [text, setText] = useState('');
+  return <Field testID="amount" value={text} onChangeText={(typed) => setText(latinDigits(typed))} />;
+}
+
+describe.each([
+  ['the bare field', MyTextInput],
+  ['the titled field', FormInput],
+])('Persian digits composed in %s', (_, Field) => {
+  it('show as composed, and mapped once the keyboard has committed them', () => {
+    renderRtl(<Mapped as={Field} />);
+    fireEvent.compositionStart(field());
+    const shown = ['۱', '۱۲', '۱۲۳'].map((text) => {
+      change(text);
+      return field().value;
+    });
+    expect(shown).toEqual(['۱', '۱۲', '۱۲۳']);
+    fireEvent.compositionEnd(field());
+    expect(field().value).toBe('123');
   });
 });

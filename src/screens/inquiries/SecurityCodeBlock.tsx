@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   ImageBackground,
@@ -9,6 +9,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { useComposedText } from '@/components/composition';
 import { Icon } from '@/platform/icons';
 import { Resources } from '@/res/Resources';
 import { glyphLabels } from '@/res/strings';
@@ -29,6 +30,9 @@ export const SecurityCodeBlock = observer(function SecurityCodeBlock({
   testID = 'security-code',
 }: SecurityCodeBlockProps) {
   useEffect(() => code.mount(), [code]);
+  const entry = useRef<TextInput>(null);
+  // the code keeps Latin digits: a composed Persian one is mapped once the keyboard has committed it
+  const shown = useComposedText(entry, code.userEntered4Digit, code.setUserEntered4Digit);
   return (
     <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={100}>
       <View style={[styles.panel, { width }]} testID={testID}>
@@ -42,8 +46,9 @@ export const SecurityCodeBlock = observer(function SecurityCodeBlock({
             </ImageBackground>
           </View>
           <TextInput
-            value={code.userEntered4Digit}
-            onChangeText={code.setUserEntered4Digit}
+            ref={entry}
+            value={shown.value}
+            onChangeText={shown.onChangeText}
             keyboardType="numeric"
             maxLength={4}
             placeholder={SECURITY_CODE_PLACEHOLDER}
